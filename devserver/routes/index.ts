@@ -1,0 +1,7 @@
+import type { Router } from '../router';
+import { registerSessionRoutes } from './session';
+
+/** Every area's routes; a new endpoint is one function in its area's module. */
+export function registerAllRoutes(router: Router): void {
+  registerSessionRoutes(router);
+}

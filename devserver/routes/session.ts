@@ -1,0 +1,112 @@
+import { randomBytes } from 'node:crypto';
+
+import { addSeeder, table, type DataSet, type UserRecord } from '../data';
+import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
+
+function userInfoOf(db: DataSet, user: UserRecord): Record<string, unknown> {
+  const dept = db.depts.find((entry) => entry.deptId === user.deptId);
+  return {
+    userId: user.userId,
+    userName: user.userName,
+    nickName: user.nickName,
+    phonenumber: user.phonenumber,
+    companyName: user.companyName,
+    deptId: user.deptId,
+    dept: dept ? { deptId: dept.deptId, deptName: dept.deptName } : null,
+    tenantId: user.tenantId,
+    userDataScope: user.userDataScope,
+  };
+}
+
+function signedIn(context: RequestContext): UserRecord {
+  if (!context.user) throw new Refusal('登录状态已过期', 401);
+  return context.user;
+}
+
+addSeeder((db) => {
+  table(db, 'cards').push(
+    {
+      id: 1,
+      userId: 1,
+      tenantId: 1,
+      userName: '',
+      post: '',
+      phoneNumber: '13800000000',
+      wechatAccountNo: 'zhangsan_wx',
+      address: '',
+      avatar: '',
+      companyLogo: '',
+      companyName: '示例科技有限公司',
+      companyFullName: '示例科技有限公司',
+      userIntroduction: '',
+      serviceUserNum: 12,
+      cardPicList: [],
+      videoList: [],
+      appletUrl: 'pages/card/index',
+    },
+    {
+      id: 2,
+      userId: 2,
+      tenantId: 1,
+      userName: '李四',
+      post: '销售经理',
+      phoneNumber: '13800000001',
+      wechatAccountNo: 'lisi_wx',
+      address: '上海市浦东新区',
+      companyName: '示例科技有限公司',
+      cardPicList: [],
+      videoList: [],
+    },
+  );
+});
+
+export function registerSessionRoutes(router: Router): void {
+  router.open('POST', 'crm/loginByPwd', ({ db, body }) => {
+    const user = db.users.find((entry) => entry.phonenumber === String(body.username ?? ''));
+    if (!user) throw new Refusal('用户不存在');
+    if (user.password !== String(body.password ?? '')) throw new Refusal('密码错误');
+    const token = randomBytes(24).toString('hex');
+    db.sessions.set(token, user.userId);
+    return ok({ token });
+  });
+
+  router.get('crm/getInfo', (context) => {
+    const user = signedIn(context);
+    return ok({
+      user: userInfoOf(context.db, user),
+      tenants: context.db.tenants.filter((tenant) => tenant.tenantId === user.tenantId),
+      permissions: user.permissions,
+    });
+  });
+
+  router.options('crm/logout', (context) => {
+    if (context.token) context.db.sessions.delete(context.token);
+    return ok();
+  });
+
+  router.put('crm/system/user/profile/updatePwd', (context) => {
+    const user = signedIn(context);
+    const oldPassword = context.query.get('oldPassword') ?? '';
+    const newPassword = context.query.get('newPassword') ?? '';
+    if (oldPassword !== user.password) throw new Refusal('修改密码失败，旧密码错误');
+    if (newPassword.length < 6 || newPassword.length > 16) throw new Refusal('新密码长度不正确');
+    user.password = newPassword;
+    return ok();
+  });
+
+  router.post('crm/push/deleteAlias', () => ok());
+
+  router.get('crm/userBusinessCard/queryUserCardDetail', (context) => {
+    const user = signedIn(context);
+    const id = context.query.get('id') ?? '';
+    const cards = table(context.db, 'cards');
+    const card = id
+      ? cards.find((entry) => String(entry.id) === id)
+      : cards.find((entry) => entry.userId === user.userId);
+    if (!card) throw new Refusal('名片不存在');
+    if (card.tenantId !== user.tenantId) throw new Refusal('无权查看该名片');
+    return okData(card);
+  });
+
+  router.get('crm/userBusinessCard/querySharePicUrl', () => okData(''));
+}

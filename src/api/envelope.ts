@@ -1,0 +1,40 @@
+/** The JSON object of every answer of the back end. */
+export interface ApiEnvelope<TData = unknown> {
+  code?: number;
+  msg?: string;
+  status?: number | string;
+  data?: TData;
+  rows?: unknown[];
+  total?: number;
+  otherData?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** A paged list answer. */
+export interface PageResult<TRow, TOther = Record<string, unknown>> extends ApiEnvelope {
+  rows: TRow[];
+  total: number;
+  otherData?: TOther & Record<string, unknown>;
+}
+
+/** The value every failed call rejects with. */
+export interface ApiError {
+  code: number;
+  msg: string;
+}
+
+export const NETWORK_ERROR_TEXT = '网络异常';
+
+export function isApiError(value: unknown): value is ApiError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ApiError).code === 'number' &&
+    typeof (value as ApiError).msg === 'string'
+  );
+}
+
+/** The message of a failure, or the caller's fallback when it has none. */
+export function errorMessage(error: unknown, fallback: string): string {
+  return isApiError(error) && error.msg ? error.msg : fallback;
+}

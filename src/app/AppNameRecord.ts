@@ -1,0 +1,1 @@
+export const AppNameRecord = { name: 'Quib', displayName: 'Quib' } as const;

@@ -1,0 +1,41 @@
+import { Provider as KitProvider } from '@ant-design/react-native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { modelDispatch, store } from '../models/store';
+import { LocalStore } from '../services/LocalStore';
+import { logWarning } from '../services/Log';
+import { AppNavigator } from './navigation/AppNavigator';
+
+/** Restores the session of the last run from storage into the session model. */
+export async function restoreSession(): Promise<void> {
+  try {
+    const token = await LocalStore.getUserToken();
+    const userInfo = await LocalStore.getUserInfo();
+    modelDispatch.userModel.updateToken({ token: token ?? null, userInfo: userInfo ?? null });
+  } catch (error) {
+    logWarning('restoring the session failed', error);
+  }
+}
+
+export function AppRoot(): React.JSX.Element {
+  useEffect(() => {
+    void restoreSession();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StoreProvider store={store}>
+          <StatusBar style="dark" />
+          <KitProvider>
+            <AppNavigator />
+          </KitProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

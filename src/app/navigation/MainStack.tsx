@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import type { RootStackParamList } from './routes';
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every route of the app; each screen draws its own navigation bar. */
+export function MainStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="LaunchPage" screenOptions={{ headerShown: false }}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,163 @@
+/**
+ * Every route of the main stack with its parameters. A screen's props come from here, so a wrong
+ * route name or parameter is a compile error.
+ */
+
+/** Any record id as the server sends it. */
+export type RecordId = string | number;
+
+/** Filters a caller presets into every request of a list. */
+export type PresetFilters = Record<string, unknown>;
+
+export interface ListPresetParams {
+  bParams?: PresetFilters;
+  bParam?: PresetFilters;
+}
+
+export interface DetailRouteParams {
+  id: RecordId;
+}
+
+/** A list embedded under one parent record. */
+export interface EmbeddedListParams extends ListPresetParams {
+  key?: string;
+  valueId?: RecordId;
+  callBack?: () => void;
+}
+
+/** Parameters of routes whose screens are specified with their own areas. */
+export type AreaRouteParams = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  // App core and shell
+  LaunchPage: undefined;
+  GuidePage: undefined;
+  WebPage: { type?: number; url?: string; title?: string };
+  Login: undefined;
+  ModifyPswPage: undefined;
+  Home: undefined;
+  Message: undefined;
+  // UI kit and shared pickers
+  SelectCustomerPage: AreaRouteParams;
+  SelectBusinessPage: AreaRouteParams;
+  SelectContactPage: AreaRouteParams;
+  ClueChangeManager: AreaRouteParams;
+  // Record detail frame and follow-ups
+  SpecificMessage: AreaRouteParams;
+  WorkDynamicMore: AreaRouteParams;
+  AddLogPage: AreaRouteParams;
+  FollowRecordsPage: AreaRouteParams;
+  BusinessListByTarget: AreaRouteParams;
+  BusinessListByTargetDetail: AreaRouteParams;
+  // Customers, contacts and clues
+  Customer: ListPresetParams | undefined;
+  AddCustomerPage: AreaRouteParams;
+  CustomerNewDetail: DetailRouteParams;
+  CustomerDetail: AreaRouteParams;
+  CustomerChoosePage: AreaRouteParams;
+  ContactPage: EmbeddedListParams | undefined;
+  AddContactPage: AreaRouteParams;
+  ContactDetail: DetailRouteParams;
+  ContactFund: AreaRouteParams;
+  CluePage: ListPresetParams | undefined;
+  AddCluePage: AreaRouteParams;
+  ClueNewDetail: DetailRouteParams;
+  ClueDetail: AreaRouteParams;
+  ClueChoosePage: AreaRouteParams;
+  // Business opportunities
+  BusinessPage: ListPresetParams | undefined;
+  AddBusinessPage: AreaRouteParams;
+  BusinessNewDetail: DetailRouteParams;
+  BusinessNewStageDetail: AreaRouteParams;
+  BusinessDetail: AreaRouteParams;
+  BusinessChoosePage: AreaRouteParams;
+  BusinessDataDetail: AreaRouteParams;
+  BusinessContractPage: AreaRouteParams;
+  BusinessSchemePage: AreaRouteParams;
+  AddBusinessSchemePage: AreaRouteParams;
+  BusinessSchemeDetailPage: AreaRouteParams;
+  SWOTAnalyzePage: AreaRouteParams;
+  EditSWOTPage: AreaRouteParams;
+  CompetitionPage: AreaRouteParams;
+  AddCompetitionPage: AreaRouteParams;
+  CloseBusiness: AreaRouteParams;
+  AddMember: AreaRouteParams;
+  BContactList: AreaRouteParams;
+  BAddContactPage: AreaRouteParams;
+  BContactDetail: AreaRouteParams;
+  // Contracts
+  Contract: ListPresetParams | undefined;
+  AddContractPage: AreaRouteParams;
+  ContractDetail: DetailRouteParams;
+  EditContractPage: AreaRouteParams;
+  ContractChoosePage: AreaRouteParams;
+  ContractCompositionPage: AreaRouteParams;
+  AddContractCompositionPage: AreaRouteParams;
+  ConfirmContractPage: AreaRouteParams;
+  EditDiscountPage: AreaRouteParams;
+  // Receivables and invoices
+  ReturnMoneyPage: EmbeddedListParams | undefined;
+  ReturnMoneyDetail: DetailRouteParams;
+  AddReceivablePlanPage: AreaRouteParams;
+  AddActualReceivablePlanPage: AreaRouteParams;
+  ReceivableMoneyPage: AreaRouteParams;
+  ReceivablePlanDetailPage: AreaRouteParams;
+  AddReceiveMoneyPlanPage: AreaRouteParams;
+  ReceiveMoneyInfoPage: AreaRouteParams;
+  FundRecord: AreaRouteParams;
+  FundRecordDetail: DetailRouteParams;
+  AddFundRecordPage: AreaRouteParams;
+  BillHistorysPage: EmbeddedListParams | undefined;
+  BillHistorysDetail: DetailRouteParams;
+  AddInvoicePage: AreaRouteParams;
+  // Office area
+  ApprovalPage: undefined;
+  ApprovalInfoPage: AreaRouteParams;
+  AddCommentsPage: AreaRouteParams;
+  PlanPage: AreaRouteParams;
+  AddPlanPage: AreaRouteParams;
+  PlanDetailPage: AreaRouteParams;
+  FocusPage: undefined;
+  // Dashboard and statistics
+  IndustryRank: AreaRouteParams;
+  SalesStatistics: AreaRouteParams;
+  EmployeesInfoPage: AreaRouteParams;
+  ProductHotPage: AreaRouteParams;
+  BusinessReserve: AreaRouteParams;
+  DataBase: undefined;
+  // Smart marketing
+  PotentialCluePage: ListPresetParams | undefined;
+  ChoosePotentialCluePage: AreaRouteParams;
+  PotentialContactPage: ListPresetParams | undefined;
+  ChoosePotentialContactPage: AreaRouteParams;
+  PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
+  NoticeMessage: { onCallBack?: () => void } | undefined;
+  ConsultingView: {
+    interactId: RecordId;
+    targetUserId?: RecordId;
+    targetType?: string;
+    onCallBack?: () => void;
+  };
+  MarketingPage: AreaRouteParams;
+  // Briefcase
+  WebsitePage: { tenantId?: RecordId; title?: string } | undefined;
+  QuibContentListPage: { type: number };
+  QuibContentDetailPage: AreaRouteParams;
+  MyBusinessCard: { id?: RecordId } | undefined;
+  EditCardInfoPage: AreaRouteParams;
+  EditIntroductionPage: AreaRouteParams;
+  PhotoListPage: AreaRouteParams;
+  EditPics: AreaRouteParams;
+  VideoListPage: AreaRouteParams;
+  EditVideo: AreaRouteParams;
+  EditAddVideo: AreaRouteParams;
+  FolderListPage: undefined;
+  FileListPage: { folderId: RecordId; title?: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The outer stack that holds the main stack. */
+export type OuterStackParamList = {
+  MainModule: undefined;
+};

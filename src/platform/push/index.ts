@@ -1,0 +1,5 @@
+import { createRecordingPushClient } from './recordingPushClient';
+
+export type { PushClient } from './PushClient';
+
+export const pushClient = createRecordingPushClient();

@@ -1,0 +1,17 @@
+import type { PushClient } from './PushClient';
+
+export interface PushCall {
+  method: string;
+  args: unknown[];
+}
+
+/** A push client that only records what it is asked: the web build has no push service. */
+export function createRecordingPushClient(): PushClient & { calls: PushCall[] } {
+  const calls: PushCall[] = [];
+  return {
+    calls,
+    deleteAlias(sequence) {
+      calls.push({ method: 'deleteAlias', args: [sequence] });
+    },
+  };
+}

@@ -1,0 +1,10 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import type { SecureStore } from './SecureStore';
+
+/** Keychain on iOS, keystore-backed encrypted storage on Android. */
+export const secureStore: SecureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  removeItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+};

@@ -1,0 +1,212 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { NETWORK_ERROR_TEXT, type ApiEnvelope, type ApiError } from '../api/envelope';
+import { LocalStore } from './LocalStore';
+import { logWarning, redact } from './Log';
+import { NavigationService } from './NavigationService';
+import { closeSessionEpoch, currentSessionEpoch } from './SessionEpoch';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+export const UPLOAD_TIMEOUT_MS = 120000;
+export const UPLOAD_FAILED_TEXT = '上传失败,请重试';
+
+const UPLOAD_PATH = 'crm/upload';
+
+type SessionConfig = InternalAxiosRequestConfig & { sessionEpoch?: number };
+
+/** The address without its query or fragment: only the path decides whether session headers go. */
+function pathOf(address: string): string {
+  return address.split(/[?#]/)[0];
+}
+
+function goesWithoutSession(address: string): boolean {
+  const path = pathOf(address);
+  return path.includes('login') || path.includes('captchaImage');
+}
+
+function isUploadAddress(address: string | undefined): boolean {
+  return address !== undefined && pathOf(address).includes(UPLOAD_PATH);
+}
+
+function failure(code: number, msg: string): ApiError {
+  return { code, msg };
+}
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '';
+}
+
+function isObject(body: unknown): body is ApiEnvelope {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+/** An upload has passed when it answers no code or 200, and names the stored file. */
+function uploadPassed(body: ApiEnvelope): boolean {
+  const codeOk = body.code === undefined || body.code === null || body.code === 200;
+  const hasFile =
+    (body.url !== undefined && body.url !== '') || (body.id !== undefined && body.id !== null);
+  return codeOk && hasFile;
+}
+
+function passesSuccessRule(body: ApiEnvelope, address: string | undefined): boolean {
+  if (isUploadAddress(address)) return uploadPassed(body);
+  return body.code === 200 || body.status === 1 || body.status === '1';
+}
+
+function refusal(body: ApiEnvelope, address: string | undefined): ApiError {
+  if (isUploadAddress(address)) {
+    return failure(typeof body.code === 'number' ? body.code : -1, body.msg || UPLOAD_FAILED_TEXT);
+  }
+  return failure(typeof body.code === 'number' ? body.code : -1, body.msg ?? '');
+}
+
+class SessionExpired extends Error {
+  constructor(readonly body: ApiEnvelope) {
+    super('session expired');
+  }
+}
+
+const client = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    platform: Platform.OS,
+  },
+});
+
+const preparing = new Set<Promise<unknown>>();
+
+/** Request stage: session headers, the token read anew for every request. */
+async function injectToken(config: SessionConfig): Promise<SessionConfig> {
+  config.sessionEpoch = currentSessionEpoch();
+  const address = config.url ?? '';
+  if (goesWithoutSession(address)) return config;
+  const headers = AxiosHeaders.from(config.headers);
+  const token = await LocalStore.getUserToken();
+  if (typeof token === 'string' && token !== '') {
+    headers.set('Authorization', `Bearer ${token}`);
+  }
+  headers.set('Terminal-Type', 'APP');
+  config.headers = headers;
+  return config;
+}
+
+client.interceptors.request.use((config: SessionConfig) => {
+  const prepared = injectToken(config);
+  const tracked: Promise<unknown> = prepared
+    .catch(() => undefined)
+    .finally(() => preparing.delete(tracked));
+  preparing.add(tracked);
+  return prepared;
+});
+
+/** Response stage 1: an expired session opens the login screen. */
+client.interceptors.response.use(
+  (response: AxiosResponse) => {
+    if (isObject(response.data) && response.data.code === 401) {
+      NavigationService.navigate('Login');
+      return Promise.reject(new SessionExpired(response.data));
+    }
+    return response;
+  },
+  (error: unknown) => Promise.reject(error),
+);
+
+/** Response stage 2: the envelope or an `ApiError`. */
+client.interceptors.response.use(
+  (response: AxiosResponse) => {
+    const body: unknown = response.data;
+    const address = response.config.url;
+    if (isEmptyBody(body)) return Promise.reject(failure(-1, NETWORK_ERROR_TEXT));
+    if (!isObject(body)) return Promise.reject(failure(-2, NETWORK_ERROR_TEXT));
+    if (passesSuccessRule(body, address)) return response;
+    return Promise.reject(refusal(body, address));
+  },
+  (error: unknown) => {
+    if (!(error instanceof SessionExpired)) {
+      const url = error instanceof AxiosError ? (error.config?.url ?? '') : '';
+      const reason = error instanceof Error ? error.message : String(error);
+      logWarning(`request failed: ${redact(pathOf(url))}: ${reason}`);
+    }
+    return Promise.reject(failure(-2, NETWORK_ERROR_TEXT));
+  },
+);
+
+/**
+ * Runs one request. Answers of a request that was sent in a session that has since been closed are
+ * dropped: the returned promise then never settles, so no screen or model acts on them.
+ */
+function send<T>(config: AxiosRequestConfig): Promise<T> {
+  const sentIn = currentSessionEpoch();
+  return new Promise<T>((resolve, reject) => {
+    client.request(config).then(
+      (response) => {
+        if (currentSessionEpoch() === sentIn) resolve(response.data as T);
+      },
+      (error: unknown) => {
+        if (currentSessionEpoch() === sentIn) reject(error);
+      },
+    );
+  });
+}
+
+function dataOf<T>(envelope: ApiEnvelope<T>): T | undefined {
+  return envelope.data;
+}
+
+export interface UploadSettings {
+  timeout?: number;
+  headers?: Record<string, string>;
+  onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
+}
+
+export const HttpClient = {
+  get<T extends ApiEnvelope = ApiEnvelope>(address: string): Promise<T> {
+    return send<T>({ method: 'GET', url: address });
+  },
+  post<T extends ApiEnvelope = ApiEnvelope>(address: string, body: unknown = {}): Promise<T> {
+    return send<T>({ method: 'POST', url: address, data: body });
+  },
+  async put<T = unknown>(address: string, body: unknown = {}): Promise<T | undefined> {
+    return dataOf(await send<ApiEnvelope<T>>({ method: 'PUT', url: address, data: body }));
+  },
+  /**
+   * Multipart upload. The HTTP layer writes the multipart header with its boundary from the form
+   * data; a hand-set bare "multipart/form-data" would break the body in a browser.
+   */
+  postFile<T extends ApiEnvelope = ApiEnvelope>(
+    address: string,
+    body: FormData,
+    settings: UploadSettings = {},
+  ): Promise<T> {
+    const headers = AxiosHeaders.from(settings.headers ?? {});
+    headers.setContentType(false);
+    return send<T>({
+      method: 'POST',
+      url: address,
+      data: body,
+      timeout: settings.timeout ?? UPLOAD_TIMEOUT_MS,
+      headers,
+      onUploadProgress: settings.onUploadProgress,
+    });
+  },
+  async options<T = unknown>(address: string): Promise<T | undefined> {
+    return dataOf(await send<ApiEnvelope<T>>({ method: 'OPTIONS', url: address }));
+  },
+  /** Resolves once every request started so far has passed its request stage (read its token). */
+  async whenRequestsPrepared(): Promise<void> {
+    await Promise.all([...preparing]);
+  },
+  /** Ends the current session: answers of requests sent in it are dropped from now on. */
+  closeSession(): void {
+    closeSessionEpoch();
+  },
+};

@@ -1,0 +1,86 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RecordId, RootStackParamList, RouteName } from '../app/navigation/routes';
+
+/** The kinds of record that can be opened by type. */
+export type TargetType =
+  | 'contact'
+  | 'business'
+  | 'customer'
+  | 'clue'
+  | 'contract'
+  | 'contractPlanFund'
+  | 'contractFundRecord'
+  | 'contractInvoice'
+  | 'potentialContact';
+
+export interface NavTarget {
+  targetType?: TargetType | string;
+  targetId?: RecordId;
+}
+
+export const DETAIL_ROUTE_OF: Readonly<Record<string, RouteName>> = {
+  contact: 'ContactDetail',
+  business: 'BusinessNewDetail',
+  customer: 'CustomerNewDetail',
+  clue: 'ClueNewDetail',
+  contract: 'ContractDetail',
+  contractPlanFund: 'ReturnMoneyDetail',
+  contractFundRecord: 'FundRecordDetail',
+  contractInvoice: 'BillHistorysDetail',
+};
+
+interface NavigationRouteLike {
+  name: string;
+  state?: NavigationStateLike;
+}
+
+interface NavigationStateLike {
+  index?: number;
+  routes: NavigationRouteLike[];
+}
+
+/** The main stack's navigator, for code that has no route of its own. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type NavigateArgs = {
+  [Name in RouteName]: undefined extends RootStackParamList[Name]
+    ? [name: Name, params?: RootStackParamList[Name]]
+    : [name: Name, params: RootStackParamList[Name]];
+}[RouteName];
+
+function navigate(...[name, params]: NavigateArgs): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+/** Replaces the whole stack with one route. */
+function resetTo(name: 'Home' | 'Login' | 'GuidePage'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+export const NavigationService = {
+  navigate,
+  resetTo,
+  /** Opens the detail route of a record by its type; other types open nothing. */
+  goToPage(target: NavTarget): void {
+    const route = target.targetType ? DETAIL_ROUTE_OF[target.targetType] : undefined;
+    if (!route) return;
+    navigate(route as 'CustomerNewDetail', { id: target.targetId ?? '' });
+  },
+  resetHomePage(): void {
+    resetTo('Home');
+  },
+  /** The routes of the main stack, bottom first (for tests and diagnostics). */
+  currentRouteNames(): string[] {
+    if (!navigationRef.isReady()) return [];
+    let state: NavigationStateLike | undefined = navigationRef.getRootState();
+    while (state) {
+      const focused: NavigationRouteLike | undefined = state.routes[state.index ?? 0];
+      if (!focused?.state) return state.routes.map((route) => route.name);
+      state = focused.state;
+    }
+    return [];
+  },
+};
