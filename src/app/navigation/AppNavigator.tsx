@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { navigationRef } from '../../services/NavigationService';
+import { exposeRouteProbe } from './exposeRouteProbe';
 import { MainStack } from './MainStack';
 import type { OuterStackParamList } from './routes';
 
@@ -10,7 +11,7 @@ const Outer = createNativeStackNavigator<OuterStackParamList>();
 
 export function AppNavigator(): React.JSX.Element {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={exposeRouteProbe}>
       <Outer.Navigator screenOptions={{ headerShown: false }}>
         <Outer.Screen name="MainModule" component={MainStack} />
       </Outer.Navigator>
