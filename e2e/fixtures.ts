@@ -54,7 +54,9 @@ export const test = base.extend<{ app: App }, { server: DevServer }>({
           return probe ? probe() : [];
         }),
       screenshot: async (name) => {
-        await page.screenshot({ path: path.join(__dirname, 'artifacts', 'screens', `${name}.png`) });
+        await page.screenshot({
+          path: path.join(__dirname, 'artifacts', 'screens', `${name}.png`),
+        });
       },
     };
     await use(app);

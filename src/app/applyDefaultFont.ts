@@ -1,10 +1,15 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
 import type { TextProps } from 'react-native';
 
 export const DEFAULT_FONT_FAMILY = 'Roboto';
 
+type TextRender = (props: TextProps, ref: unknown) => React.ReactNode;
+
 let applied = false;
+
+function withDefaultFont(props: TextProps): TextProps {
+  return { ...props, style: [{ fontFamily: DEFAULT_FONT_FAMILY }, props.style] };
+}
 
 /**
  * Every text element, the UI kit's included, draws with "Roboto" ahead of its own style, so a font
@@ -13,23 +18,27 @@ let applied = false;
 export function applyDefaultFont(): void {
   if (applied) return;
   applied = true;
-  const PlatformText = ReactNative.Text;
-  const FontText = React.forwardRef<React.ComponentRef<typeof PlatformText>, TextProps>(
-    function FontText({ style, ...rest }, ref) {
-      return React.createElement(PlatformText, {
-        ...rest,
-        ref,
-        style: [{ fontFamily: DEFAULT_FONT_FAMILY }, style],
-      });
-    },
-  );
+  // The module object itself, not an import copy: the wrap must be seen by every importer.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const platform = require('react-native') as { Text: unknown };
+  const PlatformText = platform.Text as React.ComponentType<TextProps>;
+  const forwardRefText = platform.Text as { render?: TextRender } | null;
+
+  if (typeof forwardRefText === 'object' && typeof forwardRefText?.render === 'function') {
+    const render = forwardRefText.render;
+    forwardRefText.render = (props, ref) => render(withDefaultFont(props), ref);
+    return;
+  }
+
+  const FontText = (props: TextProps & { ref?: React.Ref<unknown> }) =>
+    React.createElement(PlatformText, withDefaultFont(props));
   try {
-    Object.defineProperty(ReactNative, 'Text', {
+    Object.defineProperty(platform, 'Text', {
       configurable: true,
       enumerable: true,
       get: () => FontText,
     });
   } catch {
-    // A platform whose module cannot be wrapped keeps its own default font.
+    // A platform whose text element cannot be wrapped keeps its own default font.
   }
 }
