@@ -1,0 +1,56 @@
+/** An id as the server sends it: a number or a text, kept in its own type. */
+export type RecordId = number | string;
+
+/** A value of a picker option: a number, a text or a JSON text, as each list says. */
+export type OptionValue = number | string;
+
+/** The entry of every picker, drop-down and chip list; `children` only in cascades. */
+export interface OptionItem {
+  label: string;
+  value: OptionValue;
+  children?: OptionItem[];
+}
+
+/** An entry of a dictionary answer. */
+export interface DictItem {
+  dictLabel: string;
+  dictValue: OptionValue;
+  [field: string]: unknown;
+}
+
+/** A row of the user lists. */
+export interface UserRow {
+  userId: RecordId;
+  nickName: string;
+  phonenumber?: string;
+  deptId?: RecordId;
+  [field: string]: unknown;
+}
+
+/** An answer row that keeps every field and gains the `label` and `value` of a picker option. */
+export type PickerRow<T> = T & { label: unknown; value: unknown };
+
+/** The caption of the leading option that means "no filter". */
+export const ALL_LABEL = '全部';
+
+/** A dictionary as options, in answer order, values unchanged in type; no list gives none. */
+export function dictOptions(items: readonly DictItem[] | null | undefined): OptionItem[] {
+  return (items ?? []).map((item) => ({ label: item.dictLabel, value: item.dictValue }));
+}
+
+/** A user list as options: the user's name shown, the user id as value. */
+export function userOptions(rows: readonly UserRow[] | null | undefined): OptionItem[] {
+  return (rows ?? []).map((row) => ({ label: row.nickName, value: row.userId }));
+}
+
+/**
+ * Copies of answer rows with every field kept, plus `label` and `value` taken from two of them.
+ * Copies, because what the store holds is frozen.
+ */
+export function withPickerFields<T extends object>(
+  rows: readonly T[],
+  labelField: keyof T,
+  valueField: keyof T,
+): PickerRow<T>[] {
+  return rows.map((row) => ({ ...row, label: row[labelField], value: row[valueField] }));
+}
