@@ -1,5 +1,5 @@
 import { HttpClient } from '../services/HttpClient';
-import { UrlConst } from '../services/UrlConst';
+import { apiAddress } from './apiAddress';
 import type { ApiEnvelope } from './envelope';
 
 export interface DeptRecord {
@@ -39,25 +39,27 @@ export interface SessionAnswer extends ApiEnvelope {
 }
 
 export function loginWithPwd(username: string, password: string): Promise<LoginAnswer> {
-  return HttpClient.post(`${UrlConst.host}crm/loginByPwd`, { username, password });
+  return HttpClient.post(apiAddress('crm/loginByPwd'), { username, password });
 }
 
 export function queryUserInfo(): Promise<SessionAnswer> {
-  return HttpClient.get(`${UrlConst.host}crm/getInfo`);
+  return HttpClient.get(apiAddress('crm/getInfo'));
 }
 
 export function userLogout(): Promise<unknown> {
-  return HttpClient.options(`${UrlConst.host}crm/logout`);
+  return HttpClient.options(apiAddress('crm/logout'));
 }
 
 /** The back end reads both passwords from the query; each value is percent-encoded. */
 export function updatePwd(oldPassword: string, newPassword: string): Promise<unknown> {
-  const query = `newPassword=${encodeURIComponent(newPassword)}&oldPassword=${encodeURIComponent(oldPassword)}`;
-  return HttpClient.put(`${UrlConst.host}crm/system/user/profile/updatePwd?${query}`, {});
+  return HttpClient.put(
+    apiAddress('crm/system/user/profile/updatePwd', { newPassword, oldPassword }),
+    {},
+  );
 }
 
 export function deleteAlias(alias: string): Promise<ApiEnvelope> {
-  return HttpClient.post(`${UrlConst.host}crm/push/deleteAlias`, { alias });
+  return HttpClient.post(apiAddress('crm/push/deleteAlias'), { alias });
 }
 
 /** Exact match against the list, with "*:*:*" granting everything; an absent list is empty. */

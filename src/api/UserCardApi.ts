@@ -1,5 +1,5 @@
 import { HttpClient } from '../services/HttpClient';
-import { UrlConst } from '../services/UrlConst';
+import { apiAddress } from './apiAddress';
 import type { ApiEnvelope } from './envelope';
 
 export interface CardPicture {
@@ -39,13 +39,9 @@ export interface CardInfo {
 
 /** An empty id asks for the signed-in user's own card. */
 export function getUserBusinessCard(id: string | number = ''): Promise<ApiEnvelope<CardInfo>> {
-  return HttpClient.get(
-    `${UrlConst.host}crm/userBusinessCard/queryUserCardDetail?id=${encodeURIComponent(String(id))}`,
-  );
+  return HttpClient.get(apiAddress('crm/userBusinessCard/queryUserCardDetail', { id }));
 }
 
 export function querySharePicUrl(id: string | number = ''): Promise<ApiEnvelope<string>> {
-  return HttpClient.get(
-    `${UrlConst.host}crm/userBusinessCard/querySharePicUrl?id=${encodeURIComponent(String(id))}`,
-  );
+  return HttpClient.get(apiAddress('crm/userBusinessCard/querySharePicUrl', { id }));
 }

@@ -17,6 +17,19 @@ export interface PageResult<TRow, TOther = Record<string, unknown>> extends ApiE
   otherData?: TOther & Record<string, unknown>;
 }
 
+/** An answer whose payload is `data`. */
+export type DataAnswer<TData> = ApiEnvelope<TData>;
+
+/** An answer whose list comes in `rows`, paged or not; an answer without `rows` is an empty list. */
+export interface RowsAnswer<TRow, TOther = Record<string, unknown>> extends ApiEnvelope {
+  rows?: TRow[];
+  total?: number;
+  otherData?: TOther & Record<string, unknown>;
+}
+
+/** A record's id as the server sends it. */
+export type { RecordId } from '../app/navigation/routes';
+
 /** The value every failed call rejects with. */
 export interface ApiError {
   code: number;

@@ -1,0 +1,193 @@
+import type { TargetType } from '../services/NavigationService';
+import { HttpClient } from '../services/HttpClient';
+import { apiAddress } from './apiAddress';
+import type { BusinessSaveRequest } from './BusinessApi';
+import type { ContactListRow } from './ContactApi';
+import { readDictionary, type DictionaryAnswer } from './dictionary';
+import type { DataAnswer, PageResult, RecordId, RowsAnswer } from './envelope';
+import type { FollowCreateRequest, MentionCandidate } from './FollowApi';
+import type { ProductTypeItem, UserRow } from './lookupRecords';
+import type { PotentialClueQuery, PotentialClueRecord, SetReadRequest } from './potentialRecords';
+
+/** "follow_up" (跟进中), "converted" (已转换) or "closed" (已关闭). */
+export type ClueStatus = 'follow_up' | 'converted' | 'closed';
+
+/** The body of the clue list. */
+export interface ClueListQuery {
+  pageNum: number;
+  pageSize: number;
+  searchValue?: string;
+  orderByType?: number;
+  deptId?: RecordId | null;
+  userId?: RecordId | null;
+  clueStatus?: ClueStatus | string | null;
+  purchaseIntentionList?: (string | number)[];
+  clueSourceList?: (string | number)[];
+  [field: string]: unknown;
+}
+
+/** A clue as the list shows it. */
+export interface ClueListRow {
+  id: RecordId;
+  contactName?: string | null;
+  clueStatusDesc?: string | null;
+  customerName?: string | null;
+  managerName?: string | null;
+  purchaseIntentionDesc?: string | null;
+  [field: string]: unknown;
+}
+
+/** A clue as its detail and the forms read it. */
+export interface ClueRecord {
+  id: RecordId;
+  customerId?: RecordId | null;
+  customerName?: string | null;
+  contactId?: RecordId | null;
+  contactName?: string | null;
+  contactMobile?: string | null;
+  contactRole?: string | number | null;
+  managerId?: RecordId | null;
+  managerName?: string | null;
+  managerAvatar?: string | null;
+  managerMobile?: string | null;
+  companyId?: RecordId | null;
+  clueSource?: string | number | null;
+  clueSourceDesc?: string | null;
+  purchaseIntentionList?: (string | number)[] | null;
+  purchaseIntentionDesc?: string | null;
+  purchaseIntentionDescList?: string[] | null;
+  clueStatus?: ClueStatus | string | null;
+  clueStatusDesc?: string | null;
+  createByUserName?: string | null;
+  createTime?: string | null;
+  followUpDate?: string | null;
+  updateTime?: string | null;
+  remark?: string | null;
+  [field: string]: unknown;
+}
+
+/** What the clue form sends; an update carries `id` first. */
+export interface ClueSaveBody {
+  id?: RecordId;
+  remark: string;
+  clueSource: string | number;
+  customerId: RecordId;
+  purchaseIntentionList: (string | number)[];
+  contactId: RecordId;
+  assignUserId: RecordId;
+  companyId: null;
+}
+
+/** A new opportunity made from a clue: the opportunity's fields, then the clue's. */
+export interface ClueConversionRequest extends BusinessSaveRequest {
+  area: (RecordId | '')[];
+  role?: string | number | null;
+  clueId: RecordId;
+  contactName?: string | null;
+  managerId?: RecordId | null;
+  companyId?: RecordId | null;
+  contactId?: RecordId | null;
+  customerName?: string | null;
+}
+
+/** The opportunity name to check for one customer. */
+export interface BusinessNameCheck {
+  name: string;
+  cId: RecordId;
+}
+
+/** Hands records of one kind to another owner. */
+export interface ChangeManagerRequest {
+  targetIds: RecordId[];
+  targetType: TargetType | string;
+  managerId: RecordId;
+}
+
+export function getClueList(query: ClueListQuery): Promise<PageResult<ClueListRow>> {
+  return HttpClient.post(apiAddress('crm/crmClue/queryList'), query);
+}
+
+/** Only the object's `id` is sent. */
+export function queryClueDetail({ id }: { id: RecordId }): Promise<DataAnswer<ClueRecord>> {
+  return HttpClient.get(apiAddress('crm/crmClue/queryDetail', { id }));
+}
+
+export function addClueData(body: ClueSaveBody): Promise<DataAnswer<unknown>> {
+  return HttpClient.post(apiAddress('crm/crmClue/addClue'), body);
+}
+
+export function updateClueData(body: ClueSaveBody & { id: RecordId }): Promise<unknown> {
+  return HttpClient.put(apiAddress('crm/crmClue/update'), body);
+}
+
+export function closeClueInfo(body: { id: RecordId }): Promise<unknown> {
+  return HttpClient.put(apiAddress('crm/crmClue/closeClue'), body);
+}
+
+/** Reopens a closed clue. */
+export function openClueInfo(body: { id: RecordId }): Promise<unknown> {
+  return HttpClient.put(apiAddress('crm/crmClue/openClue'), body);
+}
+
+export function clueConvertToBusiness(body: ClueConversionRequest): Promise<DataAnswer<unknown>> {
+  return HttpClient.post(apiAddress('crm/crmClue/convertToBusiness'), body);
+}
+
+/** Resolves when the back end accepts the name for that customer, rejects with its refusal. */
+export function businessNameCheck({ name, cId }: BusinessNameCheck): Promise<DataAnswer<unknown>> {
+  return HttpClient.get(
+    apiAddress('crm/crmBusiness/businessNameCheck', { businessName: name, customerId: cId }),
+  );
+}
+
+/** The contacts of one customer; only the object's `customerId` is sent. */
+export function getContactByCId({
+  customerId,
+}: {
+  customerId: RecordId;
+}): Promise<DataAnswer<ContactListRow[]>> {
+  return HttpClient.get(apiAddress('crm/crmContact/listByCustomerId', { customerId }));
+}
+
+/** The owners a clue can be given to (up to 999 users). */
+export function getManagerList(): Promise<RowsAnswer<UserRow>> {
+  return HttpClient.get(apiAddress('crm/system/user/list', { pageNum: 1, pageSize: 999 }));
+}
+
+export { clueSource as getClueSource } from './CustomerApi';
+
+/** The product types a clue's customer may want. */
+export function getClueRequirement(): Promise<DataAnswer<ProductTypeItem[]>> {
+  return HttpClient.post(apiAddress('crm/crmProduct/queryProductTypeList2'), {});
+}
+
+export function getFollowType(): Promise<DictionaryAnswer> {
+  return readDictionary('follow_type');
+}
+
+/** Creates a follow-up record of any target. */
+export function createCrmFollow(body: FollowCreateRequest): Promise<DataAnswer<unknown>> {
+  return HttpClient.post(apiAddress('crm/crmFollow/create'), body);
+}
+
+/** The people who may be mentioned on a record; the back end reads the type first. */
+export function queryAtList(
+  targetId: RecordId,
+  targetType: TargetType | string,
+): Promise<DataAnswer<MentionCandidate[]>> {
+  return HttpClient.get(apiAddress('crm/crmFollow/queryAtList', { targetType, targetId }));
+}
+
+/** Reassigns the owner of any records of one kind. */
+export function batchChangeManager(body: ChangeManagerRequest): Promise<DataAnswer<unknown>> {
+  return HttpClient.post(apiAddress('crm/crmAssign/batchChangeManager'), body);
+}
+
+/** Prospect clues derived from visitors' interactions. */
+export function queryClueList(query: PotentialClueQuery): Promise<PageResult<PotentialClueRecord>> {
+  return HttpClient.post(apiAddress('crm/back/potentialContact/cluePage'), query);
+}
+
+export function potentialSetRead(body: SetReadRequest): Promise<DataAnswer<unknown>> {
+  return HttpClient.post(apiAddress('crm/potential/setRead'), body);
+}
