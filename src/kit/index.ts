@@ -1,0 +1,23 @@
+// The one module screens import the kit from.
+export { default as AlertModal } from './AlertModal/AlertModal';
+export type { AlertModalButton, AlertModalProps } from './AlertModal/AlertModal';
+export { default as BottomButton } from './BottomButton/BottomButton';
+export type { BottomButtonProps } from './BottomButton/BottomButton';
+export { default as EmptyView } from './EmptyView/EmptyView';
+export type { EmptyViewProps } from './EmptyView/EmptyView';
+export { LoadingView } from './LoadingView/LoadingView';
+export type { LoadingViewProps } from './LoadingView/LoadingView';
+export { default as NavigationBar } from './NavigationBar/NavigationBar';
+export type { NavigationBarProps } from './NavigationBar/NavigationBar';
+export { default as PageContainer } from './PageContainer/PageContainer';
+export type { PageContainerProps } from './PageContainer/PageContainer';
+export { default as PageIndicator } from './PageContainer/PageIndicator';
+export type { PageIndicatorProps } from './PageContainer/PageIndicator';
+export { PageIndicatorStatus } from './PageContainer/PageIndicatorStatus';
+export type {
+  PageIndicatorState,
+  PageIndicatorStatusValue,
+} from './PageContainer/PageIndicatorStatus';
+export { default as Theme, KitColors } from './Theme/Theme';
+export { default as TouchDebounce } from './TouchDebounce/TouchDebounce';
+export type { TouchDebounceProps } from './TouchDebounce/TouchDebounce';
