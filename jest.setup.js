@@ -4,3 +4,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/index.web'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/index.web'));
+jest.mock('./src/platform/appExit', () => require('./src/platform/appExit/index.web'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/index.web'));

@@ -94,7 +94,12 @@ export function registerSessionRoutes(router: Router): void {
     return ok();
   });
 
-  router.post('crm/push/deleteAlias', () => ok());
+  // A device may unbind only the alias of the user signed in on it.
+  router.post('crm/push/deleteAlias', (context) => {
+    const user = signedIn(context);
+    if (String(context.body.alias ?? '') !== user.phonenumber) throw new Refusal('无权解绑该别名');
+    return ok();
+  });
 
   router.get('crm/userBusinessCard/queryUserCardDetail', (context) => {
     const user = signedIn(context);

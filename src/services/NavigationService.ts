@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RecordId, RootStackParamList, RouteName } from '../app/navigation/routes';
 
@@ -49,14 +50,33 @@ type NavigateArgs = {
     : [name: Name, params: RootStackParamList[Name]];
 }[RouteName];
 
+/** A navigation the service dispatched, whether or not the stack holds the route. */
+export interface NavigationAttempt {
+  action: 'navigate' | 'reset';
+  name: RouteName;
+  params?: unknown;
+}
+
+const attempts: NavigationAttempt[] = [];
+
+/**
+ * The web build keeps every dispatched navigation, so browser journeys can see where the app went
+ * even when the route's screen is not part of the build.
+ */
+function recordAttempt(attempt: NavigationAttempt): void {
+  if (Platform.OS === 'web') attempts.push(attempt);
+}
+
 function navigate(...[name, params]: NavigateArgs): void {
   if (!navigationRef.isReady()) return;
+  recordAttempt({ action: 'navigate', name, params });
   navigationRef.dispatch(CommonActions.navigate({ name, params }));
 }
 
 /** Replaces the whole stack with one route. */
 function resetTo(name: 'Home' | 'Login' | 'GuidePage'): void {
   if (!navigationRef.isReady()) return;
+  recordAttempt({ action: 'reset', name });
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
@@ -71,6 +91,10 @@ export const NavigationService = {
   },
   resetHomePage(): void {
     resetTo('Home');
+  },
+  /** The navigations dispatched so far, oldest first; kept by the web build only. */
+  attemptedNavigations(): readonly NavigationAttempt[] {
+    return attempts;
   },
   /** The routes of the main stack, bottom first (for tests and diagnostics). */
   currentRouteNames(): string[] {

@@ -32,7 +32,7 @@ export type RootStackParamList = {
   // App core and shell
   LaunchPage: undefined;
   GuidePage: undefined;
-  WebPage: { type?: number; url?: string; title?: string };
+  WebPage: { title?: string; type?: number; dataSource?: string };
   Login: undefined;
   ModifyPswPage: undefined;
   Home: undefined;

@@ -1,6 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import GuidePage from '../launch/GuidePage';
+import LaunchPage from '../launch/LaunchPage';
+import Login from '../login/Login';
+import ModifyPswPage from '../login/ModifyPswPage';
+import WebPage from '../web/WebPage';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The props of the screen of one route. */
@@ -20,4 +25,10 @@ export function screen<Name extends RouteName>(
 }
 
 /** The screens of the main stack; a route joins together with its screen. */
-export const screens: ScreenEntry[] = [];
+export const screens: ScreenEntry[] = [
+  screen('LaunchPage', LaunchPage),
+  screen('GuidePage', GuidePage),
+  screen('WebPage', WebPage),
+  screen('Login', Login),
+  screen('ModifyPswPage', ModifyPswPage),
+];

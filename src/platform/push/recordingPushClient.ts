@@ -10,8 +10,17 @@ export function createRecordingPushClient(): PushClient & { calls: PushCall[] } 
   const calls: PushCall[] = [];
   return {
     calls,
+    init() {
+      calls.push({ method: 'init', args: [] });
+    },
+    setAlias(sequence, alias) {
+      calls.push({ method: 'setAlias', args: [sequence, alias] });
+    },
     deleteAlias(sequence) {
       calls.push({ method: 'deleteAlias', args: [sequence] });
+    },
+    addTags(sequence, tags) {
+      calls.push({ method: 'addTags', args: [sequence, tags] });
     },
   };
 }

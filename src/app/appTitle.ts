@@ -1,0 +1,2 @@
+/** The app's title on the launch and login screens. */
+export const APP_TITLE = 'VireloQuib管理系统';
