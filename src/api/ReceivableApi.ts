@@ -1,9 +1,12 @@
 import { HttpClient } from '../services/HttpClient';
-import { apiAddress } from './apiAddress';
-import type { ContractBrief } from './ContractApi';
+import { apiAddress, parentPageParams, type ParentPageQuery } from './apiAddress';
+import type { ContractBrief, ContractFundRecordInfo, ContractPlanFundInfo } from './ContractApi';
 import type { RecordManager } from './CustomerApi';
 import { readDictionary, type DictionaryAnswer } from './dictionary';
-import type { DataAnswer, RecordId, RowsAnswer } from './envelope';
+import type { DataAnswer, PageResult, RecordId, RowsAnswer } from './envelope';
+import type { InvoiceRecord } from './InvoiceApi';
+
+export { crmContractPlanFundCreate, crmContractPlanFundUpdate } from './ContractApi';
 
 /** One planned instalment of a contract. */
 export interface ContractPlanFund {
@@ -30,6 +33,84 @@ export interface ContractPlanFund {
   managerName?: string | null;
   fundRecordCount?: number | null;
   [field: string]: unknown;
+}
+
+/**
+ * A plan as the plan forms send it: the newer form names the contract, ratio and payment name
+ * (with `planId` when editing); the older one names the plan by `id` with its amount and owner.
+ */
+export interface PlanFundRequest {
+  planId?: RecordId;
+  id?: RecordId;
+  contractId: RecordId;
+  contractName?: string;
+  customerId?: RecordId;
+  paymentRatio?: string;
+  planFundAmount?: string;
+  managerId?: RecordId;
+  planFundDate: string;
+  paymentName?: string;
+  planFundBatch: string | number;
+  remark?: string;
+}
+
+/** The body of the receivable plan list of the user's scope. */
+export interface PlanFundListQuery {
+  searchValue: string;
+  pageNum: number;
+  pageSize: number;
+  managerId?: RecordId;
+  year: number | '';
+  month: string | number | null;
+  deptId?: RecordId;
+  achieveProgressType: string | null;
+}
+
+/** The planned and received sums of the matching plans, in yuan. */
+export interface PlanFundListTotals {
+  totalPlanFundAmount?: number | null;
+  totalActualAmount?: number | null;
+}
+
+/** One contract of a customer with its plans and receipts. */
+export interface FundManageRow {
+  id: RecordId;
+  contractNum?: string | null;
+  businessId?: RecordId | null;
+  businessName?: string | null;
+  planFundListInfo?: ContractPlanFundInfo | null;
+  recordListInfo?: ContractFundRecordInfo | null;
+  [field: string]: unknown;
+}
+
+export interface FundManageQuery {
+  customerId: RecordId;
+  pageNum: number;
+  pageSize: number;
+}
+
+export function returnMoneyPlanList(
+  query: PlanFundListQuery,
+): Promise<PageResult<ContractPlanFund, PlanFundListTotals>> {
+  return HttpClient.post(apiAddress('crm/crmContractPlanFund/list'), query);
+}
+
+export function returnMoneryPlanDetail(id: RecordId): Promise<DataAnswer<ContractPlanFund>> {
+  return HttpClient.get(apiAddress('crm/crmContractPlanFund/detail', { id }));
+}
+
+/** One page of the invoice records under a parent record. */
+export function billHistorysList(query: ParentPageQuery): Promise<PageResult<InvoiceRecord>> {
+  return HttpClient.get(apiAddress('crm/crmContractInvoice/queryList', parentPageParams(query)));
+}
+
+export function billHistorysDetail(id: RecordId): Promise<DataAnswer<InvoiceRecord>> {
+  return HttpClient.get(apiAddress('crm/crmContractInvoice/queryDetail', { id }));
+}
+
+/** The contracts of a customer with their plans and receipts. */
+export function queryFundManageList(query: FundManageQuery): Promise<RowsAnswer<FundManageRow>> {
+  return HttpClient.post(apiAddress('crm/crmContract/queryFundManageList'), query);
 }
 
 /** Every plan of one contract; the list comes in `rows`, unpaged. */
