@@ -21,3 +21,17 @@ export async function attemptedResets(page: Page): Promise<string[]> {
     .filter((attempt) => attempt.action === 'reset')
     .map((attempt) => attempt.name);
 }
+
+/** Opens a route as the screen that links to it would (for links whose screen is not built). */
+export function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
+  return page.evaluate(
+    ([routeName, routeParams]) => {
+      const probe = (
+        window as unknown as { __quibNavigate?: (name: string, params?: unknown) => void }
+      ).__quibNavigate;
+      if (!probe) throw new Error('the web build exposes no navigation probe');
+      probe(routeName as string, routeParams);
+    },
+    [name, params] as const,
+  );
+}
