@@ -430,15 +430,24 @@ export function registerLookupRoutes(router: Router): void {
     return okData(contacts.slice(start, start + pageSize));
   });
 
-  router.post('crm/crmBusiness/querySimpleList', (context) =>
-    okData(
-      ofTenant(context, 'businesses').filter(
-        (business) =>
-          context.body.createContractFlag === undefined ||
-          sameId(business.createContractFlag, context.body.createContractFlag),
-      ),
-    ),
-  );
+  router.post('crm/crmBusiness/querySimpleList', (context) => {
+    const customers = ofTenant(context, 'customers');
+    return okData(
+      ofTenant(context, 'businesses')
+        .filter(
+          (business) =>
+            context.body.createContractFlag === undefined ||
+            sameId(business.createContractFlag, context.body.createContractFlag),
+        )
+        .map((business) => ({
+          businessId: business.id,
+          businessName: business.businessName,
+          customerId: business.customerId,
+          customerName: customers.find((customer) => sameId(customer.id, business.customerId))
+            ?.customerName,
+        })),
+    );
+  });
 
   router.get('crm/crmContract/queryListByCustomerOrBusinessId', (context) => {
     const customerId = context.query.get('customerId');

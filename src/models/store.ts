@@ -1,12 +1,32 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
+import { businessInfoModel } from './businessInfoModel';
+import { businessModel } from './businessModel';
+import { clueModel } from './clueModel';
+import { contactModel } from './contactModel';
+import { contractModel } from './contractModel';
+import { customerModel } from './customerModel';
+import { dashBoardModel } from './dashBoardModel';
 import { resetAllModels } from './defineModel';
+import { followModel } from './followModel';
+import { invoiceModel } from './invoiceModel';
+import { receivableModel } from './receivableModel';
 import { bindModelReset, userModel } from './userModel';
 
 /** Every model of the store, in registration order. */
 export const ModelRegistry = {
   userModel,
+  customerModel,
+  dashBoardModel,
+  contactModel,
+  clueModel,
+  businessModel,
+  contractModel,
+  receivableModel,
+  invoiceModel,
+  businessInfoModel,
+  followModel,
 } as const;
 
 type Registry = typeof ModelRegistry;

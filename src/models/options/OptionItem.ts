@@ -1,5 +1,8 @@
-/** An id as the server sends it: a number or a text, kept in its own type. */
-export type RecordId = number | string;
+import type { DictItem } from '../../api/dictionary';
+import type { UserRow } from '../../api/lookupRecords';
+
+export type { RecordId } from '../../api/envelope';
+export type { DictItem, UserRow };
 
 /** A value of a picker option: a number, a text or a JSON text, as each list says. */
 export type OptionValue = number | string;
@@ -9,22 +12,6 @@ export interface OptionItem {
   label: string;
   value: OptionValue;
   children?: OptionItem[];
-}
-
-/** An entry of a dictionary answer. */
-export interface DictItem {
-  dictLabel: string;
-  dictValue: OptionValue;
-  [field: string]: unknown;
-}
-
-/** A row of the user lists. */
-export interface UserRow {
-  userId: RecordId;
-  nickName: string;
-  phonenumber?: string;
-  deptId?: RecordId;
-  [field: string]: unknown;
 }
 
 /** An answer row that keeps every field and gains the `label` and `value` of a picker option. */

@@ -1,22 +1,7 @@
+import type { AreaCity, AreaDistrict, AreaProvince } from '../../api/lookupRecords';
 import type { OptionItem, RecordId } from './OptionItem';
 
-export interface AreaDistrict {
-  districtId: RecordId;
-  districtName: string;
-}
-
-export interface AreaCity {
-  cityId: RecordId;
-  cityName: string;
-  districtList?: AreaDistrict[] | null;
-}
-
-/** A province of the area answer, with its cities and, in the three-level answer, districts. */
-export interface AreaProvince {
-  provinceId: RecordId;
-  provinceName: string;
-  cityList?: AreaCity[] | null;
-}
+export type { AreaCity, AreaDistrict, AreaProvince };
 
 /** The value of an area cascade option: the JSON text {name, id}. */
 export type AreaValue = string;

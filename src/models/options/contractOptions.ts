@@ -1,21 +1,8 @@
-import type { OptionItem, RecordId } from './OptionItem';
+import type { ContractBrief } from '../../api/ContractApi';
+import type { ContractPlanFund } from '../../api/ReceivableApi';
+import type { OptionItem } from './OptionItem';
 
-/** A contract of a customer, as the short contract list sends it. */
-export interface ContractBrief {
-  contractId?: RecordId;
-  contractName?: string;
-  contractAmount?: number | string;
-  [field: string]: unknown;
-}
-
-/** A receivable plan (instalment) of a contract. */
-export interface ContractPlanFund {
-  id?: RecordId;
-  planFundBatch?: string | number;
-  planFundAmount?: number | string | null;
-  actualAmount?: number | string | null;
-  [field: string]: unknown;
-}
+export type { ContractBrief, ContractPlanFund };
 
 /** One option per contract: its name shown, the whole row as JSON text for the form to read. */
 export function contractOptions(rows: readonly ContractBrief[] | null | undefined): OptionItem[] {

@@ -69,7 +69,9 @@ describe('the owner tree', () => {
   });
 
   it('keeps the type of ids and leaves out the fields a node lacks', () => {
-    const tree = buildDeptUserTree([dept(0, 'root', [{ id: 'u-7', type: 2 }, dept('9', '九部')])])!;
+    const tree = buildDeptUserTree([
+      dept(0, 'root', [{ id: 'u-7', type: 2 } as DeptUserNode, dept('9', '九部')]),
+    ])!;
     expect(tree[1]).toEqual({ label: '', value: '{"id":"u-7","type":2}', children: [] });
     expect(tree[2].value).toBe('{"label":"九部","id":"9","type":1}');
   });

@@ -1,12 +1,7 @@
+import type { DeptUserNode } from '../../api/lookupRecords';
 import { ALL_LABEL, type OptionItem, type RecordId } from './OptionItem';
 
-/** A node of the department/user tree: type 1 a department, type 2 a user. */
-export interface DeptUserNode {
-  id?: RecordId;
-  label?: string;
-  type?: number;
-  children?: DeptUserNode[];
-}
+export type { DeptUserNode };
 
 /** The value of an owner tree option: the JSON text {label, id, type} of its node. */
 export type DeptUserValue = string;
