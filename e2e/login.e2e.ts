@@ -20,6 +20,7 @@ test('login checks the form, shows a refusal and signs in to Home', async ({ app
 
   await typeLogin(app, DEMO_ACCOUNT.phone, 'wrong-password');
   await expect(page.getByText('密码错误')).toBeVisible();
+  await app.screenshot('login-refused');
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_ACCOUNT.phone);
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('wrong-password');
   expect(await storedToken(app)).toBeNull();
