@@ -18,6 +18,15 @@ export type {
   PageIndicatorState,
   PageIndicatorStatusValue,
 } from './PageContainer/PageIndicatorStatus';
+export { default as RefreshListView } from './RefreshListView/RefreshListView';
+export type { RefreshListViewProps } from './RefreshListView/RefreshListView';
+export { usePagedList } from './RefreshListView/usePagedList';
+export type {
+  PagedList,
+  PagedListOptions,
+  PageLoad,
+  PageLoader,
+} from './RefreshListView/usePagedList';
 export { default as Theme, KitColors } from './Theme/Theme';
 export { default as TouchDebounce } from './TouchDebounce/TouchDebounce';
 export type { TouchDebounceProps } from './TouchDebounce/TouchDebounce';
