@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DevServer } from '../../devserver/server';
-import { pushClient } from '../platform/push';
+import { pushClient } from '../platform/push/index.web';
 import { LocalStore } from '../services/LocalStore';
 import { StorageKeys } from '../services/StorageKeys';
 import { signInDemoUser, startStandIn } from '../testing/standIn';
