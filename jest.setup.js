@@ -9,3 +9,6 @@ jest.mock('./src/platform/appExit', () => require('./src/platform/appExit/index.
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/index.web'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/index.web'));
 jest.mock('./src/platform/wechat', () => require('./src/platform/wechat/index.web'));
+jest.mock('./src/platform/documentViewer', () =>
+  require('./src/platform/documentViewer/recordingDocumentViewer'),
+);

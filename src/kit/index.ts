@@ -1,14 +1,26 @@
 // The one module screens import the kit from.
+export { default as ActionSheet } from './ActionSheet/ActionSheet';
+export type { ActionSheetProps } from './ActionSheet/ActionSheet';
 export { default as AlertModal } from './AlertModal/AlertModal';
 export type { AlertModalButton, AlertModalProps } from './AlertModal/AlertModal';
 export { default as BottomButton } from './BottomButton/BottomButton';
 export type { BottomButtonProps } from './BottomButton/BottomButton';
 export { default as EmptyView } from './EmptyView/EmptyView';
 export type { EmptyViewProps } from './EmptyView/EmptyView';
+export { default as LoadMoreList } from './LoadMoreList/LoadMoreList';
+export type {
+  LoadDataRequest,
+  LoadMoreListHandle,
+  LoadMoreListProps,
+} from './LoadMoreList/LoadMoreList';
 export { LoadingView } from './LoadingView/LoadingView';
 export type { LoadingViewProps } from './LoadingView/LoadingView';
 export { default as NavigationBar } from './NavigationBar/NavigationBar';
 export type { NavigationBarProps } from './NavigationBar/NavigationBar';
+export { default as GridMenu } from './GridMenu/GridMenu';
+export type { GridMenuHandle, GridMenuItem } from './GridMenu/GridMenu';
+export { getFileType, openDocFile } from './openDocFile/openDocFile';
+export type { FileType } from './openDocFile/openDocFile';
 export { default as PageContainer } from './PageContainer/PageContainer';
 export type { PageContainerProps } from './PageContainer/PageContainer';
 export { default as PageIndicator } from './PageContainer/PageIndicator';
@@ -27,6 +39,10 @@ export type {
   PageLoad,
   PageLoader,
 } from './RefreshListView/usePagedList';
+export { DEFAULT_DROP_DOWN_TOP, SelectAlertModal } from './SelectAlertModal/SelectAlertModal';
+export type { SelectAlertModalProps } from './SelectAlertModal/SelectAlertModal';
+export { ShareView } from './ShareView/ShareView';
+export type { ShareViewProps } from './ShareView/ShareView';
 export { default as Theme, KitColors } from './Theme/Theme';
 export { default as TouchDebounce } from './TouchDebounce/TouchDebounce';
 export type { TouchDebounceProps } from './TouchDebounce/TouchDebounce';
