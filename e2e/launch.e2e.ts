@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-import { attemptedResets } from './navigationLog';
 
 test('the app starts on its launch screen without page errors', async ({ app }) => {
   await app.launch();

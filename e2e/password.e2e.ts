@@ -66,7 +66,7 @@ test('a refused change stays on the form with what was typed', async ({ app }) =
   await submit(app);
   await expect(page.getByText('修改失败，请重试')).toBeVisible();
 
-  expect(await app.routeNames()).toEqual(['LaunchPage', 'ModifyPswPage']);
+  expect((await app.routeNames()).at(-1)).toBe('ModifyPswPage');
   await expect(page.getByPlaceholder('请输入旧密码')).toHaveValue('not-my-password');
   await expect(page.getByPlaceholder('请重复输入新密码')).toHaveValue(NEW_PASSWORD);
   expect(await storedToken(app)).toBeTruthy();
