@@ -86,6 +86,6 @@ export default function PageIndicator({
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  block: { alignItems: 'center', marginBottom: 100, paddingHorizontal: 20 },
+  block: { alignItems: 'center', paddingHorizontal: 20, transform: [{ translateY: -100 }] },
   text: { marginTop: 12, fontSize: 14, color: '#999999', textAlign: 'center' },
 });
