@@ -1,7 +1,12 @@
 import type { Draft } from '@reduxjs/toolkit';
 
 import { deptUserTree, listAllLevelArea } from '../api/BusinessApi';
-import { buildDeptUserTree, buildThreeLevelAreaCascade, type OptionItem } from './options';
+import {
+  ALL_LABEL,
+  buildDeptUserTree,
+  buildThreeLevelAreaCascade,
+  type OptionItem,
+} from './options';
 
 /** The shallow merge of `setState`: the fields named are replaced, every other field is kept. */
 export function mergeState<S extends object>(state: Draft<S>, payload: Partial<S>): void {
@@ -39,7 +44,7 @@ export function loadAreaCascade(save: (cityList: OptionItem[]) => void): Promise
 
 /** A list headed by the "全部" option whose value means no filter. */
 export function withAllOption(options: OptionItem[], allValue: number | string): OptionItem[] {
-  return [{ label: '全部', value: allValue }, ...options];
+  return [{ label: ALL_LABEL, value: allValue }, ...options];
 }
 
 /** The toast of a failed option load, where a model reports one. */
