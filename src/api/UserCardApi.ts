@@ -1,23 +1,29 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
-import type { ApiEnvelope } from './envelope';
+import type { ApiEnvelope, RecordId } from './envelope';
 
+/** One picture of a card; `topFlag` 1 pins it to the card front. */
 export interface CardPicture {
+  id?: RecordId;
   url?: string;
+  topFlag?: number;
   [field: string]: unknown;
 }
 
+/** One video of a card; `topFlag` 1 pins it to the card front. */
 export interface CardVideo {
-  cover?: string;
+  id?: RecordId;
   name?: string;
+  cover?: string;
   url?: string;
+  topFlag?: number;
   [field: string]: unknown;
 }
 
 /** A business card. */
 export interface CardInfo {
-  id?: number | string;
-  tenantId?: number | string;
+  id?: RecordId;
+  tenantId?: RecordId;
   userName?: string;
   post?: string;
   postName?: string;

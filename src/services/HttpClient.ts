@@ -188,7 +188,9 @@ export const HttpClient = {
     settings: UploadSettings = {},
   ): Promise<T> {
     const headers = AxiosHeaders.from(settings.headers ?? {});
-    headers.setContentType(false);
+    // Drops the JSON default without naming a type, so the transport in use writes the multipart
+    // type with its boundary: the browser or the phone from the form, Node's adapter itself.
+    headers.setContentType(null);
     return send<T>({
       method: 'POST',
       url: address,

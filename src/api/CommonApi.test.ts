@@ -1,0 +1,98 @@
+import type { DevServer } from '../../devserver/server';
+import { putTestFile } from '../platform/filePart/inMemoryFilePart';
+import { signInDemoUser, startStandIn } from '../testing/standIn';
+import { uploadImageServer, uploadVideoServer } from './CommonApi';
+
+jest.mock('../services/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+
+let server: DevServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.control.reset();
+  token = await signInDemoUser(server);
+  putTestFile('file:///picked/photo.png', 'picture bytes');
+  putTestFile('file:///picked/clip.mov', 'video bytes');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const STORED = { id: 41, url: 'https://files.example.test/41.jpg' };
+
+/** The parts of a recorded multipart body, split by the boundary of its content type. */
+function partsOf(contentType: string, rawBody: string): string[] {
+  const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(contentType)?.[1];
+  expect(boundary).toBeDefined();
+  return rawBody
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part) => part.trim());
+}
+
+function onlyUpload() {
+  const requests = server.control.requestsTo('crm/upload/');
+  expect(requests).toHaveLength(1);
+  return requests[0];
+}
+
+describe('uploads', () => {
+  it('a picture goes as the one part "file", named by the time and ".jpg"', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1714550400123);
+    server.control.script('crm/upload/', { envelope: STORED });
+    const picked = { path: 'file:///picked/photo.png', name: 'photo.png' };
+
+    await expect(uploadImageServer(picked)).resolves.toEqual(STORED);
+
+    const request = onlyUpload();
+    expect(request.method).toBe('POST');
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(partsOf(request.contentType, request.rawBody)).toEqual([
+      'Content-Disposition: form-data; name="file"; filename="1714550400123.jpg"\r\n' +
+        'Content-Type: multipart/form-config\r\n\r\npicture bytes',
+    ]);
+  });
+
+  it('a video goes under the name its caller gives', async () => {
+    server.control.script('crm/upload/', { envelope: STORED });
+
+    await uploadVideoServer('file:///picked/clip.mov', '2024-05-01 10:00:00.mp4');
+
+    const request = onlyUpload();
+    expect(partsOf(request.contentType, request.rawBody)).toEqual([
+      'Content-Disposition: form-data; name="file"; filename="2024-05-01 10:00:00.mp4"\r\n' +
+        'Content-Type: multipart/form-config\r\n\r\nvideo bytes',
+    ]);
+  });
+
+  it.each([
+    ['a refusal with its message', { code: 500, msg: '文件过大' }, { code: 500, msg: '文件过大' }],
+    ['code 200 without a stored file', { code: 200 }, { code: 200, msg: '上传失败,请重试' }],
+    ['a refusal without message', { code: 413 }, { code: 413, msg: '上传失败,请重试' }],
+  ])('%s rejects', async (_case, envelope, failure) => {
+    server.control.script('crm/upload/', { envelope });
+    await expect(uploadImageServer({ path: 'file:///picked/photo.png' })).rejects.toEqual(failure);
+  });
+
+  it('an answer that names the file without a code passes', async () => {
+    server.control.script('crm/upload/', { envelope: { url: STORED.url } });
+    await expect(uploadImageServer({ path: 'file:///picked/photo.png' })).resolves.toEqual({
+      url: STORED.url,
+    });
+  });
+
+  it('an upload may take longer than the limit of other calls', async () => {
+    server.control.script('crm/upload/', { delayMs: 10500, envelope: STORED });
+    await expect(uploadVideoServer('file:///picked/clip.mov', 'a.mp4')).resolves.toEqual(STORED);
+  }, 15000);
+
+  it('a file that cannot be read sends nothing', async () => {
+    await expect(uploadImageServer({ path: 'file:///gone.jpg' })).rejects.toThrow();
+    expect(server.control.requestsTo('crm/upload/')).toHaveLength(0);
+  });
+});
