@@ -4,6 +4,8 @@ import { attemptedResets } from './navigationLog';
 test('a stored guide record of version 2 shows the guide once', async ({ app }) => {
   const { page } = app;
   await app.launch();
+  // The first run waits on the consent dialog; the records are then stored for the next start.
+  await expect(page.getByText('温馨提示')).toBeVisible();
   await page.evaluate(() => {
     localStorage.setItem('agree_protocol', 'isAgree');
     localStorage.setItem('has_guide_page', JSON.stringify({ version: 2 }));
