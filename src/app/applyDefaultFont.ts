@@ -1,7 +1,9 @@
 import React from 'react';
-import type { TextProps } from 'react-native';
+import { Platform, type TextProps } from 'react-native';
 
-export const DEFAULT_FONT_FAMILY = 'Roboto';
+/** A browser may lack Roboto: the web build names the fallbacks a browser then uses. */
+export const DEFAULT_FONT_FAMILY =
+  Platform.OS === 'web' ? 'Roboto, "PingFang SC", "Noto Sans CJK SC", sans-serif' : 'Roboto';
 
 type TextRender = (props: TextProps, ref: unknown) => React.ReactNode;
 
