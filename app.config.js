@@ -40,6 +40,9 @@ module.exports = {
       pushAppKey: env.EXPO_PUBLIC_PUSH_APP_KEY ?? '',
       pushChannel: env.EXPO_PUBLIC_PUSH_CHANNEL ?? '',
       pushProduction: env.EXPO_PUBLIC_PUSH_PRODUCTION === 'true',
+      // The over-the-air deployment of each platform.
+      updateDeploymentKeyAndroid: env.QUIB_UPDATE_DEPLOYMENT_KEY_ANDROID ?? '',
+      updateDeploymentKeyIos: env.QUIB_UPDATE_DEPLOYMENT_KEY_IOS ?? '',
     },
     plugins: ['expo-secure-store', 'expo-video'],
   },

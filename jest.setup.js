@@ -13,3 +13,4 @@ jest.mock('./src/platform/wechat', () => require('./src/platform/wechat/index.we
 jest.mock('./src/platform/documentViewer', () =>
   require('./src/platform/documentViewer/recordingDocumentViewer'),
 );
+jest.mock('./src/platform/updates', () => require('./src/platform/updates/scriptedUpdateClient'));

@@ -43,8 +43,9 @@ export type RootStackParamList = {
   SelectContactPage: AreaRouteParams;
   ClueChangeManager: AreaRouteParams;
   // Record detail frame and follow-ups
-  SpecificMessage: AreaRouteParams;
-  WorkDynamicMore: AreaRouteParams;
+  /** `dynamicType` 1: follow replies; 2: work dynamics. */
+  SpecificMessage: { title: string; dynamicType: 1 | 2 };
+  WorkDynamicMore: undefined;
   AddLogPage: AreaRouteParams;
   FollowRecordsPage: AreaRouteParams;
   BusinessListByTarget: AreaRouteParams;

@@ -1,10 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import SpecificMessage from '../../components/workDynamics/SpecificMessage';
+import WorkDynamicMore from '../../components/workDynamics/WorkDynamicMore';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import ModifyPswPage from '../login/ModifyPswPage';
+import MessageHome from '../messages/MessageHome';
 import WebPage from '../web/WebPage';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -31,4 +34,7 @@ export const screens: ScreenEntry[] = [
   screen('WebPage', WebPage),
   screen('Login', Login),
   screen('ModifyPswPage', ModifyPswPage),
+  screen('Message', MessageHome),
+  screen('SpecificMessage', SpecificMessage),
+  screen('WorkDynamicMore', WorkDynamicMore),
 ];

@@ -1,9 +1,26 @@
-import type { UpdateCheckResult, UpdateClient } from './UpdateClient';
+import { createUpdateClient } from './createUpdateClient';
 
-export type { UpdateCheckResult, UpdateClient } from './UpdateClient';
+export { UpdateSyncStatus } from './UpdateClient';
+export type {
+  UpdateClient,
+  UpdateDialogTexts,
+  UpdateSyncOptions,
+  UpdateSyncStatusValue,
+} from './UpdateClient';
+
+/** The web build is served fresh on every load and has no deployment of its own. */
+export function getUpdateDeploymentKey(): string | undefined {
+  return undefined;
+}
+
+const nothingToDo = async () => false;
 
 /** The web build is served fresh on every load: there is nothing to update over the air. */
-export const updateClient: UpdateClient = {
-  sync: async (): Promise<UpdateCheckResult> => ({ kind: 'unavailable' }),
+export const updateClient = createUpdateClient({
+  enabled: false,
+  useDeploymentKey: async () => undefined,
+  checkForUpdate: nothingToDo,
+  confirmInstall: nothingToDo,
+  downloadAndInstall: nothingToDo,
   restart: async () => undefined,
-};
+});

@@ -1,0 +1,65 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage } from '../../api/envelope';
+import { queryLatestNewsForApp, type LatestNews } from '../../api/InteractApi';
+import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+
+export interface LatestNewsState {
+  news: LatestNews;
+  indicator: PageIndicatorState;
+  refreshing: boolean;
+  /** Asks again, keeping the rows shown (focus, a list's call back). */
+  load: () => void;
+  /** Pull to refresh. */
+  refresh: () => void;
+  /** The indicator's press: shows "loading" and asks again. */
+  reload: () => void;
+}
+
+/** The latest message of each kind; an answer of a superseded load is dropped. */
+export function useLatestNews(): LatestNewsState {
+  const [news, setNews] = useState<LatestNews>({});
+  const [indicator, setIndicator] = useState<PageIndicatorState>({
+    status: PageIndicatorStatus.LOADING,
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const latestLoad = useRef(0);
+
+  const load = useCallback(() => {
+    latestLoad.current += 1;
+    const thisLoad = latestLoad.current;
+    queryLatestNewsForApp().then(
+      (answer) => {
+        if (thisLoad !== latestLoad.current) return;
+        setRefreshing(false);
+        // An answer passed on its `status` alone carries no news of its own.
+        if (answer.code !== 200) {
+          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
+          return;
+        }
+        setNews(answer.data ?? {});
+        setIndicator({ status: PageIndicatorStatus.SUCCESS });
+      },
+      (error: unknown) => {
+        if (thisLoad !== latestLoad.current) return;
+        setRefreshing(false);
+        setIndicator({
+          status: PageIndicatorStatus.BUSINESS_ERROR,
+          message: errorMessage(error, ''),
+        });
+      },
+    );
+  }, []);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+  }, [load]);
+
+  const reload = useCallback(() => {
+    setIndicator({ status: PageIndicatorStatus.LOADING });
+    load();
+  }, [load]);
+
+  return { news, indicator, refreshing, load, refresh, reload };
+}
