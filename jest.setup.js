@@ -13,4 +13,8 @@ jest.mock('./src/platform/wechat', () => require('./src/platform/wechat/index.we
 jest.mock('./src/platform/documentViewer', () =>
   require('./src/platform/documentViewer/recordingDocumentViewer'),
 );
+jest.mock('./src/platform/imagePicker', () =>
+  require('./src/platform/imagePicker/scriptedMediaPicker'),
+);
+jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/index.web'));
 jest.mock('./src/platform/updates', () => require('./src/platform/updates/scriptedUpdateClient'));

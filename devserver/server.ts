@@ -7,6 +7,7 @@ import { ControlPanel } from './control';
 import { createDataSet, findUser, type DataSet } from './data';
 import { Refusal, Router, type Envelope, type RequestContext } from './router';
 import { registerAllRoutes } from './routes';
+import { serveUploadedFile } from './routes/upload';
 
 export interface DevServerOptions {
   port?: number;
@@ -245,7 +246,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           urlPath.slice('/__control/'.length),
           url.searchParams,
         );
-      } else {
+      } else if (!serveUploadedFile(state.db, urlPath, response)) {
         serveStatic(response, urlPath);
       }
     };

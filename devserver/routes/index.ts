@@ -1,11 +1,17 @@
 import type { Router } from '../router';
+import { registerAssignRoutes } from './assign';
+import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerSessionRoutes } from './session';
+import { registerUploadRoutes } from './upload';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
 export function registerAllRoutes(router: Router): void {
   registerSessionRoutes(router);
   registerLookupRoutes(router);
   registerMessageRoutes(router);
+  registerUploadRoutes(router);
+  registerAssignRoutes(router);
+  registerContactsOfRecordRoutes(router);
 }

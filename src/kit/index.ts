@@ -5,8 +5,12 @@ export { default as AlertModal } from './AlertModal/AlertModal';
 export type { AlertModalButton, AlertModalProps } from './AlertModal/AlertModal';
 export { default as BottomButton } from './BottomButton/BottomButton';
 export type { BottomButtonProps } from './BottomButton/BottomButton';
+export { ChooseComponent } from './ChooseComponent/ChooseComponent';
+export type { ChooseComponentProps } from './ChooseComponent/ChooseComponent';
 export { default as EmptyView } from './EmptyView/EmptyView';
 export type { EmptyViewProps } from './EmptyView/EmptyView';
+export { default as GoAddHint } from './GoAddHint/GoAddHint';
+export type { GoAddHintProps } from './GoAddHint/GoAddHint';
 export { default as LoadMoreList } from './LoadMoreList/LoadMoreList';
 export type {
   LoadDataRequest,
@@ -46,3 +50,9 @@ export type { ShareViewProps } from './ShareView/ShareView';
 export { default as Theme, KitColors } from './Theme/Theme';
 export { default as TouchDebounce } from './TouchDebounce/TouchDebounce';
 export type { TouchDebounceProps } from './TouchDebounce/TouchDebounce';
+export { QuibPickerView } from './QuibPickerView/QuibPickerView';
+export type { QuibPickerViewProps } from './QuibPickerView/QuibPickerView';
+export { default as UploadImage, UPLOADING_TEXT, cellSide } from './UploadImage/UploadImage';
+export type { UploadImageHandle, UploadImageProps } from './UploadImage/UploadImage';
+export type { UploadEntry, UploadId } from './UploadImage/uploadEntries';
+export type { UploadAnswer, UploadFunction } from './UploadImage/uploadQueue';
