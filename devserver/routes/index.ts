@@ -5,6 +5,7 @@ import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerSessionRoutes } from './session';
 import { registerUploadRoutes } from './upload';
+import { registerWorkbenchRoutes } from './workbench';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
 export function registerAllRoutes(router: Router): void {
@@ -14,4 +15,5 @@ export function registerAllRoutes(router: Router): void {
   registerUploadRoutes(router);
   registerAssignRoutes(router);
   registerContactsOfRecordRoutes(router);
+  registerWorkbenchRoutes(router);
 }

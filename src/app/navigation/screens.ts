@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import SpecificMessage from '../../components/workDynamics/SpecificMessage';
 import WorkDynamicMore from '../../components/workDynamics/WorkDynamicMore';
+import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
@@ -37,4 +38,5 @@ export const screens: ScreenEntry[] = [
   screen('Message', MessageHome),
   screen('SpecificMessage', SpecificMessage),
   screen('WorkDynamicMore', WorkDynamicMore),
+  screen('Home', Home),
 ];

@@ -1,0 +1,134 @@
+/**
+ * What the workbench asks: the tenant's module flags, the company folders and its counts (new and
+ * today's prospect clues, the user's plans in progress, approvals waiting for the user and unread
+ * focus dynamics). Counts are read from the data set, within the signed-in user's tenant.
+ */
+import { addSeeder, table, type DataSet, type UserRecord } from '../data';
+import { Refusal, okData, page, param, type RequestContext, type Router } from '../router';
+
+type Row = Record<string, unknown>;
+
+/** The module flags every tenant starts with; tests switch them through `db.settings.modulesAuth`. */
+export interface ModulesAuthSetting {
+  marketingAuthFlag?: boolean;
+  crmAuthFlag?: boolean;
+}
+
+export function modulesAuthOf(db: DataSet): ModulesAuthSetting {
+  return (db.settings.modulesAuth as ModulesAuthSetting | undefined) ?? {};
+}
+
+function today(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+function signedIn(context: RequestContext): UserRecord {
+  if (!context.user) throw new Refusal('登录状态已过期', 401);
+  return context.user;
+}
+
+function ofTenant(rows: Row[], user: UserRecord): Row[] {
+  return rows.filter((row) => row.tenantId === user.tenantId);
+}
+
+addSeeder((db) => {
+  db.settings.modulesAuth = { marketingAuthFlag: true, crmAuthFlag: true };
+  table(db, 'folders').push(
+    { folderId: 1, tenantId: 1, folderName: '产品资料', fileCount: 6 },
+    { folderId: 2, tenantId: 1, folderName: '合同模板', fileCount: 3 },
+    { folderId: 3, tenantId: 1, folderName: '培训课件', fileCount: 8 },
+    { folderId: 4, tenantId: 1, folderName: '公司介绍', fileCount: 2 },
+    { folderId: 5, tenantId: 1, folderName: '案例集', fileCount: 5 },
+  );
+  const created = today();
+  table(db, 'potentialClues').push(
+    { id: 1, tenantId: 1, userId: 1, createTime: `${created} 09:12:00`, isRead: 0 },
+    { id: 2, tenantId: 1, userId: 1, createTime: `${created} 10:40:00`, isRead: 0 },
+    { id: 3, tenantId: 1, userId: 1, createTime: '2024-03-01 15:00:00', isRead: 0 },
+    { id: 4, tenantId: 1, userId: 1, createTime: '2024-02-11 11:00:00', isRead: 1 },
+  );
+  table(db, 'workPlans').push(
+    { id: 1, tenantId: 1, executeUserId: 1, planStatus: 1, title: '拜访示例客户' },
+    { id: 2, tenantId: 1, executeUserId: 1, planStatus: 1, title: '整理报价单' },
+    { id: 3, tenantId: 1, executeUserId: 1, planStatus: 2, title: '季度总结' },
+    { id: 4, tenantId: 1, executeUserId: 2, planStatus: 1, title: '回访老客户' },
+  );
+  table(db, 'approvalTasks').push(
+    { id: 1, tenantId: 1, approvalUserId: 1, status: 'waiting' },
+    { id: 2, tenantId: 1, approvalUserId: 1, status: 'done' },
+  );
+  table(db, 'focusDynamics').push(
+    { id: 1, tenantId: 1, userId: 1, isRead: 0 },
+    { id: 2, tenantId: 1, userId: 1, isRead: 0 },
+    { id: 3, tenantId: 1, userId: 1, isRead: 1 },
+  );
+});
+
+/** queryType 1: the clues that arrived today; 2: the clues the user has not read yet. */
+function clueCount(db: DataSet, user: UserRecord, queryType: string | undefined): number {
+  const clues = ofTenant(table(db, 'potentialClues'), user);
+  if (queryType === '1') {
+    const day = today();
+    return clues.filter((clue) => String(clue.createTime ?? '').startsWith(day)).length;
+  }
+  if (queryType === '2') {
+    return clues.filter((clue) => clue.userId === user.userId && !clue.isRead).length;
+  }
+  throw new Refusal('查询类型不正确');
+}
+
+export function registerWorkbenchRoutes(router: Router): void {
+  router.post('crm/system/permission/queryModulesAuth', (context) => {
+    signedIn(context);
+    const flags = modulesAuthOf(context.db);
+    return okData({
+      marketingAuthFlag: flags.marketingAuthFlag === true,
+      crmAuthFlag: flags.crmAuthFlag === true,
+    });
+  });
+
+  router.post('crm/folder/queryFolderList', (context) => {
+    const user = signedIn(context);
+    if (modulesAuthOf(context.db).marketingAuthFlag !== true)
+      throw new Refusal('未开通智能营销模块');
+    const folders = ofTenant(table(context.db, 'folders'), user).sort(
+      (a, b) => Number(a.folderId) - Number(b.folderId),
+    );
+    return page(context, folders);
+  });
+
+  router.post('crm/potential/queryClueCount', (context) => {
+    const user = signedIn(context);
+    return okData(clueCount(context.db, user, param(context, 'queryType')));
+  });
+
+  router.post('crm/workPlan/count', (context) => {
+    const user = signedIn(context);
+    const executeUserId = param(context, 'executeUserId');
+    const planStatus = param(context, 'planStatus');
+    const plans = ofTenant(table(context.db, 'workPlans'), user).filter(
+      (plan) =>
+        (executeUserId === undefined || String(plan.executeUserId) === executeUserId) &&
+        (planStatus === undefined || String(plan.planStatus) === planStatus),
+    );
+    return okData(plans.length);
+  });
+
+  router.post('crm/workOrder/queryMyToApprovalCount', (context) => {
+    const user = signedIn(context);
+    const waiting = ofTenant(table(context.db, 'approvalTasks'), user).filter(
+      (task) => task.approvalUserId === user.userId && task.status === 'waiting',
+    );
+    return okData(waiting.length);
+  });
+
+  router.post('crm/crmFocus/myNotReadCount', (context) => {
+    const user = signedIn(context);
+    const unread = ofTenant(table(context.db, 'focusDynamics'), user).filter(
+      (dynamic) => dynamic.userId === user.userId && !dynamic.isRead,
+    );
+    return okData(unread.length);
+  });
+}

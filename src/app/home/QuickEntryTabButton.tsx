@@ -1,0 +1,40 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { GridMenu, KitColors, TouchDebounce, type GridMenuHandle } from '../../kit';
+import { quickEntries } from './quickEntries';
+
+/** The centre "+" of the tab bar: it opens the quick-entry menu without selecting its tab. */
+export default function QuickEntryTabButton(): React.JSX.Element {
+  const menu = useRef<GridMenuHandle>(null);
+  const { width } = useWindowDimensions();
+  return (
+    <>
+      <TouchDebounce
+        style={[styles.button, { width: Math.round(width / 5) }]}
+        activeOpacity={1}
+        accessibilityRole="button"
+        accessibilityLabel="快捷入口"
+        onPress={() => menu.current?.showMenu(quickEntries())}
+      >
+        <View style={styles.circle}>
+          <AntDesign name="plus-circle" size={40} color={KitColors.accent} />
+        </View>
+      </TouchDebounce>
+      <GridMenu ref={menu} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center', alignItems: 'center' },
+  circle: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: KitColors.white,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
