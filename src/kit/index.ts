@@ -50,6 +50,8 @@ export type { ShareViewProps } from './ShareView/ShareView';
 export { default as Theme, KitColors } from './Theme/Theme';
 export { default as TouchDebounce } from './TouchDebounce/TouchDebounce';
 export type { TouchDebounceProps } from './TouchDebounce/TouchDebounce';
+export { default as VideoPlayer } from './VideoPlayer/VideoPlayer';
+export type { VideoPlayerProps } from './VideoPlayer/VideoPlayer';
 export { QuibPickerView } from './QuibPickerView/QuibPickerView';
 export type { QuibPickerViewProps } from './QuibPickerView/QuibPickerView';
 export { default as UploadImage, UPLOADING_TEXT, cellSide } from './UploadImage/UploadImage';
