@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KitColors } from '../../kit';
 import type { ScreenProps } from '../navigation/screens';
@@ -14,9 +15,13 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const renderQuickEntryButton = () => <QuickEntryTabButton />;
 
+/** Room for the 28-high icons with their labels under them. */
+const TAB_BAR_HEIGHT = 56;
+
 /** The screen of the signed-in user: the bottom tabs, always the bottom route of the stack. */
 export default function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
   useHomeOutsideServices();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
@@ -32,6 +37,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Ele
         headerShown: false,
         tabBarActiveTintColor: KitColors.accent,
         tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       {HOME_TABS.map((tab) => (

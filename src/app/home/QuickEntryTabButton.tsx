@@ -27,12 +27,16 @@ export default function QuickEntryTabButton(): React.JSX.Element {
   );
 }
 
+const CIRCLE = 58;
+
 const styles = StyleSheet.create({
-  button: { justifyContent: 'center', alignItems: 'center' },
+  button: { height: '100%', alignItems: 'center' },
+  // The circle stands out above the top edge of the bar.
   circle: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    marginTop: -18,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     backgroundColor: KitColors.white,
     justifyContent: 'center',
     alignItems: 'center',
