@@ -3,6 +3,13 @@
  * route name or parameter is a compile error.
  */
 
+import type {
+  SelectBusinessParams,
+  SelectContactParams,
+  SelectCustomerParams,
+} from '../../components/pickers/pickerRoutes';
+import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
 
@@ -38,10 +45,10 @@ export type RootStackParamList = {
   Home: undefined;
   Message: undefined;
   // UI kit and shared pickers
-  SelectCustomerPage: AreaRouteParams;
-  SelectBusinessPage: AreaRouteParams;
-  SelectContactPage: AreaRouteParams;
-  ClueChangeManager: AreaRouteParams;
+  SelectCustomerPage: SelectCustomerParams | undefined;
+  SelectBusinessPage: SelectBusinessParams | undefined;
+  SelectContactPage: SelectContactParams | undefined;
+  ClueChangeManager: ClueChangeManagerParams;
   // Record detail frame and follow-ups
   /** `dynamicType` 1: follow replies; 2: work dynamics. */
   SpecificMessage: { title: string; dynamicType: 1 | 2 };

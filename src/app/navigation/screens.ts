@@ -1,6 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import SelectBusinessPage from '../../components/pickers/SelectBusinessPage';
+import SelectContactPage from '../../components/pickers/SelectContactPage';
+import SelectCustomerPage from '../../components/pickers/SelectCustomerPage';
+import ClueChangeManager from '../../components/reassign/ClueChangeManager';
 import SpecificMessage from '../../components/workDynamics/SpecificMessage';
 import WorkDynamicMore from '../../components/workDynamics/WorkDynamicMore';
 import Home from '../home/Home';
@@ -38,5 +42,9 @@ export const screens: ScreenEntry[] = [
   screen('Message', MessageHome),
   screen('SpecificMessage', SpecificMessage),
   screen('WorkDynamicMore', WorkDynamicMore),
+  screen('SelectCustomerPage', SelectCustomerPage),
+  screen('SelectBusinessPage', SelectBusinessPage),
+  screen('SelectContactPage', SelectContactPage),
+  screen('ClueChangeManager', ClueChangeManager),
   screen('Home', Home),
 ];

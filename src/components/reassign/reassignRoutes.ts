@@ -1,0 +1,20 @@
+import type { RecordId } from '../../app/navigation/routes';
+import type { TargetType } from '../../services/NavigationService';
+
+/** The current owner a reassignment starts from. */
+export interface CurrentOwner {
+  userId: RecordId;
+  nickName: string;
+}
+
+export interface ClueChangeManagerParams {
+  /** The record to hand to another owner. */
+  id: RecordId;
+  /** "clue" when absent. */
+  targetType?: TargetType | string;
+  /** The record kind's name in the success message; "线索" when absent. */
+  tips?: string;
+  mUserInfo?: CurrentOwner | null;
+  /** Called after a successful reassignment. */
+  callback?: () => void;
+}
