@@ -99,12 +99,11 @@ export const NavigationService = {
   /** The routes of the main stack, bottom first (for tests and diagnostics). */
   currentRouteNames(): string[] {
     if (!navigationRef.isReady()) return [];
-    let state: NavigationStateLike | undefined = navigationRef.getRootState();
-    while (state) {
-      const focused: NavigationRouteLike | undefined = state.routes[state.index ?? 0];
-      if (!focused?.state) return state.routes.map((route) => route.name);
-      state = focused.state;
-    }
-    return [];
+    const root: NavigationStateLike | undefined = navigationRef.getRootState();
+    if (!root) return [];
+    // The main stack sits inside the outer stack's one route; the tabs of Home lie below it.
+    const outer = root.routes.length === 1 ? root.routes[0] : undefined;
+    const main = outer?.name === 'MainModule' ? outer.state : root;
+    return main ? main.routes.map((route) => route.name) : [];
   },
 };

@@ -17,7 +17,8 @@ export interface GridMenuHandle {
   showMenu: (items?: GridMenuItem[] | null) => void;
 }
 
-const ITEM_WIDTH = Math.round((Theme.wWidth - 40) / 4);
+// Rounded down, so that four always fit in the row.
+const ITEM_WIDTH = Math.floor((Theme.wWidth - 40) / 4);
 
 /** A bottom sheet of icon buttons, four to a row, with a "取消" bar. Opened through its handle. */
 export default function GridMenu({ ref }: { ref?: React.Ref<GridMenuHandle> }): React.JSX.Element {
