@@ -59,12 +59,12 @@ const openedCustomerNotice: PushMessage = {
 };
 
 describe('the tab bar', () => {
-  it('holds the workbench and the "+" of the quick-entry menu, and no tab whose screen is missing', async () => {
+  it('holds the workbench, the "+" of the quick-entry menu, "消息" and "我的", and no tab whose screen is missing', async () => {
     await showHome();
 
-    expect(screen.getByText('工作台')).toBeTruthy();
+    for (const label of ['工作台', '消息', '我的']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByLabelText('快捷入口')).toBeTruthy();
-    for (const absent of ['数据仓', '消息', '我的']) expect(screen.queryByText(absent)).toBeNull();
+    expect(screen.queryByText('数据仓')).toBeNull();
   });
 });
 

@@ -1,13 +1,18 @@
 import type { ComponentType } from 'react';
 import React from 'react';
 
+import MessageHome from '../messages/MessageHome';
+import ProfilePage from '../profile/ProfilePage';
 import Workbench from '../workbench/Workbench';
 import TabBarImageIcon from './TabBarImageIcon';
+import TabBarVectorIcon from './TabBarVectorIcon';
 
 /** The tab routes of Home; none takes parameters. */
 export type HomeTabParamList = {
   HomePage: undefined;
   DeliverPage_2: undefined;
+  Message: undefined;
+  UserPage: undefined;
 };
 
 export interface HomeTab {
@@ -29,4 +34,16 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: (active) => <TabBarImageIcon type="workspace" active={active} />,
   },
   { name: 'DeliverPage_2', label: '', component: Workbench, quickEntry: true },
+  {
+    name: 'Message',
+    label: '消息',
+    component: MessageHome,
+    icon: (active) => <TabBarVectorIcon type="message" active={active} />,
+  },
+  {
+    name: 'UserPage',
+    label: '我的',
+    component: ProfilePage,
+    icon: (active) => <TabBarImageIcon type="user" active={active} />,
+  },
 ];

@@ -31,9 +31,13 @@ interface UpdateRecord {
 
 let script: UpdateScript = { server: 'none' };
 let record: UpdateRecord = { deploymentKeys: [], dialogs: [], installs: 0, restarts: 0 };
+/** Ends a check that was left without an answer, so it does not hold up the next test's sync. */
+let endSilentCheck: (() => void) | null = null;
 
 /** Sets what the following syncs meet, and forgets what earlier syncs did. */
 export function scriptUpdates(next: UpdateScript): void {
+  endSilentCheck?.();
+  endSilentCheck = null;
   script = next;
   record = { deploymentKeys: [], dialogs: [], installs: 0, restarts: 0 };
 }
@@ -56,7 +60,9 @@ export const updateClient = createUpdateClient({
       case 'none':
         return Promise.resolve(false);
       case 'silent':
-        return new Promise<boolean>(() => undefined);
+        return new Promise<boolean>((_resolve, reject) => {
+          endSilentCheck = () => reject(new Error('the test ended'));
+        });
       case 'fails':
         return Promise.reject(new Error('Failed to download manifest from URL'));
       default:

@@ -1,0 +1,86 @@
+import { Modal } from '@ant-design/react-native';
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import BusinessCardHeader, {
+  HEADER_BLUE,
+  type BusinessCardHeaderData,
+} from '../../components/BusinessCardHeader/BusinessCardHeader';
+import type { UserInfo } from '../../api/UserApi';
+import type { CardInfo } from '../../api/UserCardApi';
+import { KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
+import { useModelDispatch, useModelSelector } from '../../models/store';
+import { NavigationService } from '../../services/NavigationService';
+import { appVersion } from './appVersion';
+import ProfileRow from './ProfileRow';
+import { useOwnCard } from './useOwnCard';
+import { CHECKING_HINT, useUpdateCheck } from './useUpdateCheck';
+
+function headerDataOf(card: CardInfo, user: UserInfo | null): BusinessCardHeaderData {
+  return {
+    wechatAccountNo: card.wechatAccountNo,
+    companyName: card.companyName,
+    userName: card.userName || user?.nickName,
+    phoneNumber: card.phoneNumber,
+    address: card.address,
+    avatar: card.avatar,
+    postName: card.post,
+    companyLogo: card.companyLogo,
+  };
+}
+
+/** The "我的" page: the user's card, company and department, the update check, logout. */
+export default function ProfilePage(): React.JSX.Element {
+  const userInfo = useModelSelector((state) => state.userModel.userInfo);
+  const user = useModelDispatch((dispatch) => dispatch.userModel);
+  const { card, refreshing, refresh } = useOwnCard();
+  const { overlayVisible, checkForUpdate } = useUpdateCheck();
+
+  const askToLogOut = () => {
+    Modal.alert('提示', '确定是否退出登录app?', [
+      { text: '否', style: { color: '#999999' } },
+      {
+        text: '是',
+        onPress: async () => {
+          await user.loginOut();
+          NavigationService.resetTo('Login');
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavigationBar noLine style={styles.blue} />
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+        <BusinessCardHeader isNavigationBar data={headerDataOf(card, userInfo)} />
+        <ProfileRow label="公司" value={card.companyFullName || userInfo?.companyName} />
+        <ProfileRow label="部门" value={userInfo?.dept?.deptName} />
+        <ProfileRow label="版本更新" onPress={checkForUpdate} />
+        <ProfileRow label="修改密码" onPress={() => NavigationService.navigate('ModifyPswPage')} />
+        <ProfileRow label="版本号" value={appVersion()} />
+        <TouchDebounce style={styles.logout} onPress={askToLogOut}>
+          <Text style={styles.logoutText}>退出</Text>
+        </TouchDebounce>
+      </ScrollView>
+      <LoadingView visible={overlayVisible} hint={CHECKING_HINT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.pageBackground },
+  blue: { backgroundColor: HEADER_BLUE },
+  logout: {
+    alignSelf: 'center',
+    width: 200,
+    height: 44,
+    marginTop: 40,
+    marginBottom: 40,
+    borderRadius: 22,
+    backgroundColor: KitColors.white,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  logoutText: { fontSize: 16, color: '#F5222D' },
+});
