@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { table } from '../devserver/data';
+import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { agreeOnFirstStart, typeLogin } from './steps';
+
+interface PickerProbes {
+  __quibNavigate: (name: string, params?: unknown) => void;
+  __handedBack: unknown[];
+  __reassigned: number;
+}
+
+/**
+ * No screen of the build opens these routes yet: they are opened the way a form would open them,
+ * with a callback that keeps what the picker hands back.
+ */
+function openWithCallback(
+  page: Page,
+  name: string,
+  params: Record<string, unknown>,
+  callbackName: 'callBack' | 'callback',
+): Promise<void> {
+  return page.evaluate(
+    ([routeName, routeParams, callbackParam]) => {
+      const probes = window as unknown as PickerProbes;
+      probes.__handedBack = [];
+      probes.__reassigned = 0;
+      const keep =
+        callbackParam === 'callBack'
+          ? (row: unknown) => probes.__handedBack.push(row)
+          : () => {
+              probes.__reassigned += 1;
+            };
+      probes.__quibNavigate(routeName, { ...routeParams, [callbackParam]: keep });
+    },
+    [name, params, callbackName] as const,
+  );
+}
+
+const handedBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as PickerProbes).__handedBack);
+
+/** Scrolls the picker wheel holding `label` until that row stands in the middle, as a swipe would. */
+async function turnWheelTo(page: Page, label: string): Promise<void> {
+  const row = page.getByText(label, { exact: true });
+  await row.evaluate((text) => {
+    const rowBox = text.parentElement as HTMLElement;
+    let wheel: HTMLElement | null = rowBox.parentElement;
+    while (wheel && wheel.scrollHeight <= wheel.clientHeight) wheel = wheel.parentElement;
+    if (!wheel) throw new Error('no wheel around the row');
+    const rows = Array.from(rowBox.parentElement?.children ?? []);
+    wheel.scrollTop = rows.indexOf(rowBox) * rowBox.offsetHeight;
+    wheel.dispatchEvent(new Event('scroll'));
+  });
+  // The wheel takes the row only once it has come to rest, and shows no mark of it.
+  await page.waitForTimeout(400);
+}
+
+async function signIn(app: App): Promise<void> {
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(app.page.getByPlaceholder('请输入手机号')).toBeHidden();
+}
+
+test('a form picks a customer by searching its name', async ({ app }) => {
+  const { page } = app;
+  await signIn(app);
+  await openWithCallback(page, 'SelectCustomerPage', {}, 'callBack');
+  await expect(page.getByText('选择客户')).toBeVisible();
+  await expect(page.getByText('杭州云帆科技有限公司')).toBeVisible();
+
+  const search = page.getByPlaceholder('请输入客户名称');
+  await search.fill('明达');
+  // Typing alone does not filter: the search applies once editing ends.
+  await expect(page.getByText('深圳海川实业有限公司')).toBeVisible();
+  await search.press('Enter');
+  await expect(page.getByText('深圳海川实业有限公司')).toBeHidden();
+  await expect(page.getByText('杭州云帆科技有限公司')).toBeHidden();
+  await expect(page.getByText('上海明达贸易有限公司')).toBeVisible();
+  await app.screenshot('customer-picker-searched');
+
+  await page.getByText('上海明达贸易有限公司').click();
+  await expect.poll(() => app.routeNames()).not.toContain('SelectCustomerPage');
+  expect(await handedBack(page)).toEqual([{ id: 2, customerName: '上海明达贸易有限公司' }]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("a clue's owner is reassigned to a colleague", async ({ app }) => {
+  const { page, server } = app;
+  table(server.db, 'clues').push({
+    id: 7,
+    tenantId: 1,
+    customerId: 1,
+    managerId: 1,
+    managerName: '张三',
+    clueStatus: 'follow_up',
+  });
+  await signIn(app);
+  await openWithCallback(page, 'ClueChangeManager', { id: 7 }, 'callback');
+  await expect(page.getByText('重新分配')).toBeVisible();
+  await expect(page.getByText('请选择负责人')).toBeVisible();
+
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('负责任人不能为空')).toBeVisible();
+  await page.waitForTimeout(200);
+  await app.screenshot('reassign-no-owner');
+  expect(server.control.requestsTo('crm/crmAssign/batchChangeManager')).toHaveLength(0);
+
+  await page.getByText('请选择负责人').click();
+  await expect(page.getByText('张三', { exact: true })).toBeVisible();
+  // The picker slides up before a person turns its wheel.
+  await page.waitForTimeout(500);
+  await turnWheelTo(page, '李四');
+  await app.screenshot('reassign-picker');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('李四', { exact: true })).toBeVisible();
+
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('线索分配成功')).toBeVisible();
+  await app.screenshot('reassign-done');
+  await expect.poll(() => app.routeNames()).not.toContain('ClueChangeManager');
+  const clue = table(server.db, 'clues').find((row) => row.id === 7);
+  expect(clue).toMatchObject({ managerId: 2, managerName: '李四' });
+  expect(server.control.requestsTo('crm/crmAssign/batchChangeManager')[0].body).toEqual({
+    targetIds: [7],
+    targetType: 'clue',
+    managerId: 2,
+  });
+  expect(await page.evaluate(() => (window as unknown as PickerProbes).__reassigned)).toBe(1);
+  expect(app.pageErrors).toEqual([]);
+});
