@@ -7,6 +7,7 @@ jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStor
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/index.web'));
 jest.mock('./src/platform/appExit', () => require('./src/platform/appExit/index.web'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/simulatedWebView'));
+jest.mock('./src/platform/pictureViewer', () => require('./src/platform/pictureViewer/index.web'));
 jest.mock('./src/platform/videoView', () => require('./src/platform/videoView/scriptedVideoView'));
 jest.mock('./src/platform/filePart', () => require('./src/platform/filePart/inMemoryFilePart'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/index.web'));

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerSessionRoutes } from './session';
@@ -11,6 +12,7 @@ import { registerWorkbenchRoutes } from './workbench';
 export function registerAllRoutes(router: Router): void {
   registerSessionRoutes(router);
   registerLookupRoutes(router);
+  registerFollowRoutes(router);
   registerMessageRoutes(router);
   registerUploadRoutes(router);
   registerAssignRoutes(router);

@@ -1,0 +1,201 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { errorMessage, type RecordId } from '../../api/envelope';
+import type { FollowRecord, FollowReply } from '../../api/FollowApi';
+import {
+  createFollowReply,
+  deleteFollowReply,
+  queryFollowReplyList,
+  type FollowDeleteRequest,
+} from '../../api/FollowReplyApi';
+import { AlertModal, PageContainer, type PageIndicatorState } from '../../kit';
+import { useBottomInset } from '../../kit/hooks/useBottomInset';
+import { toastInfo } from '../../services/ToastHelpers';
+import FollowRecordRow from './FollowRecordRow';
+import FollowReplyDialog from './FollowReplyDialog';
+
+export const DELETE_TITLE = '操作提示';
+export const DELETE_TEXT = '请确认是否删除改记录？';
+export const FAILED_TEXT = '数据异常';
+export const REPLY_REFUSED_TEXT = '回复失败';
+/** The reply is saved, but its record's replies could not be read back. */
+export const REPLIES_RELOAD_FAILED_TEXT = '回复已发送，刷新回复列表失败';
+export const EMPTY_TEXT = '暂无数据';
+
+/** The pictures the host's viewer opens: the picture shown first and the list of them. */
+export interface LargePictureRequest {
+  index: number;
+  portUrl: { url: string }[];
+}
+
+export interface FollowRecordListProps {
+  /** The follow-up records to show, as the host loaded them. */
+  data: readonly FollowRecord[];
+  /** The host's state of its load; anything but success shows in place of the rows. */
+  indicator?: PageIndicatorState;
+  /** A tap on the indicator: the host loads again. */
+  indicatorPress?: () => void;
+  /** After a record or a reply was deleted: the host loads its first page again. */
+  callBack?: () => void;
+  /** Opens the host's picture viewer. */
+  largeOnPress?: (request: LargePictureRequest) => void;
+  /** Shows the opportunity stage of each record. */
+  isShowBusinessLevel?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface ReplyTarget {
+  followId: RecordId;
+  replyTargetUserId: RecordId;
+  index: number;
+}
+
+/** A create or delete counts as done only when the answer says 200. */
+function isDone(answer: { code?: number }): boolean {
+  return answer.code === 200;
+}
+
+/**
+ * The follow-up timeline of a record. The host loads the records; the list keeps its own copy, in
+ * which a reply sent from here reloads only its record's replies. It does not scroll by itself.
+ */
+export default function FollowRecordList({
+  data,
+  indicator,
+  indicatorPress,
+  callBack,
+  largeOnPress,
+  isShowBusinessLevel,
+  style,
+}: FollowRecordListProps): React.JSX.Element {
+  const [rows, setRows] = useState<FollowRecord[]>(() => [...data]);
+  const [givenData, setGivenData] = useState(data);
+  if (givenData !== data) {
+    setGivenData(data);
+    setRows([...data]);
+  }
+
+  const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
+  const [deletion, setDeletion] = useState<FollowDeleteRequest | null>(null);
+  const deleting = useRef(false);
+  const bottomRoom = Math.max(useBottomInset() - 20, 0);
+
+  const deleteConfirmed = () => {
+    if (!deletion || deleting.current) return;
+    deleting.current = true;
+    deleteFollowReply(deletion)
+      .then((answer) => {
+        if (!isDone(answer)) throw answer;
+        setDeletion(null);
+        callBack?.();
+      })
+      .catch((error: unknown) => {
+        setDeletion(null);
+        toastInfo(errorMessage(error, FAILED_TEXT));
+      })
+      .finally(() => {
+        deleting.current = false;
+      });
+  };
+
+  const putReplies = (target: ReplyTarget, replies: FollowReply[]) => {
+    setRows((current) => {
+      const row = current[target.index];
+      // The host may have handed over other rows meanwhile; only the same record takes them.
+      if (!row || String(row.id) !== String(target.followId)) return current;
+      const next = [...current];
+      next[target.index] = { ...row, followReplyList: replies };
+      return next;
+    });
+  };
+
+  const sendReply = async (replyContent: string): Promise<boolean> => {
+    const target = replyTarget;
+    if (!target) return false;
+    try {
+      const answer = await createFollowReply({ replyContent, ...target });
+      if (!isDone(answer)) {
+        toastInfo(answer.msg || REPLY_REFUSED_TEXT);
+        return false;
+      }
+    } catch (error) {
+      toastInfo(errorMessage(error, FAILED_TEXT));
+      return false;
+    }
+    setReplyTarget(null);
+    try {
+      const replies = await queryFollowReplyList({ followId: target.followId });
+      if (!isDone(replies)) throw replies;
+      putReplies(target, replies.data ?? []);
+    } catch {
+      toastInfo(REPLIES_RELOAD_FAILED_TEXT);
+    }
+    return true;
+  };
+
+  const openPicture = (url: string) => largeOnPress?.({ index: 0, portUrl: [{ url }] });
+
+  return (
+    <PageContainer
+      indicator={indicator}
+      onIndicatorPress={() => indicatorPress?.()}
+      style={[styles.container, style]}
+    >
+      {rows.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+        </View>
+      ) : (
+        <View style={{ paddingBottom: bottomRoom }}>
+          {rows.map((record, index) => (
+            <FollowRecordRow
+              key={`${index}-${String(record.id)}`}
+              record={record}
+              isShowBusinessLevel={isShowBusinessLevel}
+              onPicturePress={openPicture}
+              onDeleteRecord={() => setDeletion({ followId: record.id })}
+              onDeleteReply={(reply) => setDeletion({ replyId: reply.id })}
+              onReplyRecord={() =>
+                setReplyTarget({
+                  followId: record.id,
+                  replyTargetUserId: record.createBy ?? '',
+                  index,
+                })
+              }
+              onReplyReply={(reply) =>
+                setReplyTarget({
+                  followId: reply.followId ?? record.id,
+                  replyTargetUserId: reply.createBy ?? '',
+                  index,
+                })
+              }
+            />
+          ))}
+        </View>
+      )}
+      <AlertModal
+        visible={deletion !== null}
+        title={DELETE_TITLE}
+        contain={DELETE_TEXT}
+        close={() => setDeletion(null)}
+        bottom={[
+          { title: '取消', onPress: () => setDeletion(null) },
+          { title: '确定', onPress: deleteConfirmed },
+        ]}
+      />
+      <FollowReplyDialog
+        visible={replyTarget !== null}
+        onCancel={() => setReplyTarget(null)}
+        onSend={sendReply}
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, minHeight: 200, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { fontSize: 14, color: '#999999' },
+});
