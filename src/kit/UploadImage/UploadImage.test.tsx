@@ -241,6 +241,40 @@ describe('what the grid takes of a picker answer', () => {
     }
   });
 
+  it('in a video grid that uploads by itself keeps the cover until the caller ends it', async () => {
+    const uploads: string[] = [];
+    const selfUpload: UploadImageProps['uploadImageToServer'] = async ({ name }) => {
+      uploads.push(name);
+    };
+    const handle = createRef<UploadImageHandle>();
+    const grid = (isLoadingEnd: boolean) => (
+      <KitProvider>
+        <UploadImage
+          ref={handle}
+          type="photo"
+          mediaType="video"
+          maxFiles={1}
+          isLoadingEnd={isLoadingEnd}
+          uploadImageToServer={selfUpload}
+        />
+      </KitProvider>
+    );
+    const view = render(grid(false));
+    await pick([picked('first.mp4', 5 * MiB)]);
+    await pause(50);
+    expect(busyCount()).toBe(1);
+    view.rerender(grid(true));
+    expect(busyCount()).toBe(0);
+
+    view.rerender(grid(false));
+    deleteCell(0);
+    await pick([picked('second.mp4', 5 * MiB)]);
+    await pause(50);
+    // Each video was handed over once; the deleted one never again.
+    expect(uploads).toEqual(['first.mp4', 'second.mp4']);
+    expect(cellCount()).toBe(1);
+  });
+
   it('changes nothing when the picker is cancelled', async () => {
     const grid = renderGrid();
     await pick([]);
