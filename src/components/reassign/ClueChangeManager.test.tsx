@@ -5,6 +5,7 @@ import type { DevServer } from '../../../devserver/server';
 import { table } from '../../../devserver/data';
 import { resetAllModels } from '../../models/defineModel';
 import { store } from '../../models/store';
+import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { layOutPicker, turnWheel } from '../../testing/kitPicker';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
@@ -119,6 +120,15 @@ describe('ClueChangeManager', () => {
     expect(NavigationService.currentRouteNames()).toEqual(['Home', 'ClueChangeManager']);
     expect(callback).not.toHaveBeenCalled();
     expect(managerOf('clues', 'id', id)).toBe(1);
+  });
+
+  it('refuses a colleague who neither owns the record nor holds every right', async () => {
+    server.db.sessions.set('token-of-lisi', 2);
+    await LocalStore.saveUserToken('token-of-lisi');
+    await open({ id: 7, mUserInfo: { userId: 2, nickName: '李四' } });
+    await press('确认');
+    expect(await screen.findByText('无权分配该记录')).toBeOnTheScreen();
+    expect(managerOf('clues', 'id', 7)).toBe(1);
   });
 
   it('sends one reassignment however often "确认" is pressed while it runs', async () => {
