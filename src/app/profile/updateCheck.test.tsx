@@ -140,6 +140,22 @@ describe('the checking overlay', () => {
     expect(screen.queryByText(CHECKING)).toBeNull();
   });
 
+  it('stays for a second press while the check runs, which starts no second check', async () => {
+    await openProfile({ server: 'silent' });
+    jest.useFakeTimers();
+    checkForUpdate();
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(10000));
+    checkForUpdate();
+    await act(async () => undefined);
+    // The second press's own 15000 ms count from the second press.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText(CHECKING)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryByText(CHECKING)).toBeNull();
+    expect(updateRecord().deploymentKeys).toHaveLength(1);
+  });
+
   it('goes at 15000 ms during a long download, and the restart question still comes', async () => {
     await openProfile({ server: 'signed', downloadMs: 20000 });
     jest.useFakeTimers();
