@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 
 import { PageContainer, RefreshListView, Theme, usePagedList } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import { getListByPage, type DynamicType, type WorkDynamic } from './getListByPage';
+import { getListByPage, type DynamicType, type WorkDynamic } from '../../api/WorkDynamicApi';
 import WorkDynamicRow from './WorkDynamicRow';
 
 /** The next page is asked for when the end of the list is a tenth of its height away. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { KitColors, TouchDebounce } from '../../kit';
-import type { WorkDynamic } from './getListByPage';
+import type { WorkDynamic } from '../../api/WorkDynamicApi';
 
 export const WORK_DYNAMIC_ROW_HEIGHT = 75;
 

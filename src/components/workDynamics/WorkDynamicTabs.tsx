@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KitColors } from '../../kit';
-import type { DynamicType } from './getListByPage';
+import type { DynamicType } from '../../api/WorkDynamicApi';
 import WorkDynamicList from './WorkDynamicList';
 
 export interface WorkDynamicTabsProps {

@@ -1,6 +1,6 @@
-import { apiAddress } from '../../api/apiAddress';
-import type { PageResult, RecordId } from '../../api/envelope';
-import { HttpClient } from '../../services/HttpClient';
+import { apiAddress } from './apiAddress';
+import type { PageResult, RecordId } from './envelope';
+import { HttpClient } from '../services/HttpClient';
 
 /** 1: replies to the user's follow-ups; 2: work dynamics (system notices). */
 export type DynamicType = 1 | 2;
