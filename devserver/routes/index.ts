@@ -5,6 +5,7 @@ import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerSessionRoutes } from './session';
+import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
 import { registerWorkbenchRoutes } from './workbench';
 
@@ -16,6 +17,7 @@ export function registerAllRoutes(router: Router): void {
   registerMessageRoutes(router);
   registerUploadRoutes(router);
   registerAssignRoutes(router);
+  registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
 }

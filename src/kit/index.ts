@@ -3,6 +3,11 @@ export { default as ActionSheet } from './ActionSheet/ActionSheet';
 export type { ActionSheetProps } from './ActionSheet/ActionSheet';
 export { default as AlertModal } from './AlertModal/AlertModal';
 export type { AlertModalButton, AlertModalProps } from './AlertModal/AlertModal';
+export { default as AutoHeightWebView } from './AutoHeightWebView/AutoHeightWebView';
+export type {
+  AutoHeightWebViewHandle,
+  AutoHeightWebViewProps,
+} from './AutoHeightWebView/AutoHeightWebView';
 export { default as BottomButton } from './BottomButton/BottomButton';
 export type { BottomButtonProps } from './BottomButton/BottomButton';
 export { ChooseComponent } from './ChooseComponent/ChooseComponent';

@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { TouchDebounce } from '../../kit';
+import type { DetailCardItem } from './DetailParams';
+import { valueColor } from './detailLooks';
+
+export const CARD_ROW_HEIGHT = 30;
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** One summary row of the header: a right-aligned label, the value and its small box. */
+export default function DetailCardRow({
+  item,
+}: {
+  item: DetailCardItem;
+}): React.JSX.Element | null {
+  const window = useWindowDimensions();
+  const hasKey = isSet(item.key);
+  const hasValue = isSet(item.value);
+  if (!hasKey && !hasValue) return null;
+
+  const valueWidth = window.width - (item.subValue ? 240 : 180);
+  const value = hasValue ? (
+    <TouchDebounce
+      style={hasKey ? { width: valueWidth } : undefined}
+      disabled={!item.onPress}
+      onPress={item.onPress}
+      accessibilityRole={item.onPress ? 'link' : undefined}
+    >
+      <Text style={[styles.value, { color: valueColor(item) }]} numberOfLines={1}>
+        {String(item.value)}
+      </Text>
+    </TouchDebounce>
+  ) : null;
+  const box = item.subValue ? (
+    <TouchDebounce
+      style={[styles.subBox, item.bgStyle]}
+      disabled={!item.subOnPress}
+      onPress={item.subOnPress}
+      accessibilityRole={item.subOnPress ? 'button' : undefined}
+    >
+      <Text style={[styles.subText, item.color]} numberOfLines={1}>
+        {item.subValue}
+      </Text>
+    </TouchDebounce>
+  ) : null;
+
+  return (
+    <View style={[styles.row, !hasKey && styles.centred]}>
+      {hasKey ? <Text style={styles.label}>{item.key}</Text> : null}
+      {value}
+      {box}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: CARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  label: { minWidth: 115, paddingRight: 12, textAlign: 'right', fontSize: 14, color: '#999999' },
+  value: { fontSize: 14 },
+  subBox: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2 },
+  subText: { fontSize: 12 },
+});

@@ -1,0 +1,165 @@
+import { Carousel } from '@ant-design/react-native';
+import React from 'react';
+import type { ComponentType } from 'react';
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { KitColors, Theme, TouchDebounce } from '../../kit';
+import DetailCardRow, { CARD_ROW_HEIGHT } from './DetailCardRow';
+import type { DetailParams, MemberStripProps } from './DetailParams';
+import headerPicture from './src/detail_header.png';
+
+/** Room of the title above the rows and of the page dots below them. */
+const HEADER_ROOM = 55;
+const HEADER_HEIGHT_WITHOUT_ROWS = 150;
+
+/** The header is as high as its summary rows need, or of a fixed height for tag chips. */
+export function headerHeight(params: DetailParams): number {
+  return params.cardItem
+    ? CARD_ROW_HEIGHT * params.cardItem.length + HEADER_ROOM
+    : HEADER_HEIGHT_WITHOUT_ROWS;
+}
+
+function SummaryPage({ params }: { params: DetailParams }) {
+  if (params.cardItem) {
+    return (
+      <View style={styles.page}>
+        {params.cardItem.map((item, index) => (
+          <DetailCardRow key={`${index}-${item.key ?? ''}`} item={item} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, styles.chips]}>
+      {(params.cardItemLevel ?? [])
+        .filter((entry) => !!entry.key)
+        .map((entry, index) => (
+          <Text key={`${index}-${entry.key}`} style={styles.chip} numberOfLines={1}>
+            {entry.key}
+          </Text>
+        ))}
+    </View>
+  );
+}
+
+function OwnerPage({
+  params,
+  MemberStrip,
+  loadDataPress,
+}: {
+  params: DetailParams;
+  MemberStrip?: ComponentType<MemberStripProps>;
+  loadDataPress?: () => void;
+}) {
+  const head = params.memberHead;
+  return (
+    <View style={styles.page}>
+      <View style={styles.ownerLine}>
+        <Text style={styles.ownerText}>{`负责人：${head?.name ?? ''}`}</Text>
+        {head?.onPress ? (
+          <TouchDebounce onPress={head.onPress} accessibilityRole="link">
+            <Text style={styles.assign}>分配</Text>
+          </TouchDebounce>
+        ) : null}
+      </View>
+      {MemberStrip ? <MemberStrip params={params} loadDataPress={loadDataPress} /> : null}
+    </View>
+  );
+}
+
+export interface EntityDetailHeaderProps {
+  params: DetailParams;
+  /** The member strip of page 2, for kinds of record that have a team. */
+  MemberStrip?: ComponentType<MemberStripProps>;
+  loadDataPress?: () => void;
+}
+
+/**
+ * The header picture with the record's title and a carousel of two pages that loops: the summary,
+ * then the owner with the team. The carousel builds the copies it loops through only as still
+ * pictures, so the team strip exists once.
+ */
+export default function EntityDetailHeader({
+  params,
+  MemberStrip,
+  loadDataPress,
+}: EntityDetailHeaderProps): React.JSX.Element {
+  const window = useWindowDimensions();
+  const height = headerHeight(params);
+  const ownerPage = (
+    <OwnerPage params={params} MemberStrip={MemberStrip} loadDataPress={loadDataPress} />
+  );
+  const summaryPage = <SummaryPage params={params} />;
+  return (
+    <ImageBackground
+      testID="detail-header"
+      source={headerPicture}
+      resizeMode="cover"
+      style={{ width: window.width, height }}
+    >
+      <Carousel
+        style={{ height }}
+        infinite
+        dots
+        styles={Theme.dotActiveStyle}
+        // The loop's leading copy of page 2 and trailing copy of page 1 are drawn without the strip.
+        lazy={(index) => index === 0 || index === 1}
+        renderLazyPlaceholder={(index) =>
+          index === 0 ? <OwnerPage params={params} /> : summaryPage
+        }
+      >
+        {summaryPage}
+        {ownerPage}
+      </Carousel>
+      <View style={styles.titleBar} pointerEvents="none">
+        <DetailTitle params={params} width={window.width - 24} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+function DetailTitle({ params, width }: { params: DetailParams; width: number }) {
+  if (!params.contractStatus) {
+    return (
+      <Text style={styles.title} numberOfLines={1}>
+        {params.name ?? ''}
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.titleRow, { width }]}>
+      <Text style={styles.title} numberOfLines={1}>
+        {params.name || '-'}
+      </Text>
+      <Text style={styles.title}>{params.contractStatus}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 40, paddingHorizontal: 12 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'flex-start',
+  },
+  chip: {
+    marginHorizontal: 4,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderWidth: 1,
+    borderColor: KitColors.accent,
+    borderRadius: 12,
+    fontSize: 12,
+    color: KitColors.accent,
+    backgroundColor: '#FFFFFF',
+  },
+  ownerLine: { flexDirection: 'row', alignItems: 'center', height: CARD_ROW_HEIGHT },
+  ownerText: { fontSize: 14, color: '#333333' },
+  assign: { marginLeft: 12, fontSize: 14, color: KitColors.accent },
+  titleBar: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
+  titleRow: { flexDirection: 'row', justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
+});

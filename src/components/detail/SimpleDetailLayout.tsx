@@ -1,0 +1,137 @@
+import React, { useRef } from 'react';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { TouchDebounce } from '../../kit';
+import type { DetailCardItem, DetailCountItem, DetailParams } from './DetailParams';
+import DetailTabs, { type DetailTabsHandle } from './DetailTabs';
+import { valueColor } from './detailLooks';
+import { isAtBottom } from './isAtBottom';
+import headerPicture from './src/detail_header.png';
+
+export const SIMPLE_HEADER_HEIGHT = 140;
+
+export interface SimpleDetailLayoutProps {
+  params: DetailParams;
+}
+
+function CardRow({ item }: { item: DetailCardItem }) {
+  const value = item.value ? (
+    <TouchDebounce
+      style={styles.cardValue}
+      disabled={!item.onPress}
+      onPress={item.onPress}
+      accessibilityRole={item.onPress ? 'link' : undefined}
+    >
+      <Text style={[styles.cardValueText, { color: valueColor(item) }]}>{String(item.value)}</Text>
+    </TouchDebounce>
+  ) : null;
+  return (
+    <View style={styles.cardRow}>
+      <Text style={styles.cardLabel}>{item.key ?? ''}</Text>
+      {value}
+      {item.subValue ? (
+        <View style={[styles.subBox, item.bgStyle]}>
+          <Text style={[styles.subText, item.color]}>{item.subValue}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CountStrip({ items }: { items: readonly DetailCountItem[] }) {
+  const window = useWindowDimensions();
+  const width = window.width / (items.length > 3 ? 4.5 : 3);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      {items.map((item, index) => (
+        <TouchDebounce
+          key={`${index}-${item.key ?? ''}`}
+          style={[styles.count, { width }]}
+          accessibilityRole="button"
+          onPress={item.onPress}
+        >
+          <Text style={styles.countValue} numberOfLines={1}>
+            {item.value ?? ''}
+          </Text>
+          <Text style={styles.countKey} numberOfLines={1}>
+            {item.key ?? ''}
+          </Text>
+        </TouchDebounce>
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * The plainer scrolling body of the money record details: a title on the header picture, a card
+ * of summary rows, a counter strip and the tab block.
+ */
+export default function SimpleDetailLayout({ params }: SimpleDetailLayoutProps): React.JSX.Element {
+  const window = useWindowDimensions();
+  const tabs = useRef<DetailTabsHandle>(null);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isAtBottom(event.nativeEvent)) tabs.current?.onEndReached();
+  };
+  return (
+    <ScrollView
+      testID="detail-page"
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+    >
+      <ImageBackground
+        testID="detail-header"
+        source={headerPicture}
+        resizeMode="cover"
+        style={{ width: window.width, height: SIMPLE_HEADER_HEIGHT }}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {params.name ?? ''}
+        </Text>
+      </ImageBackground>
+      <View style={styles.card}>
+        {(params.cardItem ?? []).map((item, index) => (
+          <CardRow key={`${index}-${item.key ?? ''}`} item={item} />
+        ))}
+      </View>
+      {params.countInfo ? <CountStrip items={params.countInfo} /> : null}
+      <DetailTabs ref={tabs} params={params} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: 20,
+    paddingHorizontal: 15,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#FFFFFF',
+  },
+  card: {
+    marginTop: -70,
+    marginHorizontal: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
+  cardLabel: { minWidth: 60, marginRight: 12, fontSize: 14, color: '#999999' },
+  cardValue: { flexShrink: 1 },
+  cardValueText: { fontSize: 14 },
+  subBox: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2 },
+  subText: { fontSize: 12 },
+  strip: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  count: { alignItems: 'center', paddingVertical: 14 },
+  countValue: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  countKey: { marginTop: 4, fontSize: 12, color: '#999999' },
+});
