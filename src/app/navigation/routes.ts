@@ -9,6 +9,7 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type { AddLogParams } from '../../pages/follow/followRoutes';
 
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
@@ -53,8 +54,8 @@ export type RootStackParamList = {
   /** `dynamicType` 1: follow replies; 2: work dynamics. */
   SpecificMessage: { title: string; dynamicType: 1 | 2 };
   WorkDynamicMore: undefined;
-  AddLogPage: AreaRouteParams;
-  FollowRecordsPage: AreaRouteParams;
+  AddLogPage: AddLogParams;
+  FollowRecordsPage: undefined;
   BusinessListByTarget: AreaRouteParams;
   BusinessListByTargetDetail: AreaRouteParams;
   // Customers, contacts and clues

@@ -7,6 +7,7 @@ import SelectCustomerPage from '../../components/pickers/SelectCustomerPage';
 import ClueChangeManager from '../../components/reassign/ClueChangeManager';
 import SpecificMessage from '../../components/workDynamics/SpecificMessage';
 import WorkDynamicMore from '../../components/workDynamics/WorkDynamicMore';
+import AddLogPage from '../../pages/follow/AddLogPage';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
@@ -42,6 +43,7 @@ export const screens: ScreenEntry[] = [
   screen('Message', MessageHome),
   screen('SpecificMessage', SpecificMessage),
   screen('WorkDynamicMore', WorkDynamicMore),
+  screen('AddLogPage', AddLogPage),
   screen('SelectCustomerPage', SelectCustomerPage),
   screen('SelectBusinessPage', SelectBusinessPage),
   screen('SelectContactPage', SelectContactPage),

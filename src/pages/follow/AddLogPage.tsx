@@ -1,0 +1,269 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getFollowType, queryAtList, createCrmFollow } from '../../api/ClueApi';
+import { uploadImageServer } from '../../api/CommonApi';
+import { errorMessage } from '../../api/envelope';
+import type { MentionCandidate } from '../../api/FollowApi';
+import type { ScreenProps } from '../../app/navigation/screens';
+import { MentionUtils } from '../../components/follow/MentionUtils';
+import {
+  BottomButton,
+  KitColors,
+  LoadingView,
+  NavigationBar,
+  PageContainer,
+  PageIndicatorStatus,
+  TouchDebounce,
+  UploadImage,
+  type PageIndicatorState,
+  type UploadImageHandle,
+} from '../../kit';
+import { toastInfo } from '../../services/ToastHelpers';
+import FollowTypeChips, { chooseType } from './FollowTypeChips';
+import MentionCandidateSheet from './MentionCandidateSheet';
+import {
+  contactRequired,
+  failedCheck,
+  followCreateRequest,
+  takesMentions,
+  type ChosenContact,
+  type FollowTypeOption,
+} from './followForm';
+
+export const SAVED_TEXT = '添加跟进成功!';
+const LOAD_FAILED_TEXT = '加载数据异常！';
+const SAVE_FAILED_TEXT = '数据异常';
+const CONTENT_MAX_LENGTH = 1000;
+const CONTENT_PLACEHOLDER =
+  '1、跟进情况描述2、存在的问题与风险3、跟进的策略 4、下一步行动计划和目标5、所需的资源';
+
+function FieldTitle({ title, required }: { title: string; required: boolean }) {
+  return (
+    <Text style={styles.fieldTitle}>
+      {title}
+      {required ? <Text style={styles.star}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** The follow-up log form of one record: type, contact, content with mentions and pictures. */
+export default function AddLogPage({
+  navigation,
+  route,
+}: ScreenProps<'AddLogPage'>): React.JSX.Element {
+  const { id, targetType, callback, businessStageCode } = route.params;
+  const mentions = takesMentions(targetType);
+
+  const [indicator, setIndicator] = useState<PageIndicatorState>({
+    status: PageIndicatorStatus.LOADING,
+  });
+  const [types, setTypes] = useState<FollowTypeOption[]>([]);
+  const [candidates, setCandidates] = useState<MentionCandidate[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [contact, setContact] = useState<ChosenContact | null>(null);
+  const [content, setContent] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const contentInput = useRef<TextInput>(null);
+  const pictures = useRef<UploadImageHandle>(null);
+
+  // A tap on the indicator loads again; only the latest load's answers are taken, and none after
+  // the screen has gone.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let latest = true;
+    getFollowType().then(
+      (answer) => {
+        if (!latest) return;
+        setTypes((answer.data ?? []).map((item) => ({ ...item, isChecked: false })));
+        setIndicator({ status: PageIndicatorStatus.SUCCESS });
+      },
+      (error: unknown) => {
+        if (!latest) return;
+        const message = errorMessage(error, LOAD_FAILED_TEXT);
+        toastInfo(message);
+        setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message });
+      },
+    );
+    if (mentions) {
+      queryAtList(id, targetType).then(
+        (answer) => {
+          const rows = answer.data ?? [];
+          if (latest && rows.length > 0) {
+            setCandidates(rows.map((row) => ({ ...row, isSelected: false })));
+          }
+        },
+        // Without candidates "@" is plain text; nothing to tell the user.
+        () => undefined,
+      );
+    }
+    return () => {
+      latest = false;
+    };
+  }, [id, targetType, mentions, attempt]);
+  const reload = () => {
+    setIndicator({ status: PageIndicatorStatus.LOADING });
+    setAttempt((count) => count + 1);
+  };
+
+  const changeContent = (next: string) => {
+    const grew = next.length > content.length;
+    setContent(next);
+    if (!mentions || candidates.length === 0) return;
+    if (!next.endsWith('@')) {
+      setSheetOpen(false);
+    } else if (grew) {
+      contentInput.current?.blur();
+      setSheetOpen(true);
+    }
+  };
+
+  const closeSheet = () => {
+    setCandidates((list) => MentionUtils.cancelSelected(list) ?? []);
+    setSheetOpen(false);
+  };
+  const insertMentions = () => {
+    const { members, content: names } = MentionUtils.confirmButtonClick(candidates);
+    setCandidates(members ?? []);
+    setContent((text) => text + names);
+    setSheetOpen(false);
+  };
+  const toggleCandidate = (index: number) =>
+    setCandidates(
+      (list) => MentionUtils.selectMembers(list, index, !list[index]?.isSelected) ?? [],
+    );
+
+  const pickContact = () =>
+    navigation.navigate('SelectContactPage', {
+      targetType,
+      id,
+      callBack: (row) => setContact({ id: row.id, name: row.name }),
+    });
+
+  const save = () => {
+    contentInput.current?.blur();
+    if (savingRef.current) return;
+    const entries = { id, targetType, businessStageCode, types, contact, content, candidates };
+    const message = failedCheck(entries);
+    if (message) {
+      toastInfo(message);
+      return;
+    }
+    // The grid tells the user itself while a picture is still uploading.
+    const pictureIds = pictures.current?.getImageIds();
+    if (!pictureIds) return;
+    savingRef.current = true;
+    setSaving(true);
+    createCrmFollow(followCreateRequest(entries, pictureIds))
+      .then((answer) => {
+        if (answer.code !== 200) throw answer;
+        setSaving(false);
+        toastInfo(SAVED_TEXT);
+        callback?.();
+        navigation.goBack();
+      })
+      .catch((error: unknown) => {
+        setSaving(false);
+        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
+      })
+      .finally(() => {
+        savingRef.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="添加跟进" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <PageContainer indicator={indicator} onIndicatorPress={reload}>
+        <ScrollView
+          style={styles.form}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <FieldTitle title="记录类型" required />
+          <FollowTypeChips types={types} onChoose={(index) => setTypes(chooseType(types, index))} />
+          <FieldTitle title="跟进联系人" required={contactRequired(targetType)} />
+          <TouchDebounce style={styles.contactField} onPress={pickContact}>
+            <Text style={contact?.name ? styles.contactName : styles.placeholder}>
+              {contact?.name || '请选择'}
+            </Text>
+            <AntDesign name="right" size={14} color={KitColors.greyText} />
+          </TouchDebounce>
+          <FieldTitle title="记录内容" required />
+          <TextInput
+            ref={contentInput}
+            style={styles.contentInput}
+            value={content}
+            onChangeText={changeContent}
+            placeholder={CONTENT_PLACEHOLDER}
+            placeholderTextColor="#BBBBBB"
+            maxLength={CONTENT_MAX_LENGTH}
+            multiline
+            returnKeyType="done"
+            textAlignVertical="top"
+          />
+          <FieldTitle title="附件材料" required={false} />
+          <UploadImage
+            ref={pictures}
+            column={4}
+            maxFiles={5}
+            uploadImageToServer={uploadImageServer}
+            containerStyle={styles.pictures}
+          >
+            <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加图片" />
+          </UploadImage>
+        </ScrollView>
+        <BottomButton onPress={save}>
+          <Text style={styles.buttonText}>确认</Text>
+        </BottomButton>
+      </PageContainer>
+      <MentionCandidateSheet
+        isOpen={sheetOpen}
+        candidates={candidates}
+        onToggle={toggleCandidate}
+        onCancel={closeSheet}
+        onConfirm={insertMentions}
+      />
+      <LoadingView visible={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.white },
+  form: { flex: 1, backgroundColor: KitColors.white },
+  fieldTitle: {
+    paddingHorizontal: 15,
+    paddingTop: 18,
+    paddingBottom: 10,
+    fontSize: 15,
+    color: '#333333',
+  },
+  star: { color: '#F5222D' },
+  contactField: {
+    marginHorizontal: 15,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  contactName: { fontSize: 14, color: '#333333' },
+  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  contentInput: {
+    marginHorizontal: 15,
+    height: 140,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#333333',
+  },
+  pictures: { paddingBottom: 20 },
+  buttonText: { fontSize: 16, color: KitColors.white },
+});
