@@ -4,6 +4,10 @@
  */
 
 import type {
+  BusinessListByTargetDetailParams,
+  BusinessListByTargetParams,
+} from '../../components/detail/detailRoutes';
+import type {
   SelectBusinessParams,
   SelectContactParams,
   SelectCustomerParams,
@@ -56,8 +60,8 @@ export type RootStackParamList = {
   WorkDynamicMore: undefined;
   AddLogPage: AddLogParams;
   FollowRecordsPage: undefined;
-  BusinessListByTarget: AreaRouteParams;
-  BusinessListByTargetDetail: AreaRouteParams;
+  BusinessListByTarget: BusinessListByTargetParams;
+  BusinessListByTargetDetail: BusinessListByTargetDetailParams;
   // Customers, contacts and clues
   Customer: ListPresetParams | undefined;
   AddCustomerPage: AreaRouteParams;

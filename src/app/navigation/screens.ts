@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import BusinessListByTarget from '../../components/detail/BusinessListByTarget';
+import BusinessListByTargetDetail from '../../components/detail/BusinessListByTargetDetail';
 import SelectBusinessPage from '../../components/pickers/SelectBusinessPage';
 import SelectContactPage from '../../components/pickers/SelectContactPage';
 import SelectCustomerPage from '../../components/pickers/SelectCustomerPage';
@@ -44,6 +46,8 @@ export const screens: ScreenEntry[] = [
   screen('SpecificMessage', SpecificMessage),
   screen('WorkDynamicMore', WorkDynamicMore),
   screen('AddLogPage', AddLogPage),
+  screen('BusinessListByTarget', BusinessListByTarget),
+  screen('BusinessListByTargetDetail', BusinessListByTargetDetail),
   screen('SelectCustomerPage', SelectCustomerPage),
   screen('SelectBusinessPage', SelectBusinessPage),
   screen('SelectContactPage', SelectContactPage),
