@@ -10,6 +10,7 @@ import ClueChangeManager from '../../components/reassign/ClueChangeManager';
 import SpecificMessage from '../../components/workDynamics/SpecificMessage';
 import WorkDynamicMore from '../../components/workDynamics/WorkDynamicMore';
 import AddLogPage from '../../pages/follow/AddLogPage';
+import FollowRecordsPage from '../../pages/follow/FollowRecordsPage';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
@@ -48,6 +49,7 @@ export const screens: ScreenEntry[] = [
   screen('AddLogPage', AddLogPage),
   screen('BusinessListByTarget', BusinessListByTarget),
   screen('BusinessListByTargetDetail', BusinessListByTargetDetail),
+  screen('FollowRecordsPage', FollowRecordsPage),
   screen('SelectCustomerPage', SelectCustomerPage),
   screen('SelectBusinessPage', SelectBusinessPage),
   screen('SelectContactPage', SelectContactPage),
