@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { table } from '../../../devserver/data';
 import type { DevServer } from '../../../devserver/server';
 import { renderInScreen } from '../../testing/renderInScreen';
 import { signInDemoUser, startStandIn } from '../../testing/standIn';
-import type { DetailCountItem, DetailParams } from './DetailParams';
+import type { DetailCountItem, DetailParams, MemberStripProps } from './DetailParams';
+import DetailTabs, { type DetailTabsHandle } from './DetailTabs';
 import EntityDetailLayout from './EntityDetailLayout';
 
 const LIST_PATH = 'crm/crmFollow/listByTarget';
@@ -46,6 +47,22 @@ function seedFollowUps(count: number) {
       createTime: `2026-01-01 ${String(24 - Math.ceil(number / 2)).padStart(2, '0')}:${number % 2 ? '30' : '00'}:00`,
     });
   }
+}
+
+/** A follow-up written after the others, so it comes first. */
+function addFollowUp(content: string) {
+  table(server.db, 'follows').push({
+    id: server.db.nextId(),
+    tenantId: 1,
+    targetType: 'contract',
+    targetId: CONTRACT_ID,
+    followType: '2',
+    contentType: 1,
+    content,
+    fileIds: [],
+    createBy: 1,
+    createTime: '2026-02-01 09:00:00',
+  });
 }
 
 const counters = (count: number): DetailCountItem[] =>
@@ -168,6 +185,55 @@ describe('header', () => {
   });
 });
 
+describe('page 2 of the header', () => {
+  function ownerPage() {
+    return within(screen.getByLabelText('Carousel_2'));
+  }
+
+  it('shows the owner with "分配" and, for a contract, its team', async () => {
+    const memberHead = { name: '张三', onPress: jest.fn() };
+    renderInScreen(<EntityDetailLayout params={contractParams({ memberHead })} />);
+    const page = ownerPage();
+    expect(page.getByText('负责人：张三')).toBeOnTheScreen();
+    fireEvent.press(page.getByText('分配'));
+    expect(memberHead.onPress).toHaveBeenCalledTimes(1);
+    expect(await page.findByText('团队')).toBeOnTheScreen();
+    await followUpsLoaded();
+  });
+
+  it('shows the strip a screen hands in, with the record and its reload', async () => {
+    const loadDataPress = jest.fn();
+    const strip = jest.fn(({ params }: MemberStripProps) => (
+      <Text>{`${params.targetType} 的团队`}</Text>
+    ));
+    renderInScreen(
+      <EntityDetailLayout
+        params={contractParams({
+          targetType: 'business',
+          targetId: 2,
+          memberHead: { name: '李四' },
+        })}
+        loadDataPress={loadDataPress}
+        memberStrip={strip}
+      />,
+    );
+    const page = ownerPage();
+    expect(page.getByText('business 的团队')).toBeOnTheScreen();
+    expect(page.queryByText('分配')).toBeNull();
+    expect(strip.mock.calls[0][0].loadDataPress).toBe(loadDataPress);
+    await followUpsLoaded();
+  });
+
+  it('shows no strip for a kind of record without a team', async () => {
+    renderInScreen(
+      <EntityDetailLayout params={contractParams({ targetType: 'customer', targetId: 1 })} />,
+    );
+    await followUpsLoaded();
+    expect(ownerPage().getByText('负责人：张三')).toBeOnTheScreen();
+    expect(screen.queryByText('团队')).toBeNull();
+  });
+});
+
 describe('counter strips', () => {
   function badgeOf(label: string): string | null {
     const item = screen.getByText(label).parent?.parent;
@@ -267,18 +333,7 @@ describe('follow-up paging', () => {
     seedFollowUps(3);
     const { leaveAndReturn } = renderInScreen(<EntityDetailLayout params={contractParams()} />);
     await screen.findByText('第1次跟进');
-    table(server.db, 'follows').push({
-      id: 9100,
-      tenantId: 1,
-      targetType: 'contract',
-      targetId: CONTRACT_ID,
-      followType: '2',
-      contentType: 1,
-      content: '回来后新增的跟进',
-      fileIds: [],
-      createBy: 1,
-      createTime: '2026-02-01 09:00:00',
-    });
+    addFollowUp('回来后新增的跟进');
     await leaveAndReturn();
     expect(await screen.findByText('回来后新增的跟进')).toBeOnTheScreen();
     expect(requestedPages()).toEqual([1, 1]);
@@ -300,6 +355,26 @@ describe('follow-up paging', () => {
 });
 
 describe('tabs', () => {
+  it('loads the first page again when the screen asks', async () => {
+    seedFollowUps(2);
+    const tabs = React.createRef<DetailTabsHandle>();
+    renderInScreen(<DetailTabs ref={tabs} params={contractParams()} />);
+    await screen.findByText('第1次跟进');
+    addFollowUp('表单保存的跟进');
+    act(() => tabs.current?.refreshData());
+    expect(await screen.findByText('表单保存的跟进')).toBeOnTheScreen();
+    expect(requestedPages()).toEqual([1, 1]);
+  });
+
+  it('adds "团队成员" with the owner when the record names one', async () => {
+    renderInScreen(<DetailTabs params={contractParams({ member: { name: '李四' } })} />);
+    await followUpsLoaded();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('tab', { name: '团队成员' }));
+    expect(screen.getByText('负责人')).toBeOnTheScreen();
+    expect(screen.getByText('李四')).toBeOnTheScreen();
+  });
+
   it('has "跟进记录" and "详细资料", and tells the screen each change of tab', async () => {
     const onChange = jest.fn();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
