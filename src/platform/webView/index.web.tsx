@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { View } from 'react-native';
 
 import type { ContentWebViewHandle, ContentWebViewProps } from './ContentWebViewProps';
+import { APP_PAGE_SANDBOX, WEB_PAGE_SANDBOX } from './frameSandbox';
 import type { PageWebViewProps } from './PageWebViewProps';
 
 export type {
@@ -12,15 +13,6 @@ export type {
 export type { PageWebViewProps } from './PageWebViewProps';
 
 const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%' };
-
-/**
- * An app-made page runs in a sandbox of its own: its script may run and open a link in a new
- * window, but it reaches neither the app's page nor its storage, cannot send forms and cannot move
- * the app elsewhere. Its links leave by a new window (the page sets that target), so the frame
- * keeps its document.
- */
-const APP_PAGE_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
-const WEB_PAGE_SANDBOX = `${APP_PAGE_SANDBOX} allow-same-origin`;
 
 /** The web build shows the page in a frame; its load event fires for loaded and failed pages alike. */
 export function PageWebView({ uri, onLoadEnd, style }: PageWebViewProps): React.JSX.Element {
