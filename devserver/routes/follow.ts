@@ -510,10 +510,11 @@ addSeeder((db) => {
     }
   }
 
-  // Replies: 李四 answers twelve of the records, so the list of his replies runs to a second page.
+  // Replies: 李四 answers every other record, twelve of all kinds, so the list of his replies runs
+  // to a second page.
   const replies = table(db, REPLIES);
   follows.forEach((record, index) => {
-    const authors = index < 12 ? [2] : [];
+    const authors = index % 2 === 0 ? [2] : [];
     if (index % 3 === 0) authors.push(3);
     if (index % 5 === 1) authors.push(1);
     authors.forEach((author, order) => {

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { attemptedNavigations } from './navigationLog';
+import { agreeOnFirstStart, typeLogin } from './steps';
+
+const LIST_PATH = 'crm/crmFollow/list';
+const END_OF_LIST = '——页面有尽头 服务无止境——';
+
+async function signIn(app: App): Promise<void> {
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
+}
+
+/** The body of the list's latest request. */
+function lastListBody(app: App): unknown {
+  return app.server.control.requestsTo(LIST_PATH).at(-1)?.body;
+}
+
+/** The head lines of the rows shown: author and kind. */
+const rowHeads = (page: Page) => page.getByText(/^(张三|李四|王五)(跟进|回复)$/);
+
+/** Turns the one-column picker until the option is in its middle, as a finger would. */
+async function turnPickerTo(page: Page, label: string): Promise<void> {
+  const option = page.getByText(label, { exact: true }).last();
+  const middle = page.getByText('确定', { exact: true }).last();
+  await expect(option).toBeVisible();
+  for (let step = 0; step < 10; step += 1) {
+    const optionBox = await option.boundingBox();
+    const wheel = await page.getByText('全部', { exact: true }).last().boundingBox();
+    const okBox = await middle.boundingBox();
+    if (!optionBox || !wheel || !okBox) throw new Error('the picker is not shown');
+    const wheelCentre = await page.evaluate(() => {
+      const wheels = [...document.querySelectorAll('div')].filter(
+        (node) =>
+          getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
+      );
+      const last = wheels.at(-1);
+      if (!last) return null;
+      const box = last.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    if (!wheelCentre) throw new Error('no wheel');
+    const distance = optionBox.y + optionBox.height / 2 - wheelCentre.y;
+    if (Math.abs(distance) < optionBox.height / 2) return;
+    await page.mouse.move(wheelCentre.x, wheelCentre.y);
+    await page.mouse.wheel(0, distance);
+    await page.waitForTimeout(400);
+  }
+  throw new Error(`the picker did not reach ${label}`);
+}
+
+test('the follow records list filters by kind and author, pages to its end and opens a record', async ({
+  app,
+}) => {
+  const { page } = app;
+  await signIn(app);
+  await page.getByRole('button', { name: '跟进', exact: true }).click();
+  await expect(page.getByText('跟进记录', { exact: true })).toBeVisible();
+  await expect(rowHeads(page).first()).toBeVisible();
+  expect(lastListBody(app)).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    targetType: null,
+    followReplyType: null,
+  });
+  await app.screenshot('follow-records');
+
+  await page.getByLabel('图片附件').first().click();
+  const viewer = page.getByLabel('关闭图片');
+  await expect(viewer).toBeVisible();
+  await page.waitForTimeout(300);
+  await app.screenshot('follow-records-picture');
+  await viewer.click();
+  await expect(viewer).toBeHidden();
+
+  await page.getByText('类型', { exact: true }).click();
+  await app.screenshot('follow-records-kind-drop-down');
+  await page.getByText('回复', { exact: true }).click();
+  await expect.poll(() => lastListBody(app)).toMatchObject({ followReplyType: '2' });
+  await expect(page.getByText('回复', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^(张三|李四|王五)跟进$/)).toHaveCount(0);
+
+  await page.getByText('人员', { exact: true }).click();
+  await turnPickerTo(page, '李四');
+  await app.screenshot('follow-records-author-picker');
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect
+    .poll(() => lastListBody(app))
+    .toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      targetType: null,
+      followReplyType: '2',
+      createBy: 2,
+    });
+  await expect(page.getByText('李四', { exact: true }).first()).toBeVisible();
+  await expect(rowHeads(page)).toHaveCount(10);
+  await expect(page.getByText(/^(张三|王五)回复$/)).toHaveCount(0);
+  await app.screenshot('follow-records-filtered');
+
+  await rowHeads(page).last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByText(END_OF_LIST)).toBeVisible();
+  await expect(rowHeads(page)).toHaveCount(12);
+  expect(lastListBody(app)).toMatchObject({ pageNum: 2, followReplyType: '2', createBy: 2 });
+  await page.getByText(END_OF_LIST).scrollIntoViewIfNeeded();
+  await app.screenshot('follow-records-end');
+
+  await page.getByText('云帆年度服务合同', { exact: true }).last().click();
+  await expect
+    .poll(async () => (await attemptedNavigations(page)).at(-1))
+    .toEqual({ action: 'navigate', name: 'ContractDetail', params: { id: 1 } });
+  expect(app.pageErrors).toEqual([]);
+});
