@@ -15,12 +15,12 @@ export default function DetailCardRow({
 }: {
   item: DetailCardItem;
 }): React.JSX.Element | null {
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const hasKey = isSet(item.key);
   const hasValue = isSet(item.value);
   if (!hasKey && !hasValue) return null;
 
-  const valueWidth = window.width - (item.subValue ? 240 : 180);
+  const valueWidth = windowSize.width - (item.subValue ? 240 : 180);
   const value = hasValue ? (
     <TouchDebounce
       style={hasKey ? { width: valueWidth } : undefined}

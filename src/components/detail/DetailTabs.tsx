@@ -50,7 +50,7 @@ const DetailTabs = forwardRef<DetailTabsHandle, DetailTabsProps>(function Detail
   ref,
 ) {
   const { targetType, targetId } = params;
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [selected, setSelected] = useState(0);
 
   const follows = usePagedList<FollowRecord>(
@@ -80,7 +80,7 @@ const DetailTabs = forwardRef<DetailTabsHandle, DetailTabsProps>(function Detail
   );
 
   const titles = params.member ? [FOLLOW_TAB, MEMBER_TAB, INFO_TAB] : [FOLLOW_TAB, INFO_TAB];
-  const tabWidth = window.width / titles.length;
+  const tabWidth = windowSize.width / titles.length;
   const select = (index: number) => {
     if (index === selected) return;
     setSelected(index);

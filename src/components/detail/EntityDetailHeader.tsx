@@ -84,7 +84,7 @@ export default function EntityDetailHeader({
   MemberStrip,
   loadDataPress,
 }: EntityDetailHeaderProps): React.JSX.Element {
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const height = headerHeight(params);
   const ownerPage = (
     <OwnerPage params={params} MemberStrip={MemberStrip} loadDataPress={loadDataPress} />
@@ -95,7 +95,7 @@ export default function EntityDetailHeader({
       testID="detail-header"
       source={headerPicture}
       resizeMode="cover"
-      style={{ width: window.width, height }}
+      style={{ width: windowSize.width, height }}
     >
       <Carousel
         style={{ height }}
@@ -112,7 +112,7 @@ export default function EntityDetailHeader({
         {ownerPage}
       </Carousel>
       <View style={styles.titleBar} pointerEvents="none">
-        <DetailTitle params={params} width={window.width - 24} />
+        <DetailTitle params={params} width={windowSize.width - 24} />
       </View>
     </ImageBackground>
   );

@@ -41,7 +41,7 @@ export default function EntityDetailLayout({
   loadDataPress,
   memberStrip,
 }: EntityDetailLayoutProps): React.JSX.Element {
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const page = useRef<ScrollView>(null);
   const tabs = useRef<DetailTabsHandle>(null);
 
@@ -69,14 +69,14 @@ export default function EntityDetailLayout({
       {countInfo ? (
         <DetailCountStrip
           items={countInfo}
-          itemWidth={window.width / (countInfo.length > 3 ? 5 : 3)}
+          itemWidth={windowSize.width / (countInfo.length > 3 ? 5 : 3)}
           textZeroShows
         />
       ) : null}
       {contractCountInfo ? (
         <DetailCountStrip
           items={contractCountInfo}
-          itemWidth={window.width / (contractCountInfo.length > 3 ? 4 : 3)}
+          itemWidth={windowSize.width / (contractCountInfo.length > 3 ? 4 : 3)}
           textZeroShows={false}
         />
       ) : null}

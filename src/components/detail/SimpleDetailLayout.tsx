@@ -47,8 +47,8 @@ function CardRow({ item }: { item: DetailCardItem }) {
 }
 
 function CountStrip({ items }: { items: readonly DetailCountItem[] }) {
-  const window = useWindowDimensions();
-  const width = window.width / (items.length > 3 ? 4.5 : 3);
+  const windowSize = useWindowDimensions();
+  const width = windowSize.width / (items.length > 3 ? 4.5 : 3);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
       {items.map((item, index) => (
@@ -75,7 +75,7 @@ function CountStrip({ items }: { items: readonly DetailCountItem[] }) {
  * of summary rows, a counter strip and the tab block.
  */
 export default function SimpleDetailLayout({ params }: SimpleDetailLayoutProps): React.JSX.Element {
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const tabs = useRef<DetailTabsHandle>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isAtBottom(event.nativeEvent)) tabs.current?.onEndReached();
@@ -91,7 +91,7 @@ export default function SimpleDetailLayout({ params }: SimpleDetailLayoutProps):
         testID="detail-header"
         source={headerPicture}
         resizeMode="cover"
-        style={{ width: window.width, height: SIMPLE_HEADER_HEIGHT }}
+        style={{ width: windowSize.width, height: SIMPLE_HEADER_HEIGHT }}
       >
         <Text style={styles.title} numberOfLines={1}>
           {params.name ?? ''}

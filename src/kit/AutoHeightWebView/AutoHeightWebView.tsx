@@ -63,7 +63,7 @@ const AutoHeightWebView = forwardRef<AutoHeightWebViewHandle, AutoHeightWebViewP
     },
     ref,
   ) {
-    const window = useWindowDimensions();
+    const windowSize = useWindowDimensions();
     const [height, setHeight] = useState(defaultHeight);
     const [viewer, setViewer] = useState<ViewerState>({ visible: false, images: [], index: 0 });
     const webView = useRef<ContentWebViewHandle>(null);
@@ -110,7 +110,7 @@ const AutoHeightWebView = forwardRef<AutoHeightWebViewHandle, AutoHeightWebViewP
           onTitle={onTitle}
           scrollEnabled={scrollEnabled}
           style={[
-            { width: width ?? window.width, alignSelf: 'center' },
+            { width: width ?? windowSize.width, alignSelf: 'center' },
             style,
             { height: autoHeight ? height : FIXED_HEIGHT },
           ]}
