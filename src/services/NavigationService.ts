@@ -70,7 +70,7 @@ function recordAttempt(attempt: NavigationAttempt): void {
 function navigate(...[name, params]: NavigateArgs): void {
   if (!navigationRef.isReady()) return;
   recordAttempt({ action: 'navigate', name, params });
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Replaces the whole stack with one route. */

@@ -102,7 +102,7 @@ describe('a tap on a notice', () => {
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     openReplies();
     fireEvent.press(await screen.findByText(reply(number)));
-    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate({ name: route, params: { id } }));
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate(route, { id }));
   });
 
   it('about a kind of record the app cannot open stays on the list', async () => {
