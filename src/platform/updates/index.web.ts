@@ -13,14 +13,14 @@ export function getUpdateDeploymentKey(): string | undefined {
   return undefined;
 }
 
-const nothingToDo = async () => false;
+const neverAvailable = async () => false;
 
 /** The web build is served fresh on every load: there is nothing to update over the air. */
 export const updateClient = createUpdateClient({
   enabled: false,
   useDeploymentKey: async () => undefined,
-  checkForUpdate: nothingToDo,
-  confirmInstall: nothingToDo,
-  downloadAndInstall: nothingToDo,
+  checkForUpdate: neverAvailable,
+  confirmInstall: neverAvailable,
+  downloadAndInstall: neverAvailable,
   restart: async () => undefined,
 });
