@@ -1,22 +1,12 @@
-import type { DevServer } from '../../devserver/server';
 import { putTestFile } from '../platform/filePart/inMemoryFilePart';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { uploadImageServer, uploadVideoServer } from './CommonApi';
 
 jest.mock('../services/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
-let server: DevServer;
-let token: string;
+const standIn = withStandIn({ keepData: true });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
-  token = await signInDemoUser(server);
+beforeEach(() => {
   putTestFile('file:///picked/photo.png', 'picture bytes');
   putTestFile('file:///picked/clip.mov', 'video bytes');
 });
@@ -36,7 +26,7 @@ function partsOf(contentType: string, rawBody: string): string[] {
 }
 
 function onlyUpload() {
-  const requests = server.control.requestsTo('crm/upload/');
+  const requests = standIn.server.control.requestsTo('crm/upload/');
   expect(requests).toHaveLength(1);
   return requests[0];
 }
@@ -44,14 +34,14 @@ function onlyUpload() {
 describe('uploads', () => {
   it('a picture goes as the one part "file", named by the time and ".jpg"', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1714550400123);
-    server.control.script('crm/upload/', { envelope: STORED });
+    standIn.server.control.script('crm/upload/', { envelope: STORED });
     const picked = { path: 'file:///picked/photo.png', name: 'photo.png' };
 
     await expect(uploadImageServer(picked)).resolves.toEqual(STORED);
 
     const request = onlyUpload();
     expect(request.method).toBe('POST');
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(partsOf(request.contentType, request.rawBody)).toEqual([
       'Content-Disposition: form-data; name="file"; filename="1714550400123.jpg"\r\n' +
         'Content-Type: multipart/form-config\r\n\r\npicture bytes',
@@ -59,7 +49,7 @@ describe('uploads', () => {
   });
 
   it('a video goes under the name its caller gives', async () => {
-    server.control.script('crm/upload/', { envelope: STORED });
+    standIn.server.control.script('crm/upload/', { envelope: STORED });
 
     await uploadVideoServer('file:///picked/clip.mov', '2024-05-01 10:00:00.mp4');
 
@@ -75,24 +65,24 @@ describe('uploads', () => {
     ['code 200 without a stored file', { code: 200 }, { code: 200, msg: '上传失败,请重试' }],
     ['a refusal without message', { code: 413 }, { code: 413, msg: '上传失败,请重试' }],
   ])('%s rejects', async (_case, envelope, failure) => {
-    server.control.script('crm/upload/', { envelope });
+    standIn.server.control.script('crm/upload/', { envelope });
     await expect(uploadImageServer({ path: 'file:///picked/photo.png' })).rejects.toEqual(failure);
   });
 
   it('an answer that names the file without a code passes', async () => {
-    server.control.script('crm/upload/', { envelope: { url: STORED.url } });
+    standIn.server.control.script('crm/upload/', { envelope: { url: STORED.url } });
     await expect(uploadImageServer({ path: 'file:///picked/photo.png' })).resolves.toEqual({
       url: STORED.url,
     });
   });
 
   it('an upload may take longer than the limit of other calls', async () => {
-    server.control.script('crm/upload/', { delayMs: 10500, envelope: STORED });
+    standIn.server.control.script('crm/upload/', { delayMs: 10500, envelope: STORED });
     await expect(uploadVideoServer('file:///picked/clip.mov', 'a.mp4')).resolves.toEqual(STORED);
   }, 15000);
 
   it('a file that cannot be read sends nothing', async () => {
     await expect(uploadImageServer({ path: 'file:///gone.jpg' })).rejects.toThrow();
-    expect(server.control.requestsTo('crm/upload/')).toHaveLength(0);
+    expect(standIn.server.control.requestsTo('crm/upload/')).toHaveLength(0);
   });
 });

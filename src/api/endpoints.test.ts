@@ -1,5 +1,4 @@
-import type { DevServer } from '../../devserver/server';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import * as BusinessApi from './BusinessApi';
 import * as BusinessCardApi from './BusinessCardApi';
 import * as ClueApi from './ClueApi';
@@ -25,18 +24,7 @@ import * as WebsiteApi from './WebsiteApi';
 
 jest.mock('../services/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn({ keepData: true });
 
 const ANSWER = { code: 200, msg: '操作成功', data: { answered: true } };
 
@@ -1213,14 +1201,14 @@ const cases: Case[] = [
 ];
 
 async function onlyRequestTo(path: string) {
-  const requests = server.control.requestsTo(path);
+  const requests = standIn.server.control.requestsTo(path);
   expect(requests).toHaveLength(1);
   return requests[0];
 }
 
 describe('every endpoint function sends its request', () => {
   it.each(cases)('%s', async (_name, call, expected) => {
-    server.control.script(expected.path, { envelope: ANSWER });
+    standIn.server.control.script(expected.path, { envelope: ANSWER });
     const answer = await call();
 
     const request = await onlyRequestTo(expected.path);
@@ -1251,7 +1239,7 @@ describe('values in an address are percent-encoded, so they cannot add or cut pa
     ['a name in Chinese', '智慧 园区', 7],
     ['an id that holds "&"', 'n', '7&deptId=1'],
   ])('%s reaches the back end whole', async (_case, name, customerId) => {
-    server.control.script('crm/crmBusiness/businessNameCheck', { envelope: ANSWER });
+    standIn.server.control.script('crm/crmBusiness/businessNameCheck', { envelope: ANSWER });
     await ClueApi.businessNameCheck({ name, cId: customerId });
     const request = await onlyRequestTo('crm/crmBusiness/businessNameCheck');
     expect([...new URLSearchParams(request.query)]).toEqual([
@@ -1261,13 +1249,15 @@ describe('values in an address are percent-encoded, so they cannot add or cut pa
   });
 
   it('a path segment id is encoded and stays one segment', async () => {
-    server.control.script('crm/company/getCompanyOfficialWebsite/a%2Fb%3Fc', { envelope: ANSWER });
+    standIn.server.control.script('crm/company/getCompanyOfficialWebsite/a%2Fb%3Fc', {
+      envelope: ANSWER,
+    });
     await WebsiteApi.getCompanyOfficialWebsite('a/b?c');
     await onlyRequestTo('crm/company/getCompanyOfficialWebsite/a%2Fb%3Fc');
   });
 
   it('the password change sends both passwords encoded in its query', async () => {
-    server.control.script('crm/system/user/profile/updatePwd', { envelope: ANSWER });
+    standIn.server.control.script('crm/system/user/profile/updatePwd', { envelope: ANSWER });
     await UserApi.updatePwd('old &1', 'new#2');
     const request = await onlyRequestTo('crm/system/user/profile/updatePwd');
     expect([...new URLSearchParams(request.query)]).toEqual([
@@ -1294,13 +1284,13 @@ describe('statistics periods', () => {
       'year=2023&month=09&deptId=d1',
     ],
   ])('sales of %s', async (_case, period, query) => {
-    server.control.script('crm/crmDashBoard/deptSaleStatistics', { envelope: ANSWER });
+    standIn.server.control.script('crm/crmDashBoard/deptSaleStatistics', { envelope: ANSWER });
     await DashboardApi.getDeptSaleStatistics(period);
     expect((await onlyRequestTo('crm/crmDashBoard/deptSaleStatistics')).query).toBe(query);
   });
 
   it('product heat never sends a department', async () => {
-    server.control.script('crm/crmDashBoard/productHotStatistics', { envelope: ANSWER });
+    standIn.server.control.script('crm/crmDashBoard/productHotStatistics', { envelope: ANSWER });
     const period = { year: 2024, month: 0, deptId: 7 };
     await DashboardApi.productHotStatistics(period);
     expect((await onlyRequestTo('crm/crmDashBoard/productHotStatistics')).query).toBe('year=2024');
@@ -1313,7 +1303,7 @@ describe('failures reach the caller unchanged', () => {
     ['a POST', () => CustomerApi.crmCustomerCreate(customerSave), 'crm/crmCustomer/create'],
     ['a PUT', () => ClueApi.closeClueInfo({ id: 5 }), 'crm/crmClue/closeClue'],
   ])('%s refused by the back end rejects with its code and message', async (_case, call, path) => {
-    server.control.script(path, { envelope: { code: 500, msg: '名称已存在' } });
+    standIn.server.control.script(path, { envelope: { code: 500, msg: '名称已存在' } });
     await expect(call()).rejects.toEqual({ code: 500, msg: '名称已存在' });
   });
 });

@@ -1,9 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../devserver/server';
 import { toastInfo } from '../services/ToastHelpers';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
-import { resetAllModels } from './defineModel';
+import { withStandIn } from '../testing/standIn';
 import { ModelRegistry, modelDispatch, store } from './store';
 
 jest.mock('../services/ToastHelpers', () => ({ toastInfo: jest.fn() }));
@@ -25,24 +23,17 @@ const CHAIN = [
   ['crm/crmProduct/queryProductTypeList2', ['projectRequirements']],
 ] as const;
 
-let server: DevServer;
+const standIn = withStandIn({ keepData: true, resetModels: true });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
+beforeEach(() => {
   jest.mocked(toastInfo).mockClear();
-  store.dispatch(resetAllModels());
-  await signInDemoUser(server);
 });
 
 function chainRequests(): string[] {
   const paths = new Set<string>([...CHAIN.map(([path]) => path), AREA]);
-  return server.control.requests.map((request) => request.path).filter((path) => paths.has(path));
+  return standIn.server.control.requests
+    .map((request) => request.path)
+    .filter((path) => paths.has(path));
 }
 
 describe('the opportunity lists, loaded one after the other', () => {
@@ -72,7 +63,7 @@ describe('the opportunity lists, loaded one after the other', () => {
   it.each(CHAIN.map(([path], index) => [path, index] as const))(
     'stop at the first failure (%s): earlier fields filled, later ones untouched, no areas',
     async (failingPath, failing) => {
-      server.control.script(failingPath, { envelope: { code: 500, msg: '服务繁忙' } });
+      standIn.server.control.script(failingPath, { envelope: { code: 500, msg: '服务繁忙' } });
       await business.loadData();
       await new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -91,7 +82,7 @@ describe('the opportunity lists, loaded one after the other', () => {
   );
 
   it('an empty level dictionary leaves only "全部" in the level drop-down', async () => {
-    server.control.script(dict('business_level'), { envelope: { code: 200, data: [] } });
+    standIn.server.control.script(dict('business_level'), { envelope: { code: 200, data: [] } });
     await business.loadData();
     expect(businessState().projectLevels).toEqual([]);
     expect(businessState().levelList).toEqual([{ label: '全部', value: '-1' }]);
@@ -100,18 +91,18 @@ describe('the opportunity lists, loaded one after the other', () => {
   it('an empty area answer keeps the cascade held', async () => {
     await business.listAllLevelArea();
     const held = businessState().cityList;
-    server.control.script(AREA, { envelope: { code: 200, data: [] } });
+    standIn.server.control.script(AREA, { envelope: { code: 200, data: [] } });
     await business.listAllLevelArea();
     expect(businessState().cityList).toBe(held);
   });
 
   it('the opportunity sources are asked only while empty', async () => {
-    server.control.script(dict('common_source'), { envelope: { code: 200 }, times: 1 });
+    standIn.server.control.script(dict('common_source'), { envelope: { code: 200 }, times: 1 });
     await business.querySourceList();
     expect(businessState().businessSourceList).toEqual([]);
     await business.querySourceList();
     await business.querySourceList();
-    expect(server.control.requestsTo(dict('common_source'))).toHaveLength(2);
+    expect(standIn.server.control.requestsTo(dict('common_source'))).toHaveLength(2);
     expect(businessState().businessSourceList[3]).toEqual({
       dictType: 'common_source',
       dictLabel: '展会',
@@ -136,7 +127,7 @@ describe('the opportunity-contact form', () => {
     await info.loadAddContactData();
     await info.loadAddContactData();
     for (const [code, field] of CONTACT_DICTIONARIES) {
-      expect(server.control.requestsTo(dict(code))).toHaveLength(1);
+      expect(standIn.server.control.requestsTo(dict(code))).toHaveLength(1);
       expect(infoState()[field][0]).toEqual(
         expect.objectContaining({ label: expect.any(String), value: expect.any(String) }),
       );
@@ -149,13 +140,16 @@ describe('the opportunity-contact form', () => {
   });
 
   it('a dictionary that failed stays empty, silently, and is the only one asked next time', async () => {
-    server.control.script(dict('inclination'), { envelope: { code: 500, msg: 'x' }, times: 1 });
+    standIn.server.control.script(dict('inclination'), {
+      envelope: { code: 500, msg: 'x' },
+      times: 1,
+    });
     await info.loadAddContactData();
     expect(infoState().inclinationList).toEqual([]);
     expect(toastInfo).not.toHaveBeenCalled();
     await info.loadAddContactData();
-    expect(server.control.requestsTo(dict('inclination'))).toHaveLength(2);
-    expect(server.control.requestsTo(dict('project_influence'))).toHaveLength(1);
+    expect(standIn.server.control.requestsTo(dict('inclination'))).toHaveLength(2);
+    expect(standIn.server.control.requestsTo(dict('project_influence'))).toHaveLength(1);
     expect(infoState().inclinationList).toHaveLength(3);
   });
 
@@ -177,7 +171,7 @@ describe('the opportunity-contact form', () => {
     [{ envelope: { code: 500 } }, '加载数据异常！'],
   ])('a failed contact load (%j) is shown and takes the overlay down', async (answer, text) => {
     await info.queryContactList({ cid: 1, isShowLoading: true });
-    server.control.script('crm/crmContact/listByCustomerId', answer);
+    standIn.server.control.script('crm/crmContact/listByCustomerId', answer);
     await info.queryContactList({ cid: 2, isShowLoading: true });
     expect(toastInfo).toHaveBeenCalledWith(text);
     expect(infoState().loading).toBe(false);

@@ -1,7 +1,5 @@
-import type { DevServer } from '../../devserver/server';
 import { toastInfo } from '../services/ToastHelpers';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
-import { resetAllModels } from './defineModel';
+import { withStandIn } from '../testing/standIn';
 import { modelDispatch, store } from './store';
 
 jest.mock('../services/ToastHelpers', () => ({ toastInfo: jest.fn() }));
@@ -14,19 +12,10 @@ const SOURCES = 'crm/system/dict/data/type/common_source';
 const PURCHASES = 'crm/crmProduct/queryProductTypeList2';
 const CONTACTS = 'crm/crmContact/listByCustomerId';
 
-let server: DevServer;
+const standIn = withStandIn({ keepData: true, resetModels: true });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
+beforeEach(() => {
   jest.mocked(toastInfo).mockClear();
-  store.dispatch(resetAllModels());
-  await signInDemoUser(server);
 });
 
 function openClueList(): Promise<unknown> {
@@ -45,11 +34,11 @@ describe('the lists kept for the run', () => {
     await clue.queryManagerList({ isShowLoading: true });
 
     expect(
-      [MANAGERS, SOURCES, PURCHASES].map((path) => server.control.requestsTo(path).length),
+      [MANAGERS, SOURCES, PURCHASES].map((path) => standIn.server.control.requestsTo(path).length),
     ).toEqual([1, 1, 1]);
-    expect(server.control.requestsTo(MANAGERS)[0].query).toBe('pageNum=1&pageSize=999');
+    expect(standIn.server.control.requestsTo(MANAGERS)[0].query).toBe('pageNum=1&pageSize=999');
     // The owner tree is not one of them: every list that opens asks for it again.
-    expect(server.control.requestsTo('crm/system/dept/deptUserTree')).toHaveLength(2);
+    expect(standIn.server.control.requestsTo('crm/system/dept/deptUserTree')).toHaveLength(2);
 
     expect(state().managerList).toEqual([
       expect.objectContaining({
@@ -79,16 +68,19 @@ describe('the lists kept for the run', () => {
   });
 
   it('an empty product-type answer stays empty and is asked again next time', async () => {
-    server.control.script(PURCHASES, { envelope: { code: 200, data: [] }, times: 1 });
+    standIn.server.control.script(PURCHASES, { envelope: { code: 200, data: [] }, times: 1 });
     await clue.queryPurchaseList({});
     expect(state().purchaseList).toEqual([]);
     await clue.queryPurchaseList({});
-    expect(server.control.requestsTo(PURCHASES)).toHaveLength(2);
+    expect(standIn.server.control.requestsTo(PURCHASES)).toHaveLength(2);
     expect(state().purchaseList).toHaveLength(3);
   });
 
   it('a list that failed is asked again at the next dispatch', async () => {
-    server.control.script(MANAGERS, { envelope: { code: 500, msg: '用户服务不可用' }, times: 1 });
+    standIn.server.control.script(MANAGERS, {
+      envelope: { code: 500, msg: '用户服务不可用' },
+      times: 1,
+    });
     await clue.queryManagerList({ isShowLoading: false });
     expect(state().managerList).toBeUndefined();
     await clue.queryManagerList({ isShowLoading: true });
@@ -141,7 +133,7 @@ describe('a failed load is reported', () => {
       () => clue.queryPurchaseList({ isShowLoading: true }),
     ],
   ])('%s', async (_case, path, answer, text, run) => {
-    server.control.script(path, answer);
+    standIn.server.control.script(path, answer);
     await run();
     expect(toastInfo).toHaveBeenCalledWith(text);
     expect(state()).toMatchObject({ loading: false });
@@ -151,7 +143,7 @@ describe('a failed load is reported', () => {
   });
 
   it('the overlay shows while the contacts of the chosen customer load, then the list is replaced', async () => {
-    server.control.script(CONTACTS, {
+    standIn.server.control.script(CONTACTS, {
       delayMs: 150,
       envelope: { code: 200, data: [{ id: 9, name: '旧联系人' }] },
       times: 1,
@@ -167,7 +159,7 @@ describe('a failed load is reported', () => {
       expect.objectContaining({ id: 1, name: '陈晓明', label: '陈晓明', value: 1 }),
       expect.objectContaining({ id: 2, name: '刘芳', label: '刘芳', value: 2 }),
     ]);
-    expect(server.control.requestsTo(CONTACTS).map((request) => request.query)).toEqual([
+    expect(standIn.server.control.requestsTo(CONTACTS).map((request) => request.query)).toEqual([
       'customerId=2',
       'customerId=1',
     ]);

@@ -1,24 +1,10 @@
-import type { DevServer } from '../../devserver/server';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
-import { resetAllModels } from './defineModel';
+import { withStandIn } from '../testing/standIn';
 import { modelDispatch, store } from './store';
 
 const customer = modelDispatch.customerModel;
 const state = () => store.getState().customerModel;
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
-  store.dispatch(resetAllModels());
-  await signInDemoUser(server);
-});
+const standIn = withStandIn({ keepData: true, resetModels: true });
 
 describe('the areas of the customer screens', () => {
   it('give the two-level cascade, where a province without cities offers only "不限"', async () => {
@@ -37,7 +23,7 @@ describe('the areas of the customer screens', () => {
       value: '{"name":"香港特别行政区","id":810000}',
       children: [{ label: '不限', value: '0' }],
     });
-    expect(server.control.requestsTo('crm/area/listAllLevelArea')[0].query).toBe('level=2');
+    expect(standIn.server.control.requestsTo('crm/area/listAllLevelArea')[0].query).toBe('level=2');
   });
 
   it.each([
@@ -52,10 +38,10 @@ describe('the areas of the customer screens', () => {
 
 describe('answers without their list', () => {
   it('leave the level drop-down with only "全部" and the raw areas without value', async () => {
-    server.control.script('crm/system/dict/data/type/sys_customer_level', {
+    standIn.server.control.script('crm/system/dict/data/type/sys_customer_level', {
       envelope: { code: 200 },
     });
-    server.control.script('crm/area/listAllLevelArea', { envelope: { code: 200 } });
+    standIn.server.control.script('crm/area/listAllLevelArea', { envelope: { code: 200 } });
     await customer.loadData();
     expect(state().customerLevels).toEqual([]);
     expect(state().customerLevelList).toEqual([{ label: '全部', value: -1 }]);
@@ -66,7 +52,9 @@ describe('answers without their list', () => {
   it('an empty tree answer keeps the owner tree held', async () => {
     await customer.deptUserTree();
     const held = state().userTreeList;
-    server.control.script('crm/system/dept/deptUserTree', { envelope: { code: 200, data: [] } });
+    standIn.server.control.script('crm/system/dept/deptUserTree', {
+      envelope: { code: 200, data: [] },
+    });
     await customer.deptUserTree();
     expect(state().userTreeList).toBe(held);
     expect(held.map((option) => option.label)).toEqual(['全部', '销售一部', '销售二部']);

@@ -1,7 +1,5 @@
-import type { DevServer } from '../../devserver/server';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { toastInfo } from '../services/ToastHelpers';
-import { resetAllModels } from './defineModel';
 import { modelDispatch, store, type RootState } from './store';
 
 jest.mock('../services/ToastHelpers', () => ({
@@ -10,19 +8,10 @@ jest.mock('../services/ToastHelpers', () => ({
   dismissLoadingInfo: jest.fn(),
 }));
 
-let server: DevServer;
+const standIn = withStandIn({ keepData: true, resetModels: true });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
+beforeEach(() => {
   jest.mocked(toastInfo).mockClear();
-  store.dispatch(resetAllModels());
-  await signInDemoUser(server);
 });
 
 const SALES_ONE = '{"label":"销售一部","id":101,"type":1}';
@@ -376,7 +365,7 @@ describe('each effect fills its field from the back end', () => {
 describe('a failed call keeps what the field held and shows nothing', () => {
   it.each(LOADS)('$model $effect keeps $field', async ({ model, run, path, field }) => {
     d[model].setState({ [field]: SENTINEL });
-    server.control.script(path, { envelope: { code: 500, msg: '服务繁忙' } });
+    standIn.server.control.script(path, { envelope: { code: 500, msg: '服务繁忙' } });
     await run();
     expect(fieldOf(model, field)).toEqual(SENTINEL);
     expect(toastInfo).not.toHaveBeenCalled();

@@ -1,8 +1,6 @@
-import type { DevServer } from '../../devserver/server';
 import { table } from '../../devserver/data';
 import { dismissLoadingInfo, showLoadingInfo } from '../services/ToastHelpers';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
-import { resetAllModels } from './defineModel';
+import { withStandIn } from '../testing/standIn';
 import { modelDispatch, store } from './store';
 
 jest.mock('../services/ToastHelpers', () => ({
@@ -21,20 +19,11 @@ const LABELS = [
   '第3期(计划回款40000,实际回款0)',
 ];
 
-let server: DevServer;
+const standIn = withStandIn({ resetModels: true });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
+beforeEach(() => {
   jest.mocked(showLoadingInfo).mockClear();
   jest.mocked(dismissLoadingInfo).mockClear();
-  store.dispatch(resetAllModels());
-  await signInDemoUser(server);
 });
 
 describe('the plans of the chosen contract', () => {
@@ -48,7 +37,7 @@ describe('the plans of the chosen contract', () => {
       actualAmount: 0,
     });
     expect(state().batch).toBe('第4期');
-    expect(server.control.requestsTo(PLANS)[0].query).toBe('contractId=1');
+    expect(standIn.server.control.requestsTo(PLANS)[0].query).toBe('contractId=1');
     expect(showLoadingInfo).toHaveBeenCalledWith('');
     expect(dismissLoadingInfo).toHaveBeenCalled();
   });
@@ -59,7 +48,7 @@ describe('the plans of the chosen contract', () => {
   ])(
     '%s gives no options and "第1期"',
     async (_case, { script }: { script?: Record<string, unknown> }, batch) => {
-      if (script) server.control.script(PLANS, { envelope: script });
+      if (script) standIn.server.control.script(PLANS, { envelope: script });
       await receivable.listNoPage({ contractId: 2 });
       expect(state().fundPlans).toEqual([]);
       expect(state().batch).toBe(batch);
@@ -67,7 +56,7 @@ describe('the plans of the chosen contract', () => {
   );
 
   it('after a plan was deleted the next number still follows the highest one', async () => {
-    const plans = table(server.db, 'planFunds');
+    const plans = table(standIn.server.db, 'planFunds');
     plans.splice(
       plans.findIndex((plan) => plan.id === 12),
       1,
@@ -95,7 +84,7 @@ describe('the plans of the chosen contract', () => {
   it('a failed load keeps plans, instalment and label, and ends its loading toast', async () => {
     await receivable.listNoPage({ contractId: 1, contractPlanFundId: 11 });
     const before = state();
-    server.control.script(PLANS, { envelope: { code: 500, msg: '合同不存在' } });
+    standIn.server.control.script(PLANS, { envelope: { code: 500, msg: '合同不存在' } });
     await receivable.listNoPage({ contractId: 3, contractPlanFundId: 12 });
     expect(state()).toEqual(before);
     expect(dismissLoadingInfo).toHaveBeenCalledTimes(2);
@@ -117,7 +106,7 @@ describe('the contracts of the chosen customer', () => {
       businessId: 1,
     });
     expect(
-      server.control.requestsTo('crm/crmContract/queryListByCustomerOrBusinessId')[0].query,
+      standIn.server.control.requestsTo('crm/crmContract/queryListByCustomerOrBusinessId')[0].query,
     ).toBe('customerId=1');
   });
 });

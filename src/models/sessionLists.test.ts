@@ -1,9 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { DevServer } from '../../devserver/server';
 import { LocalStore } from '../services/LocalStore';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
-import { resetAllModels } from './defineModel';
+import { signInDemoUser, withStandIn } from '../testing/standIn';
 import { ModelRegistry, modelDispatch, store } from './store';
 
 jest.mock('../services/ToastHelpers', () => ({
@@ -23,19 +19,7 @@ const SESSION_CACHED: [path: string, query?: string][] = [
   ['crm/system/dict/data/type/communication_frequency'],
 ];
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  store.dispatch(resetAllModels());
-  await AsyncStorage.clear();
-});
+const standIn = withStandIn({ signedIn: false, resetModels: true, clearStorage: true });
 
 function initialStates(): Record<string, unknown> {
   return Object.fromEntries(
@@ -45,7 +29,7 @@ function initialStates(): Record<string, unknown> {
 
 async function signInAs(userId: number): Promise<void> {
   const token = `second-session-${userId}`;
-  server.db.sessions.set(token, userId);
+  standIn.server.db.sessions.set(token, userId);
   await LocalStore.saveUserToken(token);
 }
 
@@ -74,7 +58,7 @@ async function openScreens(): Promise<void> {
 function requestCounts(): number[] {
   return SESSION_CACHED.map(
     ([path, query]) =>
-      server.control
+      standIn.server.control
         .requestsTo(path)
         .filter((request) => query === undefined || request.query === query).length,
   );
@@ -82,7 +66,7 @@ function requestCounts(): number[] {
 
 describe('a second user in the same run', () => {
   it("sees nothing of the first user's lists, and the kept lists are asked anew", async () => {
-    await signInDemoUser(server);
+    await signInDemoUser(standIn.server);
     await openScreens();
     await openScreens();
     const firstSession = requestCounts();
@@ -100,13 +84,13 @@ describe('a second user in the same run', () => {
   });
 
   it('an answer the first session was still waiting for lands nowhere', async () => {
-    await signInDemoUser(server);
-    server.control.script('crm/system/user/list', {
+    await signInDemoUser(standIn.server);
+    standIn.server.control.script('crm/system/user/list', {
       delayMs: 300,
       envelope: { code: 200, rows: [{ userId: 1, nickName: '张三' }] },
       times: 1,
     });
-    server.control.script('crm/system/dept/deptUserTree', {
+    standIn.server.control.script('crm/system/dept/deptUserTree', {
       delayMs: 300,
       envelope: { code: 200, data: [{ id: 100, label: '示例科技', type: 1, children: [] }] },
       times: 1,

@@ -5,9 +5,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { DevServer } from '../../devserver/server';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
-import { resetAllModels } from './defineModel';
+import { withStandIn } from '../testing/standIn';
 import { modelDispatch, store } from './store';
 import { useOwnerTree } from './useOwnerTree';
 
@@ -36,19 +34,7 @@ function ContactForm({ route }: { route: { params: { clears: Clearing } } }): Re
   return <Text>表单</Text>;
 }
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
-  store.dispatch(resetAllModels());
-  await signInDemoUser(server);
-});
+const standIn = withStandIn({ keepData: true, resetModels: true });
 
 async function openList(): Promise<void> {
   render(
@@ -75,7 +61,7 @@ describe('the owner tree of a list screen', () => {
     await openList();
     await openFormAndReturn('never');
     await screen.findByText('全部,销售一部,销售二部');
-    expect(server.control.requestsTo(TREE)).toHaveLength(1);
+    expect(standIn.server.control.requestsTo(TREE)).toHaveLength(1);
   });
 
   it.each(['onLeaving', 'afterReturn'] as const)(
@@ -83,7 +69,7 @@ describe('the owner tree of a list screen', () => {
     async (clears) => {
       await openList();
       await openFormAndReturn(clears);
-      await waitFor(() => expect(server.control.requestsTo(TREE)).toHaveLength(2));
+      await waitFor(() => expect(standIn.server.control.requestsTo(TREE)).toHaveLength(2));
       await screen.findByText('全部,销售一部,销售二部');
     },
   );

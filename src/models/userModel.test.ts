@@ -1,24 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DevServer } from '../../devserver/server';
 import { pushClient } from '../platform/push/index.web';
 import { LocalStore } from '../services/LocalStore';
 import { StorageKeys } from '../services/StorageKeys';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
+import { signInDemoUser, withStandIn } from '../testing/standIn';
 import { ModelRegistry, modelDispatch, store } from './store';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
-  await AsyncStorage.clear();
-});
+const standIn = withStandIn({ signedIn: false, keepData: true, clearStorage: true });
 
 function initialStates(): Record<string, unknown> {
   return Object.fromEntries(
@@ -28,7 +16,7 @@ function initialStates(): Record<string, unknown> {
 
 describe('the session of a signed-in user', () => {
   it('getUserInfo stores the user and the tenants and sets the permissions', async () => {
-    await signInDemoUser(server);
+    await signInDemoUser(standIn.server);
     await modelDispatch.userModel.getUserInfo();
     const state = store.getState().userModel;
     expect(state.userInfo).toMatchObject({ nickName: '张三', phonenumber: '13800000000' });
@@ -39,13 +27,13 @@ describe('the session of a signed-in user', () => {
 
   it('getUserInfo with no stored token sends nothing', async () => {
     await modelDispatch.userModel.getUserInfo();
-    expect(server.control.requestsTo('crm/getInfo')).toHaveLength(0);
+    expect(standIn.server.control.requestsTo('crm/getInfo')).toHaveLength(0);
   });
 });
 
 describe('logout', () => {
   it('closes the session with the old token and clears it everywhere', async () => {
-    const token = await signInDemoUser(server);
+    const token = await signInDemoUser(standIn.server);
     await LocalStore.saveProtocolStatus('isAgree');
     await LocalStore.saveGuideStatus({ version: 3 });
     await modelDispatch.userModel.getUserInfo();
@@ -54,10 +42,10 @@ describe('logout', () => {
     await modelDispatch.userModel.loginOut();
 
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const [logout] = server.control.requestsTo('crm/logout');
+    const [logout] = standIn.server.control.requestsTo('crm/logout');
     expect(logout.method).toBe('OPTIONS');
     expect(logout.headers.authorization).toBe(`Bearer ${token}`);
-    expect(server.db.sessions.has(token)).toBe(false);
+    expect(standIn.server.db.sessions.has(token)).toBe(false);
     expect(await LocalStore.getUserToken()).toBeNull();
     expect(await LocalStore.getUserInfo()).toBeNull();
     expect(await LocalStore.getProtocolStatus()).toBe('isAgree');
@@ -68,8 +56,8 @@ describe('logout', () => {
   });
 
   it('a session answer that arrives after logout writes nothing back', async () => {
-    await signInDemoUser(server);
-    server.control.script('crm/getInfo', {
+    await signInDemoUser(standIn.server);
+    standIn.server.control.script('crm/getInfo', {
       delayMs: 300,
       envelope: { code: 200, user: { userId: 1, nickName: '张三' }, permissions: ['*:*:*'] },
     });

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../devserver/server';
-import { signInDemoUser, startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { HttpClient } from './HttpClient';
 import { LocalStore } from './LocalStore';
 import { NavigationService } from './NavigationService';
@@ -9,18 +8,10 @@ jest.mock('./NavigationService', () => ({ NavigationService: { navigate: jest.fn
 
 const navigate = NavigationService.navigate as jest.Mock;
 
-let server: DevServer;
+const standIn = withStandIn({ keepData: true });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.control.reset();
+beforeEach(() => {
   navigate.mockClear();
-  await signInDemoUser(server);
 });
 
 describe('answers and what the caller gets', () => {
@@ -46,7 +37,7 @@ describe('answers and what the caller gets', () => {
       false,
     ],
   ])('%s rejects', async (_case, answer, expected, opensLogin) => {
-    server.control.script('crm/probe', answer);
+    standIn.server.control.script('crm/probe', answer);
     await expect(HttpClient.post(`${UrlConst.host}crm/probe`, {})).rejects.toEqual(expected);
     expect(navigate.mock.calls).toEqual(opensLogin ? [['Login']] : []);
   });
@@ -56,19 +47,21 @@ describe('answers and what the caller gets', () => {
     ['status "1" with another code', { code: 0, status: '1' }],
     ['status 1 as a number', { code: 7, status: 1 }],
   ])('%s resolves with the envelope', async (_case, envelope) => {
-    server.control.script('crm/probe', { envelope });
+    standIn.server.control.script('crm/probe', { envelope });
     await expect(HttpClient.get(`${UrlConst.host}crm/probe`)).resolves.toEqual(envelope);
   });
 
   it('put and options resolve with the data only', async () => {
-    server.control.script('crm/probe', { envelope: { code: 200, msg: 'ok', data: { a: 1 } } });
+    standIn.server.control.script('crm/probe', {
+      envelope: { code: 200, msg: 'ok', data: { a: 1 } },
+    });
     await expect(HttpClient.put(`${UrlConst.host}crm/probe`, {})).resolves.toEqual({ a: 1 });
-    server.control.script('crm/probe', { envelope: { code: 200, msg: 'ok' } });
+    standIn.server.control.script('crm/probe', { envelope: { code: 200, msg: 'ok' } });
     await expect(HttpClient.options(`${UrlConst.host}crm/probe`)).resolves.toBeUndefined();
   });
 
   it('an upload answer without code passes when it names the file', async () => {
-    server.control.script('crm/upload/', { envelope: { id: 9, url: 'http://x/y.png' } });
+    standIn.server.control.script('crm/upload/', { envelope: { id: 9, url: 'http://x/y.png' } });
     const form = new FormData();
     form.append('file', new Blob(['abc'], { type: 'image/png' }), 'y.png');
     await expect(HttpClient.postFile(`${UrlConst.host}crm/upload/`, form)).resolves.toEqual({
@@ -78,13 +71,16 @@ describe('answers and what the caller gets', () => {
   });
 
   it('a refused upload fails with its message or the upload fallback', async () => {
-    server.control.script('crm/upload/', { envelope: { code: 500, msg: '文件过大' }, times: 1 });
+    standIn.server.control.script('crm/upload/', {
+      envelope: { code: 500, msg: '文件过大' },
+      times: 1,
+    });
     const form = new FormData();
     await expect(HttpClient.postFile(`${UrlConst.host}crm/upload/`, form)).rejects.toEqual({
       code: 500,
       msg: '文件过大',
     });
-    server.control.script('crm/upload/', { envelope: { code: 200 } });
+    standIn.server.control.script('crm/upload/', { envelope: { code: 200 } });
     await expect(HttpClient.postFile(`${UrlConst.host}crm/upload/`, form)).rejects.toEqual({
       code: 200,
       msg: '上传失败,请重试',
@@ -96,7 +92,7 @@ describe('session headers', () => {
   it('a session call carries the stored token and the terminal type', async () => {
     const token = await LocalStore.getUserToken();
     await HttpClient.get(`${UrlConst.host}crm/getInfo`);
-    const [request] = server.control.requestsTo('crm/getInfo');
+    const [request] = standIn.server.control.requestsTo('crm/getInfo');
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['terminal-type']).toBe('APP');
     expect(request.headers.accept).toBe('application/json');
@@ -107,18 +103,18 @@ describe('session headers', () => {
     ['a path holding captchaImage', 'crm/captchaImage', false],
     ['a query value holding "login"', 'crm/probe?name=login', true],
   ])('%s: session headers %s', async (_case, address, carries) => {
-    server.control.script(address.split('?')[0], { envelope: { code: 200 } });
+    standIn.server.control.script(address.split('?')[0], { envelope: { code: 200 } });
     await HttpClient.post(`${UrlConst.host}${address}`, {}).catch(() => undefined);
-    const [request] = server.control.requestsTo(address.split('?')[0]);
+    const [request] = standIn.server.control.requestsTo(address.split('?')[0]);
     expect(request.headers.authorization !== undefined).toBe(carries);
     expect(request.headers['terminal-type'] !== undefined).toBe(carries);
   });
 
   it('without a stored token only the terminal type goes out', async () => {
     await LocalStore.logoutCache();
-    server.control.script('crm/probe', { envelope: { code: 200 } });
+    standIn.server.control.script('crm/probe', { envelope: { code: 200 } });
     await HttpClient.get(`${UrlConst.host}crm/probe`);
-    const [request] = server.control.requestsTo('crm/probe');
+    const [request] = standIn.server.control.requestsTo('crm/probe');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['terminal-type']).toBe('APP');
   });
@@ -126,7 +122,7 @@ describe('session headers', () => {
 
 describe('time-out', () => {
   it('an answer later than 10000 ms rejects as a network failure', async () => {
-    server.control.script('crm/slow', { delayMs: 10600, envelope: { code: 200 } });
+    standIn.server.control.script('crm/slow', { delayMs: 10600, envelope: { code: 200 } });
     await expect(HttpClient.get(`${UrlConst.host}crm/slow`)).rejects.toEqual({
       code: -2,
       msg: '网络异常',
@@ -136,7 +132,7 @@ describe('time-out', () => {
 
 describe('closed sessions', () => {
   it('drops the answer of a request sent before the session closed', async () => {
-    server.control.script('crm/probe', { delayMs: 200, envelope: { code: 200 } });
+    standIn.server.control.script('crm/probe', { delayMs: 200, envelope: { code: 200 } });
     const settled = jest.fn();
     HttpClient.get(`${UrlConst.host}crm/probe`).then(settled, settled);
     HttpClient.closeSession();

@@ -1,18 +1,10 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
-import { store } from '../models/store';
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { AppProviders } from './AppProviders';
 
 type TestStack = { Host: undefined; Other: undefined };
 
@@ -34,18 +26,14 @@ export function renderInScreen(element: React.ReactElement) {
   const navigation = createNavigationContainerRef<TestStack>();
   const Host = () => element;
   const view = render(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <StoreProvider store={store}>
-        <KitProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Host" component={Host} />
-              <Stack.Screen name="Other" component={OtherScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KitProvider>
-      </StoreProvider>
-    </SafeAreaProvider>,
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Host" component={Host} />
+          <Stack.Screen name="Other" component={OtherScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   const leaveAndReturn = async () => {
     await act(async () => navigation.navigate('Other'));

@@ -1,23 +1,15 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
-import { store } from '../models/store';
 import { navigationRef } from '../services/NavigationService';
+import { AppProviders } from './AppProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** The screen a test opens its screen from; it shows only its name. */
 export const OPENER_TEXT = '打开它的页面';
@@ -36,22 +28,18 @@ export async function renderOpenedScreen<Name extends RouteName>(
   params: RootStackParamList[Name],
 ): Promise<ReturnType<typeof render>> {
   const view = render(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <StoreProvider store={store}>
-        <KitProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Opener} />
-              {screens
-                .filter((entry) => entry.name !== 'Home')
-                .map((entry) => (
-                  <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KitProvider>
-      </StoreProvider>
-    </SafeAreaProvider>,
+    <AppProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Opener} />
+          {screens
+            .filter((entry) => entry.name !== 'Home')
+            .map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   await act(async () => {
     (navigationRef.navigate as (route: RouteName, routeParams?: object) => void)(

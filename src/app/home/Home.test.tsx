@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { DevServer } from '../../../devserver/server';
-import { resetAllModels } from '../../models/defineModel';
-import { modelDispatch, store } from '../../models/store';
+import { modelDispatch } from '../../models/store';
 import { appExit } from '../../platform/appExit/index.web';
 import type { PushMessage } from '../../platform/push';
 import { pushClient } from '../../platform/push/index.web';
@@ -12,44 +9,31 @@ import { wechatClient } from '../../platform/wechat/index.web';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { signInDemoUser, withStandIn } from '../../testing/standIn';
 import { EXIT_HINT } from './rootBackPress';
 
-let server: DevServer;
+const standIn = withStandIn({ resetModels: true, clearStorage: true });
 let navigate: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  server.control.reset();
-  await AsyncStorage.clear();
-  store.dispatch(resetAllModels());
+beforeEach(() => {
   pushClient.calls.length = 0;
   wechatClient.calls.length = 0;
-  await signInDemoUser(server);
   navigate = jest.spyOn(NavigationService, 'navigate');
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   // Answers still on their way belong to this test's session, not to the next one's.
-  await settle();
+  await settle(200);
   jest.restoreAllMocks();
 });
 
 /** Lets the stand-in's answers and the screens' timers run while the screens draw them. */
-function settle(ms = 200): Promise<void> {
-  return act(() => new Promise<void>((done) => setTimeout(done, ms)));
-}
 
 async function showHome() {
   renderScreen('Home');
-  await settle();
+  await settle(200);
   expect(screen.getByText('VireloQuib')).toBeTruthy();
 }
 
@@ -82,7 +66,7 @@ describe('the quick-entry menu', () => {
     expect(screen.getByText('取消')).toBeTruthy();
 
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settle(200);
 
     expect(screen.queryByText('取消')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
@@ -97,7 +81,7 @@ describe('the quick-entry menu', () => {
     ['开票记录', 'BillHistorysPage', undefined],
   ])('"%s" closes the menu and opens %s', async (label, route, params) => {
     navigate.mockImplementation(() => undefined);
-    server.db.settings.modulesAuth = { marketingAuthFlag: false, crmAuthFlag: false };
+    standIn.server.db.settings.modulesAuth = { marketingAuthFlag: false, crmAuthFlag: false };
     await showHome();
 
     fireEvent.press(screen.getByLabelText('快捷入口'));
@@ -106,7 +90,7 @@ describe('the quick-entry menu', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     if (params) expect(navigate).toHaveBeenCalledWith(route, params);
     else expect(navigate).toHaveBeenCalledWith(route);
-    await settle();
+    await settle(200);
     expect(screen.queryByText('取消')).toBeNull();
   });
 });
@@ -150,13 +134,13 @@ describe('outside services while Home is mounted', () => {
 
     await act(() => modelDispatch.userModel.loginOut());
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
-    await settle();
+    await settle(200);
     expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
     expect(pushClient.listenerCounts()).toEqual({ notification: 0, customMessage: 0, connect: 0 });
 
-    await signInDemoUser(server);
+    await signInDemoUser(standIn.server);
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
-    await settle();
+    await settle(200);
     expect(screen.getByText('VireloQuib')).toBeTruthy();
     expect(pushClient.listenerCounts()).toEqual({ notification: 1, customMessage: 1, connect: 1 });
 
@@ -213,14 +197,14 @@ describe('the back button at the root', () => {
   it('leaves the press to the stack while a screen lies above Home', async () => {
     await showHome();
     await act(async () => navigationRef.navigate('ModifyPswPage'));
-    await settle();
+    await settle(200);
     const exits = appExit.exitCount;
 
     pressBack();
 
     expect(screen.queryByText(EXIT_HINT)).toBeNull();
     expect(appExit.exitCount).toBe(exits);
-    await settle();
+    await settle(200);
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomePage');
   });
 });

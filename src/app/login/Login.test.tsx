@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { store } from '../../models/store';
 import { pushClient } from '../../platform/push';
 import type { RecordingPushClient } from '../../platform/push/recordingPushClient';
@@ -9,23 +7,15 @@ import { secureStore } from '../../platform/secureStore';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { DEMO_ACCOUNT, startStandIn } from '../../testing/standIn';
+import { DEMO_ACCOUNT, withStandIn } from '../../testing/standIn';
 import { PUSH_REBIND_STEP_MS } from './rebindPushAlias';
 
 const push = pushClient as RecordingPushClient;
-let server: DevServer;
+const standIn = withStandIn({ signedIn: false, clearStorage: true });
 let resets: { name: string; storedToken: Promise<string | null> }[];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  server.reseed();
-  await AsyncStorage.clear();
   push.calls.length = 0;
   resets = [];
   // `Home` is not part of this stack: the reset is recorded with the token stored at that moment.
@@ -61,7 +51,7 @@ describe('a successful login', () => {
 
     await waitFor(() => expect(resets.map((reset) => reset.name)).toEqual(['Home']));
     const token = await resets[0].storedToken;
-    expect(server.db.sessions.get(token ?? '')).toBe(1);
+    expect(standIn.server.db.sessions.get(token ?? '')).toBe(1);
     expect(store.getState().userModel.token).toBe(token);
     await waitFor(() => expect(store.getState().userModel.cardInfo.id).toBe(1));
   });
@@ -69,8 +59,10 @@ describe('a successful login', () => {
   it('re-binds the push alias of the signed-in number after two waits of 5000 ms', async () => {
     renderScreen('Login');
     typeAndPress(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-    await waitFor(() => expect(server.control.requestsTo('crm/push/deleteAlias')).toHaveLength(1));
-    const [unbind] = server.control.requestsTo('crm/push/deleteAlias');
+    await waitFor(() =>
+      expect(standIn.server.control.requestsTo('crm/push/deleteAlias')).toHaveLength(1),
+    );
+    const [unbind] = standIn.server.control.requestsTo('crm/push/deleteAlias');
     expect(unbind.body).toEqual({ alias: DEMO_ACCOUNT.phone });
     // The unbinding is a call of the new session.
     expect(unbind.headers.authorization).toBe(`Bearer ${await LocalStore.getUserToken()}`);
@@ -95,7 +87,7 @@ describe('a successful login', () => {
     typeAndPress(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
     fireEvent.press(screen.getByText('登录'));
     await waitFor(() => expect(resets).toHaveLength(1));
-    expect(server.control.requestsTo('crm/loginByPwd')).toHaveLength(1);
+    expect(standIn.server.control.requestsTo('crm/loginByPwd')).toHaveLength(1);
   });
 });
 
@@ -107,14 +99,14 @@ describe('a failed login', () => {
     expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe(DEMO_ACCOUNT.phone);
     expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('wrong');
     act(() => jest.advanceTimersByTime(2 * PUSH_REBIND_STEP_MS));
-    expect(server.control.requestsTo('crm/push/deleteAlias')).toHaveLength(0);
+    expect(standIn.server.control.requestsTo('crm/push/deleteAlias')).toHaveLength(0);
     expect(pushMethods()).toEqual([]);
     expect(await LocalStore.getUserToken()).toBeNull();
     expect(resets).toEqual([]);
   });
 
   it('takes an answer without a token as a failed login', async () => {
-    server.control.script('crm/loginByPwd', { envelope: { code: 200, msg: '操作成功' } });
+    standIn.server.control.script('crm/loginByPwd', { envelope: { code: 200, msg: '操作成功' } });
     renderScreen('Login');
     typeAndPress(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
     expect(await screen.findByText('登录失败')).toBeOnTheScreen();
@@ -124,7 +116,9 @@ describe('a failed login', () => {
 });
 
 it('binds nothing when the server refuses to unbind the alias', async () => {
-  server.control.script('crm/push/deleteAlias', { envelope: { code: 500, msg: '解绑失败' } });
+  standIn.server.control.script('crm/push/deleteAlias', {
+    envelope: { code: 500, msg: '解绑失败' },
+  });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderScreen('Login');
   typeAndPress(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);

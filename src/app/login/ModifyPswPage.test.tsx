@@ -1,30 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { store } from '../../models/store';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 
 const PLACEHOLDERS = ['请输入旧密码', '请输入6-16位新密码', '请重复输入新密码'];
 const UPDATE_PATH = 'crm/system/user/profile/updatePwd';
 
-let server: DevServer;
-let token: string;
+const standIn = withStandIn({ clearStorage: true });
 let resets: { name: string; storedToken: Promise<string | null> }[];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  await AsyncStorage.clear();
-  token = await signInDemoUser(server);
+beforeEach(() => {
   resets = [];
   jest.spyOn(NavigationService, 'resetTo').mockImplementation((name) => {
     resets.push({ name, storedToken: LocalStore.getUserToken() });
@@ -51,7 +40,7 @@ it('takes passwords on the default keyboard, hidden and at most 16 characters lo
 
 it('sends an old password holding query characters intact and logs neither password', async () => {
   const oldPassword = 'p&ss=1 %+密';
-  server.db.users[0].password = oldPassword;
+  standIn.server.db.users[0].password = oldPassword;
   const logged = (['log', 'info', 'warn', 'error'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
@@ -60,10 +49,10 @@ it('sends an old password holding query characters intact and logs neither passw
   fireEvent.press(screen.getByText('提交'));
 
   await waitFor(() => expect(resets.map((reset) => reset.name)).toEqual(['Login']));
-  expect(server.db.users[0].password).toBe('Abc123456');
+  expect(standIn.server.db.users[0].password).toBe('Abc123456');
   // The change ended the session before the login screen was opened.
   expect(await resets[0].storedToken).toBeNull();
-  expect(server.db.sessions.has(token)).toBe(false);
+  expect(standIn.server.db.sessions.has(standIn.token)).toBe(false);
   expect(store.getState().userModel.token).toBe('');
   const written = logged.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
   expect(written).not.toContain('Abc123456');
@@ -72,7 +61,7 @@ it('sends an old password holding query characters intact and logs neither passw
 });
 
 it('logs no password when the change fails on the way', async () => {
-  server.control.script(UPDATE_PATH, { status: 502, rawBody: 'bad gateway' });
+  standIn.server.control.script(UPDATE_PATH, { status: 502, rawBody: 'bad gateway' });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderScreen('ModifyPswPage');
   typeForm('demo123', 'Secret9876');
@@ -90,7 +79,7 @@ describe('a refused change', () => {
     ['the fallback without a message', { code: 500 }, '修改失败，请重试'],
     ['the fallback for an empty message', { code: 500, msg: '' }, '修改失败，请重试'],
   ])('shows %s and keeps the form and the session', async (_case, envelope, shown) => {
-    server.control.script(UPDATE_PATH, { envelope });
+    standIn.server.control.script(UPDATE_PATH, { envelope });
     renderScreen('ModifyPswPage');
     typeForm('demo123', 'Abc123456');
     fireEvent.press(screen.getByText('提交'));
@@ -98,18 +87,18 @@ describe('a refused change', () => {
     expect(screen.getByPlaceholderText('请输入旧密码').props.value).toBe('demo123');
     expect(screen.getByPlaceholderText('请重复输入新密码').props.value).toBe('Abc123456');
     expect(resets).toEqual([]);
-    expect(await LocalStore.getUserToken()).toBe(token);
+    expect(await LocalStore.getUserToken()).toBe(standIn.token);
   });
 });
 
 it('sends one change while the first is still on its way', async () => {
-  server.control.script(UPDATE_PATH, { delayMs: 600, envelope: { code: 200 } });
+  standIn.server.control.script(UPDATE_PATH, { delayMs: 600, envelope: { code: 200 } });
   renderScreen('ModifyPswPage');
   typeForm('demo123', 'Abc123456');
   fireEvent.press(screen.getByText('提交'));
   // Past the press debounce, while the answer is still on its way.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await settle(350);
   fireEvent.press(screen.getByText('提交'));
   await waitFor(() => expect(resets).toHaveLength(1), { timeout: 3000 });
-  expect(server.control.requestsTo(UPDATE_PATH)).toHaveLength(1);
+  expect(standIn.server.control.requestsTo(UPDATE_PATH)).toHaveLength(1);
 });

@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { table } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/server';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 
 const NEWS_PATH = 'crm/interact/queryLatestNewsForApp';
 const LIST_PATH = 'crm/workDynamic/listByPage';
@@ -14,26 +13,14 @@ const LATEST_INTERACTION = '请问你们的产品支持私有化部署吗？';
 const LATEST_REPLY = '李四回复了您的跟进记录（第1条）：已和客户确认需求，下周提交方案。';
 const LATEST_DYNAMIC = '系统通知第1条：您负责的记录有新的变动，请及时查看。';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  await AsyncStorage.clear();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn({ clearStorage: true });
 
 afterEach(() => jest.restoreAllMocks());
 
-const newsRequests = () => server.control.requestsTo(NEWS_PATH).length;
+const newsRequests = () => standIn.server.control.requestsTo(NEWS_PATH).length;
 
 function addUnreadInteractions(count: number) {
-  const rows = table(server.db, 'interactions');
+  const rows = table(standIn.server.db, 'interactions');
   for (let index = 0; index < count; index += 1) {
     rows.push({
       interactId: 5000 + index,
@@ -56,7 +43,7 @@ describe('the rows of the message centre', () => {
     expect(screen.getByText(LATEST_DYNAMIC)).toBeOnTheScreen();
     expect(screen.getByText('2026-05-20 18:00')).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();
-    expect(server.control.requestsTo(NEWS_PATH)[0].body).toEqual({});
+    expect(standIn.server.control.requestsTo(NEWS_PATH)[0].body).toEqual({});
   });
 
   it('show the unread count uncapped', async () => {
@@ -72,7 +59,7 @@ describe('the rows of the message centre', () => {
     ],
     ['no interaction part', {}],
   ])('show no pill for %s', async (_case, data) => {
-    server.control.script(NEWS_PATH, { envelope: { code: 200, data } });
+    standIn.server.control.script(NEWS_PATH, { envelope: { code: 200, data } });
     renderScreen('Message');
     expect(await screen.findByText('互动通知')).toBeOnTheScreen();
     expect(screen.queryByText('0')).toBeNull();
@@ -80,11 +67,11 @@ describe('the rows of the message centre', () => {
   });
 
   it('leave a kind without news with its title alone, still opening its list', async () => {
-    server.control.script(NEWS_PATH, { envelope: { code: 200, data: {} } });
+    standIn.server.control.script(NEWS_PATH, { envelope: { code: 200, data: {} } });
     renderScreen('Message');
     fireEvent.press(await screen.findByText('工作动态'));
     await waitFor(() =>
-      expect(server.control.requestsTo(LIST_PATH).map((request) => request.query)).toEqual([
+      expect(standIn.server.control.requestsTo(LIST_PATH).map((request) => request.query)).toEqual([
         'pageSize=10&pageNum=1&dynamicType=2',
       ]),
     );
@@ -116,9 +103,9 @@ describe('a press on a row', () => {
       fireEvent.press(await screen.findByText(title));
       expect(navigate).toHaveBeenCalledWith('SpecificMessage', { title, dynamicType: kind });
       await waitFor(() =>
-        expect(server.control.requestsTo(LIST_PATH).map((request) => request.query)).toEqual([
-          `pageSize=10&pageNum=1&dynamicType=${kind}`,
-        ]),
+        expect(
+          standIn.server.control.requestsTo(LIST_PATH).map((request) => request.query),
+        ).toEqual([`pageSize=10&pageNum=1&dynamicType=${kind}`]),
       );
       expect(await screen.findByText(latest)).toBeOnTheScreen();
 
@@ -138,7 +125,7 @@ describe('a failed load', () => {
   ])(
     'after %s shows the indicator in place of the rows; a tap reloads',
     async (_case, answer, text) => {
-      server.control.script(NEWS_PATH, { ...answer, times: 1 });
+      standIn.server.control.script(NEWS_PATH, { ...answer, times: 1 });
       renderScreen('Message');
       await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
       expect(screen.queryByText('互动通知')).toBeNull();
@@ -153,7 +140,7 @@ describe('a failed load', () => {
   it('keeps the answer of the latest load when an older one comes late', async () => {
     renderScreen('Message');
     await screen.findByText(LATEST_INTERACTION);
-    server.control.script(NEWS_PATH, {
+    standIn.server.control.script(NEWS_PATH, {
       delayMs: 400,
       envelope: { code: 200, data: { interact: { unReadCount: 9, message: '旧的消息' } } },
       times: 1,
@@ -164,7 +151,7 @@ describe('a failed load', () => {
     addUnreadInteractions(1);
     pullToRefresh();
     expect(await screen.findByText('3')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await settle(500);
     expect(screen.queryByText('旧的消息')).toBeNull();
     expect(screen.getByText('3')).toBeOnTheScreen();
   });

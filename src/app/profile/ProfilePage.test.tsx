@@ -1,37 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { table } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/server';
-import { resetAllModels } from '../../models/defineModel';
 import { modelDispatch, store } from '../../models/store';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 
 const CARD_PATH = 'crm/userBusinessCard/queryUserCardDetail';
 const LOGOUT_QUESTION = '确定是否退出登录app?';
 
-let server: DevServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
+const standIn = withStandIn({ resetModels: true, clearStorage: true });
 
 beforeEach(async () => {
-  server.reseed();
-  server.control.reset();
-  await AsyncStorage.clear();
-  store.dispatch(resetAllModels());
   await LocalStore.saveProtocolStatus('isAgree');
-  token = await signInDemoUser(server);
   // The session record as the launch restores it.
-  const demo = server.db.users[0];
+  const demo = standIn.server.db.users[0];
   modelDispatch.userModel.saveUserInfo({
     userId: demo.userId,
     nickName: demo.nickName,
@@ -42,21 +28,17 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await settle(200);
   jest.restoreAllMocks();
 });
 
-function settle(ms = 200): Promise<void> {
-  return act(() => new Promise<void>((done) => setTimeout(done, ms)));
-}
-
-const ownCard = () => table(server.db, 'cards').find((card) => card.userId === 1) ?? {};
+const ownCard = () => table(standIn.server.db, 'cards').find((card) => card.userId === 1) ?? {};
 
 async function openProfile() {
   renderScreen('Home');
-  await settle();
+  await settle(200);
   fireEvent.press(screen.getByText('我的'));
-  await settle();
+  await settle(200);
 }
 
 describe('the card and the rows of "我的"', () => {
@@ -90,7 +72,7 @@ describe('the card and the rows of "我的"', () => {
   });
 
   it("keep the user's name and company when the card fails to load", async () => {
-    server.control.script(CARD_PATH, { status: 502, rawBody: 'bad gateway' });
+    standIn.server.control.script(CARD_PATH, { status: 502, rawBody: 'bad gateway' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openProfile();
     expect(screen.getByText('张三')).toBeOnTheScreen();
@@ -100,14 +82,14 @@ describe('the card and the rows of "我的"', () => {
 
   it('load the card again each time the page comes back into view', async () => {
     await openProfile();
-    expect(server.control.requestsTo(CARD_PATH)).toHaveLength(1);
+    expect(standIn.server.control.requestsTo(CARD_PATH)).toHaveLength(1);
     ownCard().userName = '张三丰';
     fireEvent.press(screen.getByText('修改密码'));
-    await settle();
+    await settle(200);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(screen.getByText('张三丰')).toBeOnTheScreen());
-    expect(server.control.requestsTo(CARD_PATH)).toHaveLength(2);
-    expect(server.control.requestsTo(CARD_PATH)[1].query).toBe('id=');
+    expect(standIn.server.control.requestsTo(CARD_PATH)).toHaveLength(2);
+    expect(standIn.server.control.requestsTo(CARD_PATH)[1].query).toBe('id=');
   });
 });
 
@@ -120,8 +102,8 @@ describe('"退出"', () => {
     fireEvent.press(screen.getByText('否'));
     await settle(400);
     expect(screen.queryByText(LOGOUT_QUESTION)).toBeNull();
-    expect(server.control.requestsTo('crm/logout')).toHaveLength(0);
-    expect(await LocalStore.getUserToken()).toBe(token);
+    expect(standIn.server.control.requestsTo('crm/logout')).toHaveLength(0);
+    expect(await LocalStore.getUserToken()).toBe(standIn.token);
     expect(store.getState().userModel.userInfo?.nickName).toBe('张三');
   });
 
@@ -130,10 +112,10 @@ describe('"退出"', () => {
     fireEvent.press(screen.getByText('退出'));
     fireEvent.press(await screen.findByText('是'));
     await waitFor(() => expect(NavigationService.currentRouteNames()).toEqual(['Login']));
-    expect(server.control.requestsTo('crm/logout')[0].headers.authorization).toBe(
-      `Bearer ${token}`,
+    expect(standIn.server.control.requestsTo('crm/logout')[0].headers.authorization).toBe(
+      `Bearer ${standIn.token}`,
     );
-    expect(server.db.sessions.has(token)).toBe(false);
+    expect(standIn.server.db.sessions.has(standIn.token)).toBe(false);
     expect(await LocalStore.getUserToken()).toBeNull();
     expect(await LocalStore.getUserInfo()).toBeNull();
     expect(await LocalStore.getProtocolStatus()).toBe('isAgree');

@@ -1,9 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
-import { resetAllModels } from '../../models/defineModel';
-import { store } from '../../models/store';
 import {
   getUpdateDeploymentKey,
   scriptUpdates,
@@ -12,26 +8,17 @@ import {
   type UpdateScript,
 } from '../../platform/updates/scriptedUpdateClient';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 
 const CHECKING = '正在检查更新';
 const UP_TO_DATE = '当前版本已是最新。';
 const RESTART_QUESTION = '版本更新成功，是否需要重新启动App？';
 
-let server: DevServer;
+withStandIn({ resetModels: true, clearStorage: true });
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  await AsyncStorage.clear();
-  store.dispatch(resetAllModels());
-  await signInDemoUser(server);
+beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   // A failed or refused sync is written to the console.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -39,23 +26,19 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await settle();
+  await settle(200);
   // A check the test left without an answer ends here, not in the next test.
   scriptUpdates({ server: 'none' });
   await settle(0);
   jest.restoreAllMocks();
 });
 
-function settle(ms = 200): Promise<void> {
-  return act(() => new Promise<void>((done) => setTimeout(done, ms)));
-}
-
 async function openProfile(script: UpdateScript) {
   scriptUpdates(script);
   renderScreen('Home');
-  await settle();
+  await settle(200);
   fireEvent.press(screen.getByText('我的'));
-  await settle();
+  await settle(200);
 }
 
 const checkForUpdate = () => fireEvent.press(screen.getByText('版本更新'));
@@ -115,7 +98,7 @@ describe.each([
   it('hides the overlay, installs nothing and shows nothing', async () => {
     await openProfile(script);
     checkForUpdate();
-    await settle();
+    await settle(200);
     expect(screen.queryByText(CHECKING)).toBeNull();
     expect(screen.queryByText(UP_TO_DATE)).toBeNull();
     expect(screen.queryByText(RESTART_QUESTION)).toBeNull();

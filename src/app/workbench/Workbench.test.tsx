@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { table } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/server';
-import { resetAllModels } from '../../models/defineModel';
 import { store } from '../../models/store';
 import { wechatClient } from '../../platform/wechat/index.web';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 
-let server: DevServer;
+const standIn = withStandIn({ resetModels: true, clearStorage: true });
 let navigate: jest.SpyInstance;
 
 const COUNT_PATHS = [
@@ -23,42 +21,28 @@ const COUNT_PATHS = [
 
 const SECTION_TITLES = ['智能营销', '公文包', '办公区', '销售管理', '合同管理'];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  server.control.reset();
-  await AsyncStorage.clear();
-  store.dispatch(resetAllModels());
+beforeEach(() => {
   wechatClient.installed = false;
   wechatClient.calls.length = 0;
-  await signInDemoUser(server);
   navigate = jest.spyOn(NavigationService, 'navigate');
 });
 
 afterEach(async () => {
   // Answers still on their way belong to this test's session, not to the next one's.
-  await settle();
+  await settle(200);
   jest.restoreAllMocks();
 });
 
 /** Lets the stand-in's answers arrive while the screen draws them. */
-function settle(ms = 200): Promise<void> {
-  return act(() => new Promise<void>((done) => setTimeout(done, ms)));
-}
 
 function setFlags(flags: { marketingAuthFlag?: boolean; crmAuthFlag?: boolean }) {
-  server.db.settings.modulesAuth = flags;
+  standIn.server.db.settings.modulesAuth = flags;
 }
 
 /** Opens Home on the workbench and lets its first loads answer. */
 async function showWorkbench() {
   renderScreen('Home');
-  await settle();
+  await settle(200);
   expect(screen.getByText('VireloQuib')).toBeTruthy();
 }
 
@@ -104,7 +88,7 @@ describe('the sections follow the tenant module flags', () => {
     expect(screen.getByText('合同模板')).toBeTruthy();
     expect(screen.getByText('培训课件')).toBeTruthy();
     expect(screen.queryByText('公司介绍')).toBeNull();
-    expect(server.control.requestsTo('crm/folder/queryFolderList')[0].body).toEqual({
+    expect(standIn.server.control.requestsTo('crm/folder/queryFolderList')[0].body).toEqual({
       pageNum: 1,
       pageSize: 1000,
     });
@@ -120,13 +104,13 @@ describe('the sections follow the tenant module flags', () => {
     setFlags({ crmAuthFlag: true });
     await showWorkbench();
 
-    expect(server.control.requestsTo('crm/folder/queryFolderList')).toEqual([]);
+    expect(standIn.server.control.requestsTo('crm/folder/queryFolderList')).toEqual([]);
   });
 });
 
 describe('a failed flags call', () => {
   it('shows its message in place of the sections and a tap loads again', async () => {
-    server.control.script('crm/system/permission/queryModulesAuth', {
+    standIn.server.control.script('crm/system/permission/queryModulesAuth', {
       envelope: { code: 500, msg: '权限服务不可用' },
       times: 1,
     });
@@ -136,15 +120,20 @@ describe('a failed flags call', () => {
     expect(screen.queryByText('智能营销')).toBeNull();
 
     fireEvent.press(screen.getByText('权限服务不可用'));
-    await settle();
+    await settle(200);
 
     expect(screen.getByText('智能营销')).toBeTruthy();
     expect(screen.getByText('合同管理')).toBeTruthy();
-    expect(server.control.requestsTo('crm/system/permission/queryModulesAuth')).toHaveLength(2);
+    expect(
+      standIn.server.control.requestsTo('crm/system/permission/queryModulesAuth'),
+    ).toHaveLength(2);
   });
 
   it('a network failure shows "网络异常"', async () => {
-    server.control.script('crm/system/permission/queryModulesAuth', { status: 502, times: 1 });
+    standIn.server.control.script('crm/system/permission/queryModulesAuth', {
+      status: 502,
+      times: 1,
+    });
     await showWorkbench();
 
     expect(screen.getByText('网络异常')).toBeTruthy();
@@ -153,7 +142,7 @@ describe('a failed flags call', () => {
 
 describe('badges', () => {
   function giveCount(path: string, count: number) {
-    server.control.script(path, { envelope: { code: 200, msg: '操作成功', data: count } });
+    standIn.server.control.script(path, { envelope: { code: 200, msg: '操作成功', data: count } });
   }
 
   const badgeOf = (entry: string, text: string) =>
@@ -187,17 +176,17 @@ describe('badges', () => {
     await showWorkbench();
     expect(badgeOf('关注', '2')).toBeTruthy();
 
-    server.control.script('crm/crmFocus/myNotReadCount', {
+    standIn.server.control.script('crm/crmFocus/myNotReadCount', {
       envelope: { code: 500, msg: '失败' },
     });
-    table(server.db, 'approvalTasks').push({
+    table(standIn.server.db, 'approvalTasks').push({
       id: 9,
       tenantId: 1,
       approvalUserId: 1,
       status: 'waiting',
     });
     pullToRefresh();
-    await settle();
+    await settle(200);
 
     expect(badgeOf('审批', '2')).toBeTruthy();
     expect(badgeOf('关注', '2')).toBeTruthy();
@@ -211,7 +200,7 @@ describe('each focus', () => {
       Object.fromEntries(
         [...COUNT_PATHS, 'crm/getInfo'].map((path) => [
           path,
-          server.control.requestsTo(path).length,
+          standIn.server.control.requestsTo(path).length,
         ]),
       );
     expect(sent()).toEqual({
@@ -224,7 +213,7 @@ describe('each focus', () => {
 
     await act(async () => navigationRef.navigate('ModifyPswPage'));
     await act(async () => navigationRef.goBack());
-    await settle();
+    await settle(200);
 
     expect(sent()).toEqual({
       'crm/potential/queryClueCount': 4,
@@ -233,22 +222,26 @@ describe('each focus', () => {
       'crm/crmFocus/myNotReadCount': 2,
       'crm/getInfo': 2,
     });
-    expect(server.control.requestsTo('crm/system/permission/queryModulesAuth')).toHaveLength(1);
     expect(
-      server.control.requestsTo('crm/potential/queryClueCount').map((request) => request.body),
+      standIn.server.control.requestsTo('crm/system/permission/queryModulesAuth'),
+    ).toHaveLength(1);
+    expect(
+      standIn.server.control
+        .requestsTo('crm/potential/queryClueCount')
+        .map((request) => request.body),
     ).toEqual([{ queryType: 2 }, { queryType: 1 }, { queryType: 2 }, { queryType: 1 }]);
   });
 
   it("sends the plan count only with the user's id, once the user record has come", async () => {
-    server.control.script('crm/getInfo', { delayMs: 600, times: 1 });
+    standIn.server.control.script('crm/getInfo', { delayMs: 600, times: 1 });
     await showWorkbench();
 
-    expect(server.control.requestsTo('crm/crmFocus/myNotReadCount')).toHaveLength(1);
-    expect(server.control.requestsTo('crm/workPlan/count')).toEqual([]);
+    expect(standIn.server.control.requestsTo('crm/crmFocus/myNotReadCount')).toHaveLength(1);
+    expect(standIn.server.control.requestsTo('crm/workPlan/count')).toEqual([]);
 
     await settle(600);
-    expect(server.control.requestsTo('crm/workPlan/count')).toHaveLength(1);
-    expect(server.control.requestsTo('crm/workPlan/count')[0].body).toEqual({
+    expect(standIn.server.control.requestsTo('crm/workPlan/count')).toHaveLength(1);
+    expect(standIn.server.control.requestsTo('crm/workPlan/count')[0].body).toEqual({
       planStatus: 1,
       executeUserId: 1,
     });
@@ -259,12 +252,12 @@ describe('each focus', () => {
     setFlags({ marketingAuthFlag: true });
 
     pullToRefresh();
-    await settle();
+    await settle(200);
 
     expect(screen.queryByText('办公区')).toBeNull();
     expect(screen.getByText('公文包')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(server.control.requestsTo('crm/crmFocus/myNotReadCount')).toHaveLength(2);
+    expect(standIn.server.control.requestsTo('crm/crmFocus/myNotReadCount')).toHaveLength(2);
   });
 });
 
@@ -318,7 +311,7 @@ describe('pressing an entry', () => {
 
     fireEvent.press(screen.getByLabelText('名片夹'));
 
-    await settle();
+    await settle(200);
     expect(wechatClient.calls).toContainEqual({
       method: 'launchMiniProgram',
       request: expect.objectContaining({ path: '/pages/user/my-card', miniProgramType: 0 }),
@@ -327,7 +320,7 @@ describe('pressing an entry', () => {
 
   it('"官网" pressed before the user record has come opens with the tenant once it arrives', async () => {
     recordNavigationsOnly();
-    server.control.script('crm/getInfo', { delayMs: 600, times: 1 });
+    standIn.server.control.script('crm/getInfo', { delayMs: 600, times: 1 });
     await showWorkbench();
     expect(store.getState().userModel.userInfo?.tenantId).toBeUndefined();
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { table } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/server';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 
 const LIST_PATH = 'crm/crmFollow/listByTarget';
 const REPLIES_PATH = 'crm/crmFollow/queryFollowReplyList';
@@ -14,24 +14,13 @@ const REPLY_PATH = 'crm/crmFollow/createFollowReply';
 /** An opportunity of the seeded data set without follow-ups of its own. */
 const BUSINESS_ID = 2;
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn();
 
 afterEach(() => jest.restoreAllMocks());
 
 /** Gives the opportunity `count` follow-ups, numbered from 1, newest first. */
 function seedFollowUps(count: number, fields: Record<string, unknown> = {}) {
-  table(server.db, 'follows').push(
+  table(standIn.server.db, 'follows').push(
     ...Array.from({ length: count }, (_, index) => ({
       id: 8000 + index + 1,
       tenantId: 1,
@@ -50,15 +39,15 @@ function seedFollowUps(count: number, fields: Record<string, unknown> = {}) {
 }
 
 function requestedPages(): unknown[] {
-  return server.control
+  return standIn.server.control
     .requestsTo(LIST_PATH)
     .map((request) => (request.body as { pageNum: unknown }).pageNum);
 }
 
 /** The detail screen has asked for its record's replies and had its answer. */
 async function repliesRead() {
-  await waitFor(() => expect(server.control.requestsTo(REPLIES_PATH)).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() => expect(standIn.server.control.requestsTo(REPLIES_PATH)).toHaveLength(1));
+  await settle(50);
 }
 
 function openList() {
@@ -96,20 +85,23 @@ describe('BusinessListByTarget', () => {
     const list = () => screen.UNSAFE_getByType(FlatList);
     const rowsShown = () => (list().props.data as unknown[]).length;
     // The page is held on its way, so repeated end events ask for it once.
-    server.control.script(LIST_PATH, { delayMs: 150, times: 1 });
+    standIn.server.control.script(LIST_PATH, { delayMs: 150, times: 1 });
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
     await waitFor(() => expect(rowsShown()).toBe(20));
     fireEvent(list(), 'endReached');
     await waitFor(() => expect(rowsShown()).toBe(25));
     fireEvent(list(), 'endReached');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle(50);
     expect(requestedPages()).toEqual([1, 2, 3]);
   });
 
   it('shows a failed page with the server message, and a tap loads the first page again', async () => {
     seedFollowUps(3);
-    server.control.script(LIST_PATH, { envelope: { code: 500, msg: '跟进加载失败' }, times: 1 });
+    standIn.server.control.script(LIST_PATH, {
+      envelope: { code: 500, msg: '跟进加载失败' },
+      times: 1,
+    });
     await openList();
     fireEvent.press(await screen.findByText('跟进加载失败'));
     expect(await screen.findByText('商机跟进1')).toBeOnTheScreen();
@@ -165,8 +157,8 @@ describe('BusinessListByTargetDetail', () => {
   }
 
   function seedReply(createBy: number, replyContent: string) {
-    table(server.db, 'followReplies').push({
-      id: server.db.nextId(),
+    table(standIn.server.db, 'followReplies').push({
+      id: standIn.server.db.nextId(),
       tenantId: 1,
       followId: 8001,
       createBy,
@@ -203,7 +195,7 @@ describe('BusinessListByTargetDetail', () => {
     fireEvent.press(screen.getAllByRole('button', { name: '回复' })[0]);
     await answer('下周再约');
     expect(await screen.findByText('下周再约')).toBeOnTheScreen();
-    expect(server.control.requestsTo(REPLY_PATH).map((request) => request.body)).toEqual([
+    expect(standIn.server.control.requestsTo(REPLY_PATH).map((request) => request.body)).toEqual([
       { replyContent: '下周再约', followId: 8001, replyTargetUserId: 2 },
     ]);
     expect(screen.getByText('张三 回复  李四')).toBeOnTheScreen();
@@ -217,14 +209,17 @@ describe('BusinessListByTargetDetail', () => {
     await answer('收到');
     expect(await screen.findByText('张三 回复  王五')).toBeOnTheScreen();
     expect(
-      (server.control.requestsTo(REPLY_PATH)[0].body as { replyTargetUserId: number })
+      (standIn.server.control.requestsTo(REPLY_PATH)[0].body as { replyTargetUserId: number })
         .replyTargetUserId,
     ).toBe(3);
   });
 
   it('keeps the typed reply in the dialog when it was not saved', async () => {
     await renderOpenedScreen('BusinessListByTargetDetail', { data: seededRecord() });
-    server.control.script(REPLY_PATH, { envelope: { code: 500, msg: '回复对象不存在' }, times: 1 });
+    standIn.server.control.script(REPLY_PATH, {
+      envelope: { code: 500, msg: '回复对象不存在' },
+      times: 1,
+    });
     fireEvent.press(await screen.findByRole('button', { name: '回复' }));
     await answer('稍后回电');
     expect(await screen.findByText('回复对象不存在')).toBeOnTheScreen();
@@ -234,11 +229,14 @@ describe('BusinessListByTargetDetail', () => {
   it('tells a saved reply whose replies could not be read again apart from a failed one', async () => {
     await renderOpenedScreen('BusinessListByTargetDetail', { data: seededRecord() });
     await repliesRead();
-    server.control.script(REPLIES_PATH, { envelope: { code: 500, msg: '服务繁忙' }, times: 1 });
+    standIn.server.control.script(REPLIES_PATH, {
+      envelope: { code: 500, msg: '服务繁忙' },
+      times: 1,
+    });
     fireEvent.press(screen.getByRole('button', { name: '回复' }));
     await answer('好的');
     expect(await screen.findByText('回复已发送，刷新回复列表失败')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByPlaceholderText('请输入内容')).toBeNull());
-    expect(server.control.requestsTo(REPLY_PATH)).toHaveLength(1);
+    expect(standIn.server.control.requestsTo(REPLY_PATH)).toHaveLength(1);
   });
 });

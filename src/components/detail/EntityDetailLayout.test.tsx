@@ -4,9 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { table } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/server';
 import { renderInScreen } from '../../testing/renderInScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 import type { DetailCountItem, DetailParams, MemberStripProps } from './DetailParams';
 import DetailTabs, { type DetailTabsHandle } from './DetailTabs';
 import EntityDetailLayout from './EntityDetailLayout';
@@ -15,24 +15,13 @@ const LIST_PATH = 'crm/crmFollow/listByTarget';
 /** A contract of the seeded data set that has no follow-ups of its own. */
 const CONTRACT_ID = 3;
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn();
 
 afterEach(() => jest.restoreAllMocks());
 
 /** Gives the contract `count` follow-ups, numbered from 1, newest first. */
 function seedFollowUps(count: number) {
-  const follows = table(server.db, 'follows');
+  const follows = table(standIn.server.db, 'follows');
   for (let number = 1; number <= count; number += 1) {
     follows.push({
       id: 9000 + number,
@@ -51,8 +40,8 @@ function seedFollowUps(count: number) {
 
 /** A follow-up written after the others, so it comes first. */
 function addFollowUp(content: string) {
-  table(server.db, 'follows').push({
-    id: server.db.nextId(),
+  table(standIn.server.db, 'follows').push({
+    id: standIn.server.db.nextId(),
     tenantId: 1,
     targetType: 'contract',
     targetId: CONTRACT_ID,
@@ -92,7 +81,7 @@ function contractParams(overrides: Partial<DetailParams> = {}): DetailParams {
 }
 
 function requestedPages(): unknown[] {
-  return server.control
+  return standIn.server.control
     .requestsTo(LIST_PATH)
     .map((request) => (request.body as { pageNum: unknown }).pageNum);
 }
@@ -300,7 +289,7 @@ describe('follow-up paging', () => {
     expect(requestedPages()).toEqual([1]);
 
     // The page is held on its way, so repeated bottom events ask for it once.
-    server.control.script(LIST_PATH, { delayMs: 150, times: 1 });
+    standIn.server.control.script(LIST_PATH, { delayMs: 150, times: 1 });
     scrollToBottom();
     scrollToBottom();
     await screen.findByText('第20次跟进');
@@ -310,7 +299,7 @@ describe('follow-up paging', () => {
     await screen.findByText('第25次跟进');
     scrollToBottom();
     scrollToBottom();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle(50);
     expect(requestedPages()).toEqual([1, 2, 3]);
     expect(screen.getAllByText(/^第\d+次跟进$/)).toHaveLength(25);
   });
@@ -343,7 +332,7 @@ describe('follow-up paging', () => {
     seedFollowUps(15);
     renderInScreen(<EntityDetailLayout params={contractParams()} />);
     await screen.findByText('第1次跟进');
-    server.control.script(LIST_PATH, {
+    standIn.server.control.script(LIST_PATH, {
       envelope: { code: 500, msg: '跟进记录加载失败' },
       times: 1,
     });

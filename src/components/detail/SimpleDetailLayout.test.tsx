@@ -1,30 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { table } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/server';
 import { renderInScreen } from '../../testing/renderInScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 import type { DetailParams } from './DetailParams';
 import SimpleDetailLayout from './SimpleDetailLayout';
 
 const LIST_PATH = 'crm/crmFollow/listByTarget';
 const PLAN_ID = 12;
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -98,7 +87,7 @@ it('has the tab "团队成员" at index 1 with the owner, and choosing it leaves
 });
 
 it('loads the next page of follow-ups when the page reaches its bottom', async () => {
-  table(server.db, 'follows').push(
+  table(standIn.server.db, 'follows').push(
     ...Array.from({ length: 12 }, (_, index) => ({
       id: 9500 + index,
       tenantId: 1,
@@ -123,9 +112,9 @@ it('loads the next page of follow-ups when the page reaches its bottom', async (
     },
   });
   expect(await screen.findByText('回款跟进12')).toBeOnTheScreen();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle(20);
   expect(
-    server.control
+    standIn.server.control
       .requestsTo(LIST_PATH)
       .map((request) => (request.body as { pageNum: number }).pageNum),
   ).toEqual([1, 2]);

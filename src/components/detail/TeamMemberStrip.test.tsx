@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { table } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/server';
 import { modelDispatch } from '../../models/store';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { renderInScreen } from '../../testing/renderInScreen';
-import { startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 import type { DetailParams } from './DetailParams';
 import TeamMemberStrip from './TeamMemberStrip';
 
@@ -17,18 +17,11 @@ const REMOVE_PATH = 'crm/groupMember/remove';
 const CONTRACT_ID = 3;
 const NAMES: Record<number, string> = { 1: '张三', 2: '李四', 3: '王五', 4: '马懿' };
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
+const standIn = withStandIn({ signedIn: false });
 
 beforeEach(() => {
-  server.reseed();
-  server.db.users.push({
-    ...server.db.users[2],
+  standIn.server.db.users.push({
+    ...standIn.server.db.users[2],
     userId: 4,
     userName: 'simayi',
     nickName: '司马懿',
@@ -41,14 +34,14 @@ afterEach(() => jest.restoreAllMocks());
 /** Signs a user in, on the server and in the session model, as a login would. */
 async function signInAs(userId: number) {
   const token = `test-token-${userId}-${Date.now()}`;
-  server.db.sessions.set(token, userId);
+  standIn.server.db.sessions.set(token, userId);
   await LocalStore.saveUserToken(token);
   modelDispatch.userModel.saveUserInfo({ userId, nickName: NAMES[userId] });
 }
 
 /** The contract's team: [member, who added them]. */
 function seedTeam(team: [userId: number, createBy: number][]) {
-  table(server.db, 'groupMembers').push(
+  table(standIn.server.db, 'groupMembers').push(
     ...team.map(([userId, createBy]) => ({
       tenantId: 1,
       targetType: 'contract',
@@ -78,8 +71,10 @@ function isShown(name: string): boolean {
 
 /** The team's list has been asked for and its answer has come back. */
 async function membersLoaded() {
-  await waitFor(() => expect(server.control.requestsTo(LIST_PATH).length).toBeGreaterThan(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() =>
+    expect(standIn.server.control.requestsTo(LIST_PATH).length).toBeGreaterThan(0),
+  );
+  await settle(50);
 }
 
 describe('who sees "团队", "+" and the remove marks', () => {
@@ -166,7 +161,7 @@ it('removes a member after the confirmation, then reloads the team and the recor
   expect(screen.getByText('确认移除团队成员(王五)吗?')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('确定'));
   await waitFor(() => expect(isShown('王五')).toBe(false));
-  expect(server.control.requestsTo(REMOVE_PATH).map((request) => request.body)).toEqual([
+  expect(standIn.server.control.requestsTo(REMOVE_PATH).map((request) => request.body)).toEqual([
     { targetId: CONTRACT_ID, targetType: 'contract', userId: 3 },
   ]);
   expect(loadDataPress).toHaveBeenCalledTimes(1);
@@ -193,12 +188,12 @@ it('"取消" removes nobody', async () => {
   fireEvent.press(await screen.findByLabelText('移除李四'));
   fireEvent.press(screen.getByText('取消'));
   expect(screen.queryByText('确认移除团队成员(李四)吗?')).toBeNull();
-  expect(server.control.requestsTo(REMOVE_PATH)).toEqual([]);
+  expect(standIn.server.control.requestsTo(REMOVE_PATH)).toEqual([]);
 });
 
 it('shows the failure of the team load', async () => {
   await signInAs(1);
-  server.control.script(LIST_PATH, { envelope: { code: 500, msg: '团队成员加载失败' } });
+  standIn.server.control.script(LIST_PATH, { envelope: { code: 500, msg: '团队成员加载失败' } });
   renderInScreen(<TeamMemberStrip params={params(true)} />);
   expect(await screen.findByText('团队成员加载失败')).toBeOnTheScreen();
   expect(screen.queryByText('团队')).toBeNull();
@@ -212,7 +207,7 @@ it('no longer offers a member "+" once a reload shows they left the team', async
   ]);
   const { leaveAndReturn } = renderInScreen(<TeamMemberStrip params={params(false)} />);
   expect(await screen.findByLabelText('添加成员')).toBeOnTheScreen();
-  server.db.tables.groupMembers = table(server.db, 'groupMembers').filter(
+  standIn.server.db.tables.groupMembers = table(standIn.server.db, 'groupMembers').filter(
     (row) => row.userId !== 1,
   );
   await leaveAndReturn();

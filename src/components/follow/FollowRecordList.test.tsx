@@ -1,6 +1,5 @@
 import { Provider as KitProvider } from '@ant-design/react-native';
 import {
-  act,
   fireEvent,
   getDefaultNormalizer,
   render,
@@ -12,12 +11,12 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
 import { listByTarget } from '../../api/ContractApi';
 import { KitColors, usePagedList } from '../../kit';
 import { documentViewer } from '../../platform/documentViewer/recordingDocumentViewer';
 import { NavigationService } from '../../services/NavigationService';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 import FollowRecordList, { type LargePictureRequest } from './FollowRecordList';
 
 const LIST_PATH = 'crm/crmFollow/listByTarget';
@@ -31,18 +30,10 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 34 },
 };
 
-let server: DevServer;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
+beforeEach(() => {
   documentViewer.reset();
-  await signInDemoUser(server);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -79,16 +70,14 @@ function renderTimeline(targetType: string, targetId: number) {
   );
 }
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 function followsOf(targetType: string, targetId: number) {
-  return (server.db.tables.follows ?? [])
+  return (standIn.server.db.tables.follows ?? [])
     .filter((row) => row.targetType === targetType && row.targetId === targetId)
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
 }
 
 function repliesOf(followId: unknown) {
-  return (server.db.tables.followReplies ?? []).filter((row) => row.followId === followId);
+  return (standIn.server.db.tables.followReplies ?? []).filter((row) => row.followId === followId);
 }
 
 /** The header of the newest row that reads `text`. */
@@ -187,28 +176,28 @@ describe('replies', () => {
     fireEvent.changeText(input, '还有疑问吗');
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByPlaceholderText('请输入内容')).toBeNull());
-    await wait(350);
+    await settle(350);
 
     input = await openReplyOnRow('李四  拜访跟进了  客户:  杭州云帆科技有限公司');
     expect(input.props.value).toBe('');
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('回复不能为空')).toBeOnTheScreen();
-    expect(server.control.requestsTo(REPLY_PATH)).toHaveLength(0);
+    expect(standIn.server.control.requestsTo(REPLY_PATH)).toHaveLength(0);
 
-    await wait(350);
+    await settle(350);
     fireEvent.changeText(input, '明天我去一趟');
-    const listLoads = server.control.requestsTo(LIST_PATH).length;
+    const listLoads = standIn.server.control.requestsTo(LIST_PATH).length;
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('明天我去一趟')).toBeOnTheScreen();
-    expect(server.control.requestsTo(REPLY_PATH)[0].body).toEqual({
+    expect(standIn.server.control.requestsTo(REPLY_PATH)[0].body).toEqual({
       replyContent: '明天我去一趟',
       followId: second.id,
       replyTargetUserId: 2,
       index: 1,
     });
     expect(repliesOf(second.id)).toHaveLength(before + 1);
-    expect(server.control.requestsTo(REPLIES_PATH)).toHaveLength(1);
-    expect(server.control.requestsTo(LIST_PATH)).toHaveLength(listLoads);
+    expect(standIn.server.control.requestsTo(REPLIES_PATH)).toHaveLength(1);
+    expect(standIn.server.control.requestsTo(LIST_PATH)).toHaveLength(listLoads);
     expect(screen.queryByPlaceholderText('请输入内容')).toBeNull();
     expect(screen.getAllByText('明天我去一趟')).toHaveLength(1);
   });
@@ -221,8 +210,8 @@ describe('replies', () => {
     fireEvent.press(within(row).getByText('王五 回复  张三', exact));
     fireEvent.changeText(await screen.findByPlaceholderText('请输入内容'), '收到');
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(server.control.requestsTo(REPLY_PATH)).toHaveLength(1));
-    expect(server.control.requestsTo(REPLY_PATH)[0].body).toMatchObject({
+    await waitFor(() => expect(standIn.server.control.requestsTo(REPLY_PATH)).toHaveLength(1));
+    expect(standIn.server.control.requestsTo(REPLY_PATH)[0].body).toMatchObject({
       followId: newest.id,
       replyTargetUserId: 3,
       index: 0,
@@ -235,15 +224,18 @@ describe('replies', () => {
 
   it('keeps the typed reply when the send is refused, and reports a failed reload on its own', async () => {
     renderTimeline('customer', 1);
-    server.control.script(REPLY_PATH, { envelope: { code: 500, msg: '回复太频繁' }, times: 1 });
+    standIn.server.control.script(REPLY_PATH, {
+      envelope: { code: 500, msg: '回复太频繁' },
+      times: 1,
+    });
     const input = await openReplyOnRow('李四  拜访跟进了  客户:  杭州云帆科技有限公司');
     fireEvent.changeText(input, '稍后再聊');
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('回复太频繁')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('请输入内容').props.value).toBe('稍后再聊');
 
-    server.control.script(REPLIES_PATH, { status: 502, rawBody: 'bad gateway', times: 1 });
-    await wait(350);
+    standIn.server.control.script(REPLIES_PATH, { status: 502, rawBody: 'bad gateway', times: 1 });
+    await settle(350);
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('回复已发送，刷新回复列表失败')).toBeOnTheScreen();
     expect(screen.queryByText('回复失败')).toBeNull();
@@ -267,14 +259,16 @@ describe('deleting', () => {
     await pressDeleteOnRow('张三  电话跟进了  客户:  杭州云帆科技有限公司');
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('请确认是否删除改记录？')).toBeNull());
-    expect(server.control.requestsTo(DELETE_PATH)).toHaveLength(0);
-    await wait(350);
+    expect(standIn.server.control.requestsTo(DELETE_PATH)).toHaveLength(0);
+    await settle(350);
 
-    const listLoads = server.control.requestsTo(LIST_PATH).length;
+    const listLoads = standIn.server.control.requestsTo(LIST_PATH).length;
     await pressDeleteOnRow('张三  电话跟进了  客户:  杭州云帆科技有限公司');
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(server.control.requestsTo(LIST_PATH)).toHaveLength(listLoads + 1));
-    expect(server.control.requestsTo(DELETE_PATH)[0].body).toEqual({ followId: own.id });
+    await waitFor(() =>
+      expect(standIn.server.control.requestsTo(LIST_PATH)).toHaveLength(listLoads + 1),
+    );
+    expect(standIn.server.control.requestsTo(DELETE_PATH)[0].body).toEqual({ followId: own.id });
     expect(followsOf('customer', 1).some((row) => row.id === own.id)).toBe(false);
     await waitFor(() => expect(screen.queryByText(' 09:30:00', exact)).toBeNull());
     expect(
@@ -285,13 +279,13 @@ describe('deleting', () => {
   it("shows the refusal when the record is someone else's, and keeps the rows", async () => {
     renderTimeline('customer', 1);
     await pressDeleteOnRow('李四  拜访跟进了  客户:  杭州云帆科技有限公司');
-    const listLoads = server.control.requestsTo(LIST_PATH).length;
+    const listLoads = standIn.server.control.requestsTo(LIST_PATH).length;
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('只能删除自己的跟进记录')).toBeOnTheScreen();
     expect(
       screen.getAllByText('李四  拜访跟进了  客户:  杭州云帆科技有限公司', exact),
     ).toHaveLength(3);
-    expect(server.control.requestsTo(LIST_PATH)).toHaveLength(listLoads);
+    expect(standIn.server.control.requestsTo(LIST_PATH)).toHaveLength(listLoads);
   });
 
   it('deletes a reply by its id', async () => {
@@ -305,13 +299,13 @@ describe('deleting', () => {
       replyContent: '我自己补充一句',
       createTime: '2026-03-21 08:00:00',
     };
-    server.db.tables.followReplies.push(ownReply);
+    standIn.server.db.tables.followReplies.push(ownReply);
     renderTimeline('customer', 1);
     const box = around(await screen.findByText('我自己补充一句'), '删除');
     fireEvent.press(within(box).getByText('删除'));
     fireEvent.press(await screen.findByText('确定'));
-    await waitFor(() => expect(server.control.requestsTo(LIST_PATH)).toHaveLength(2));
+    await waitFor(() => expect(standIn.server.control.requestsTo(LIST_PATH)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('我自己补充一句')).toBeNull());
-    expect(server.control.requestsTo(DELETE_PATH)[0].body).toEqual({ replyId: 9001 });
+    expect(standIn.server.control.requestsTo(DELETE_PATH)[0].body).toEqual({ replyId: 9001 });
   });
 });

@@ -1,29 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
-import { resetAllModels } from '../../models/defineModel';
-import { store } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { withStandIn } from '../../testing/standIn';
 
 const CUSTOMERS = ['杭州云帆科技有限公司', '上海明达贸易有限公司', '深圳海川实业有限公司'];
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  store.dispatch(resetAllModels());
-  await AsyncStorage.clear();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn({ resetModels: true, clearStorage: true });
 
 /** Types into the search box; the search applies only once editing ends. */
 function typeSearch(placeholder: string, text: string) {
@@ -88,7 +71,7 @@ describe('SelectCustomerPage', () => {
   ])('with type %p lists the customers of %s', async (type, path) => {
     await renderOpenedScreen('SelectCustomerPage', { type });
     await waitFor(() => expect(shown(CUSTOMERS)).toEqual(CUSTOMERS));
-    expect(server.control.requestsTo(path)).toHaveLength(1);
+    expect(standIn.server.control.requestsTo(path)).toHaveLength(1);
   });
 
   it('shows the last list at once when opened again, and the fresh answer over a search', async () => {
@@ -97,8 +80,8 @@ describe('SelectCustomerPage', () => {
     await act(async () => {
       NavigationService.navigate('Home');
     });
-    server.db.tables.customers.push({ id: 4, tenantId: 1, customerName: '上海明达二号店' });
-    server.control.script('crm/crmCustomer/listSimpleAll', { delayMs: 300, times: 1 });
+    standIn.server.db.tables.customers.push({ id: 4, tenantId: 1, customerName: '上海明达二号店' });
+    standIn.server.control.script('crm/crmCustomer/listSimpleAll', { delayMs: 300, times: 1 });
 
     await act(async () => {
       NavigationService.navigate('SelectCustomerPage', {});
@@ -117,14 +100,14 @@ describe('SelectCustomerPage', () => {
     await act(async () => {
       NavigationService.navigate('Home');
     });
-    server.control.script('crm/crmCustomer/listSimpleAll', {
+    standIn.server.control.script('crm/crmCustomer/listSimpleAll', {
       envelope: { code: 500, msg: '失败' },
     });
     await act(async () => {
       NavigationService.navigate('SelectCustomerPage', {});
     });
     await waitFor(() =>
-      expect(server.control.requestsTo('crm/crmCustomer/listSimpleAll')).toHaveLength(2),
+      expect(standIn.server.control.requestsTo('crm/crmCustomer/listSimpleAll')).toHaveLength(2),
     );
     expect(shown(CUSTOMERS)).toEqual(CUSTOMERS);
   });
@@ -138,7 +121,7 @@ describe('SelectBusinessPage', () => {
     await waitFor(() => expect(screen.getByText('明达营销云项目')).toBeOnTheScreen());
     expect(screen.getByText('云帆CRM采购')).toBeOnTheScreen();
     expect(screen.queryByText('海川实施服务')).toBeNull();
-    expect(server.control.requestsTo('crm/crmBusiness/querySimpleList')[0].body).toEqual({
+    expect(standIn.server.control.requestsTo('crm/crmBusiness/querySimpleList')[0].body).toEqual({
       createContractFlag: 1,
     });
 
@@ -160,7 +143,7 @@ describe('SelectContactPage', () => {
     expect(screen.getByText('选择联系人')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('陈晓明')).toBeOnTheScreen());
     expect(screen.getByText('刘芳')).toBeOnTheScreen();
-    expect(server.control.requestsTo('crm/crmContact/listSimple')[0].body).toEqual({
+    expect(standIn.server.control.requestsTo('crm/crmContact/listSimple')[0].body).toEqual({
       targetType: 'customer',
       targetId: 1,
     });
@@ -183,7 +166,7 @@ describe('SelectContactPage', () => {
   });
 
   it('keeps rows without a name in every search result', async () => {
-    server.control.script('crm/crmContact/listSimple', {
+    standIn.server.control.script('crm/crmContact/listSimple', {
       envelope: {
         code: 200,
         data: [{ id: 8, name: '陈晓明' }, { id: 9 }, { id: 10, name: '刘芳' }],
@@ -208,7 +191,7 @@ describe('SelectContactPage', () => {
   });
 
   it('shows a failed load with its message and loads again on a tap', async () => {
-    server.control.script('crm/crmContact/listSimple', {
+    standIn.server.control.script('crm/crmContact/listSimple', {
       envelope: { code: 500, msg: '查询联系人失败' },
       times: 1,
     });

@@ -1,34 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { table } from '../../../devserver/data';
-import { resetAllModels } from '../../models/defineModel';
 import { store } from '../../models/store';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { layOutPicker, turnWheel } from '../../testing/kitPicker';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 import type { ClueChangeManagerParams } from './reassignRoutes';
 
 const ASSIGN_PATH = 'crm/crmAssign/batchChangeManager';
 const OWNERS_PATH = 'crm/system/user/list';
 
-let server: DevServer;
+const standIn = withStandIn({ resetModels: true, clearStorage: true });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  store.dispatch(resetAllModels());
-  await AsyncStorage.clear();
-  await signInDemoUser(server);
-  table(server.db, 'clues').push(
+beforeEach(() => {
+  table(standIn.server.db, 'clues').push(
     {
       id: 7,
       tenantId: 1,
@@ -40,8 +28,6 @@ beforeEach(async () => {
     { id: 8, tenantId: 1, customerId: 2, managerId: 1, managerName: '张三', clueStatus: 'closed' },
   );
 });
-
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function press(text: string) {
   await act(async () => {
@@ -64,7 +50,7 @@ async function pickOwner(hint: string, index: number) {
 }
 
 const managerOf = (name: string, idField: string, id: number) =>
-  table(server.db, name).find((row) => row[idField] === id)?.managerId;
+  table(standIn.server.db, name).find((row) => row[idField] === id)?.managerId;
 
 describe('ClueChangeManager', () => {
   it('from a clue sends its current owner at once and reports the clue', async () => {
@@ -73,7 +59,7 @@ describe('ClueChangeManager', () => {
     expect(screen.getByText('张三')).toBeOnTheScreen();
     await press('确认');
     expect(await screen.findByText('线索分配成功')).toBeOnTheScreen();
-    expect(server.control.requestsTo(ASSIGN_PATH).map((request) => request.body)).toEqual([
+    expect(standIn.server.control.requestsTo(ASSIGN_PATH).map((request) => request.body)).toEqual([
       { targetIds: [7], targetType: 'clue', managerId: 1 },
     ]);
     expect(callback).toHaveBeenCalledTimes(1);
@@ -85,7 +71,7 @@ describe('ClueChangeManager', () => {
     expect(screen.getByText('请选择负责人')).toBeOnTheScreen();
     await press('确认');
     expect(await screen.findByText('负责任人不能为空')).toBeOnTheScreen();
-    expect(server.control.requestsTo(ASSIGN_PATH)).toHaveLength(0);
+    expect(standIn.server.control.requestsTo(ASSIGN_PATH)).toHaveLength(0);
     expect(NavigationService.currentRouteNames()).toEqual(['Home', 'ClueChangeManager']);
   });
 
@@ -95,7 +81,7 @@ describe('ClueChangeManager', () => {
     expect(screen.getByText('李四')).toBeOnTheScreen();
     await press('确认');
     expect(await screen.findByText('合同分配成功')).toBeOnTheScreen();
-    expect(server.control.requestsTo(ASSIGN_PATH)[0].body).toEqual({
+    expect(standIn.server.control.requestsTo(ASSIGN_PATH)[0].body).toEqual({
       targetIds: [2],
       targetType: 'contract',
       managerId: 2,
@@ -110,7 +96,7 @@ describe('ClueChangeManager', () => {
     ['a refusal with its message', 7, { envelope: { code: 500, msg: '分配失败' } }, '分配失败'],
     ['a failed transport', 7, { status: 502, rawBody: 'bad gateway' }, '网络异常'],
   ])('after %s shows the message and keeps the owner picked', async (_case, id, answer, shown) => {
-    if (answer) server.control.script(ASSIGN_PATH, { ...answer, times: 1 });
+    if (answer) standIn.server.control.script(ASSIGN_PATH, { ...answer, times: 1 });
     const callback = jest.fn();
     await open({ id, callback });
     await pickOwner('请选择负责人', 2);
@@ -123,7 +109,7 @@ describe('ClueChangeManager', () => {
   });
 
   it('refuses a colleague who neither owns the record nor holds every right', async () => {
-    server.db.sessions.set('token-of-lisi', 2);
+    standIn.server.db.sessions.set('token-of-lisi', 2);
     await LocalStore.saveUserToken('token-of-lisi');
     await open({ id: 7, mUserInfo: { userId: 2, nickName: '李四' } });
     await press('确认');
@@ -132,29 +118,32 @@ describe('ClueChangeManager', () => {
   });
 
   it('sends one reassignment however often "确认" is pressed while it runs', async () => {
-    server.control.script(ASSIGN_PATH, { delayMs: 400, times: 1 });
+    standIn.server.control.script(ASSIGN_PATH, { delayMs: 400, times: 1 });
     await open({ id: 7, mUserInfo: { userId: 3, nickName: '王五' } });
     await press('确认');
-    await pause(320);
+    await settle(320);
     await press('确认');
     expect(await screen.findByText('线索分配成功', {}, { timeout: 2000 })).toBeOnTheScreen();
-    expect(server.control.requestsTo(ASSIGN_PATH)).toHaveLength(1);
+    expect(standIn.server.control.requestsTo(ASSIGN_PATH)).toHaveLength(1);
     expect(managerOf('clues', 'id', 7)).toBe(3);
   });
 
   it('keeps the picker shut while the owner list is missing and asks again on each tap', async () => {
-    server.control.script(OWNERS_PATH, { envelope: { code: 500, msg: '用户查询失败' }, times: 2 });
+    standIn.server.control.script(OWNERS_PATH, {
+      envelope: { code: 500, msg: '用户查询失败' },
+      times: 2,
+    });
     await open({ id: 7 });
     expect(await screen.findByText('用户查询失败')).toBeOnTheScreen();
-    await pause(320);
+    await settle(320);
     await press('请选择负责人');
-    await waitFor(() => expect(server.control.requestsTo(OWNERS_PATH)).toHaveLength(2));
+    await waitFor(() => expect(standIn.server.control.requestsTo(OWNERS_PATH)).toHaveLength(2));
     expect(screen.queryByText('确定')).toBeNull();
-    await pause(320);
+    await settle(320);
     await press('请选择负责人');
     await waitFor(() => expect(store.getState().clueModel.managerList).toHaveLength(3));
-    expect(server.control.requestsTo(OWNERS_PATH)).toHaveLength(3);
-    await pause(320);
+    expect(standIn.server.control.requestsTo(OWNERS_PATH)).toHaveLength(3);
+    await settle(320);
     await pickOwner('请选择负责人', 1);
     expect(screen.getByText('李四')).toBeOnTheScreen();
   });
@@ -170,6 +159,6 @@ describe('ClueChangeManager', () => {
     });
     await pickOwner('请选择负责人', 1);
     expect(screen.getByText('李四')).toBeOnTheScreen();
-    expect(server.control.requestsTo(OWNERS_PATH)).toHaveLength(1);
+    expect(standIn.server.control.requestsTo(OWNERS_PATH)).toHaveLength(1);
   });
 });

@@ -1,35 +1,22 @@
 import { CommonActions } from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { table } from '../../../devserver/data';
-import type { DevServer } from '../../../devserver/server';
 import { navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { withStandIn } from '../../testing/standIn';
 
 const LIST_PATH = 'crm/workDynamic/listByPage';
 const reply = (number: number) =>
   `李四回复了您的跟进记录（第${number}条）：已和客户确认需求，下周提交方案。`;
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  await AsyncStorage.clear();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn({ clearStorage: true });
 
 afterEach(() => jest.restoreAllMocks());
 
-const askedQueries = () => server.control.requestsTo(LIST_PATH).map((request) => request.query);
+const askedQueries = () =>
+  standIn.server.control.requestsTo(LIST_PATH).map((request) => request.query);
 const query = (pageNum: number, dynamicType = 1) =>
   `pageSize=10&pageNum=${pageNum}&dynamicType=${dynamicType}`;
 const END = '——页面有尽头 服务无止境——';
@@ -117,7 +104,10 @@ describe('a tap on a notice', () => {
 
 describe('a failed or empty load', () => {
   it('shows the server message in place of the list, and a tap loads page 1 again', async () => {
-    server.control.script(LIST_PATH, { envelope: { code: 500, msg: '查询失败' }, times: 1 });
+    standIn.server.control.script(LIST_PATH, {
+      envelope: { code: 500, msg: '查询失败' },
+      times: 1,
+    });
     openReplies();
     fireEvent.press(await screen.findByText('查询失败'));
     expect(await screen.findByText(reply(1))).toBeOnTheScreen();
@@ -127,14 +117,14 @@ describe('a failed or empty load', () => {
   it('shows a failed later page in place of the list', async () => {
     openReplies();
     await screen.findByText(reply(1));
-    server.control.script(LIST_PATH, { status: 502, rawBody: 'bad gateway', times: 1 });
+    standIn.server.control.script(LIST_PATH, { status: 502, rawBody: 'bad gateway', times: 1 });
     nearTheEnd();
     expect(await screen.findByText('网络异常')).toBeOnTheScreen();
     expect(screen.queryByText(reply(1))).toBeNull();
   });
 
   it('shows the empty view when there is no notice at all', async () => {
-    table(server.db, 'workDynamics').length = 0;
+    table(standIn.server.db, 'workDynamics').length = 0;
     openReplies();
     await waitFor(() => expect(askedQueries()).toHaveLength(1));
     expect(screen.queryByTestId('work-dynamics')).toBeNull();

@@ -1,23 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { withStandIn } from '../../testing/standIn';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  await AsyncStorage.clear();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn({ clearStorage: true });
 
 it('shows follow replies and system notices in two tabs, each listing its own kind', async () => {
   renderScreen('WorkDynamicMore');
@@ -29,7 +15,9 @@ it('shows follow replies and system notices in two tabs, each listing its own ki
   ).toBeOnTheScreen();
   await waitFor(() =>
     expect(
-      server.control.requestsTo('crm/workDynamic/listByPage').map((request) => request.query),
+      standIn.server.control
+        .requestsTo('crm/workDynamic/listByPage')
+        .map((request) => request.query),
     ).toEqual(
       expect.arrayContaining([
         'pageSize=10&pageNum=1&dynamicType=1',

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { OptionValue } from '../../models/options';
+import { settle } from '../../testing/settle';
 import { ChooseComponent, type ChooseComponentProps } from './ChooseComponent';
 
 const OPTIONS = [
@@ -10,13 +11,11 @@ const OPTIONS = [
   { label: 'C', value: 'c' },
 ];
 
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 320)));
-
 /** Taps chips by label, spaced as a person's taps past the press debounce. */
 async function tap(...labels: string[]) {
   for (const label of labels) {
     fireEvent.press(screen.getByText(label));
-    await pause();
+    await settle(320);
   }
 }
 

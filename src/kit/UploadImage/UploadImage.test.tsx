@@ -2,12 +2,12 @@ import { Provider as KitProvider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import type { DevServer } from '../../../devserver/server';
 import { uploadImageServer, uploadVideoServer } from '../../api/CommonApi';
 import { putTestFile } from '../../platform/filePart/inMemoryFilePart';
 import type { PickedMedia } from '../../platform/imagePicker';
 import { mediaPicker } from '../../platform/imagePicker/scriptedMediaPicker';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 import UploadImage, {
   cellSide,
   type UploadImageHandle,
@@ -17,18 +17,10 @@ import UploadImage, {
 const UPLOAD_PATH = 'crm/upload/';
 const MiB = 1048576;
 
-let server: DevServer;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
+beforeEach(() => {
   mediaPicker.reset();
-  await signInDemoUser(server);
 });
 
 /** A picked file whose bytes are its name, so the stand-in's uploads tell the files apart. */
@@ -54,18 +46,18 @@ function renderGrid(props: UploadImageProps = {}) {
 
 /** The files the stand-in received, in the order they arrived. */
 function uploadedContents(): string[] {
-  return server.control
+  return standIn.server.control
     .requestsTo(UPLOAD_PATH)
     .map((request) => /\r\n\r\n([^\r]*)\r\n--/.exec(request.rawBody)?.[1] ?? '');
 }
 
 function storedId(content: string): unknown {
-  return server.db.tables.uploads?.find((row) => String(row.content) === content)?.id;
+  return standIn.server.db.tables.uploads?.find((row) => String(row.content) === content)?.id;
 }
 
 /** The add cell passes one press per 300 ms, as a person's taps would be spaced. */
 async function pressAdd() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+  await settle(320);
   // The picker answers asynchronously; the press settles once its answer is taken.
   await act(async () => {
     fireEvent.press(screen.getByText('点击上传'));
@@ -77,7 +69,6 @@ async function pick(files: PickedMedia[]) {
   await pressAdd();
 }
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 // Counts, not element lists: a failed expectation would print whole element trees.
 const cellCount = () => screen.queryAllByLabelText('删除').length;
 const busyCount = () => screen.queryAllByTestId('upload-busy').length;
@@ -85,16 +76,16 @@ const deleteCell = (index: number) => fireEvent.press(screen.getAllByLabelText('
 
 describe('the upload queue', () => {
   it('uploads three picks one at a time, in the order picked, and keeps all three', async () => {
-    server.control.script(UPLOAD_PATH, { delayMs: 1200, times: 1 });
+    standIn.server.control.script(UPLOAD_PATH, { delayMs: 1200, times: 1 });
     const grid = renderGrid();
     await pick([picked('a.jpg')]);
-    await waitFor(() => expect(server.control.requestsTo(UPLOAD_PATH).length).toBe(1));
+    await waitFor(() => expect(standIn.server.control.requestsTo(UPLOAD_PATH).length).toBe(1));
 
     await pick([picked('b.jpg'), picked('c.jpg')]);
     expect(cellCount()).toBe(3);
-    await pause(100);
+    await settle(100);
     // The two new files wait behind the running upload.
-    expect(server.control.requestsTo(UPLOAD_PATH).length).toBe(1);
+    expect(standIn.server.control.requestsTo(UPLOAD_PATH).length).toBe(1);
 
     await waitFor(() => expect(busyCount()).toBe(0), { timeout: 3000 });
     expect(uploadedContents()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
@@ -108,11 +99,11 @@ describe('the upload queue', () => {
   });
 
   it('keeps a file deleted during its upload deleted, and goes on with the next', async () => {
-    server.control.script(UPLOAD_PATH, { delayMs: 400, times: 1 });
+    standIn.server.control.script(UPLOAD_PATH, { delayMs: 400, times: 1 });
     const deletePress = jest.fn();
     const grid = renderGrid({ deletePress });
     await pick([picked('a.jpg'), picked('b.jpg')]);
-    await waitFor(() => expect(server.control.requestsTo(UPLOAD_PATH).length).toBe(1));
+    await waitFor(() => expect(standIn.server.control.requestsTo(UPLOAD_PATH).length).toBe(1));
 
     deleteCell(0);
     expect(deletePress).toHaveBeenCalledTimes(1);
@@ -126,12 +117,12 @@ describe('the upload queue', () => {
   });
 
   it('starts no further upload once the grid has gone away', async () => {
-    server.control.script(UPLOAD_PATH, { delayMs: 300, times: 1 });
+    standIn.server.control.script(UPLOAD_PATH, { delayMs: 300, times: 1 });
     const grid = renderGrid();
     await pick([picked('a.jpg'), picked('b.jpg')]);
-    await waitFor(() => expect(server.control.requestsTo(UPLOAD_PATH).length).toBe(1));
+    await waitFor(() => expect(standIn.server.control.requestsTo(UPLOAD_PATH).length).toBe(1));
     grid.unmount();
-    await pause(600);
+    await settle(600);
     expect(uploadedContents()).toEqual(['a.jpg']);
   });
 
@@ -143,7 +134,7 @@ describe('the upload queue', () => {
   });
 
   it('holds the lists back while a file is uploading', async () => {
-    server.control.script(UPLOAD_PATH, { delayMs: 400, times: 1 });
+    standIn.server.control.script(UPLOAD_PATH, { delayMs: 400, times: 1 });
     const grid = renderGrid();
     await pick([picked('a.jpg')]);
     expect(busyCount()).toBe(1);
@@ -167,7 +158,7 @@ describe('a failed upload', () => {
   ])(
     'is marked on its cell and holds the form back until deleted: %s',
     async (_case, envelope, message) => {
-      server.control.script(UPLOAD_PATH, { envelope, times: 1 });
+      standIn.server.control.script(UPLOAD_PATH, { envelope, times: 1 });
       const grid = renderGrid();
       await pick([picked('a.jpg'), picked('b.jpg')]);
       await waitFor(() => expect(uploadedContents()).toEqual(['a.jpg', 'b.jpg']));
@@ -236,7 +227,7 @@ describe('what the grid takes of a picker answer', () => {
     } else {
       expect(await screen.findByText('请上传100M以内的视频文件')).toBeOnTheScreen();
       expect(cellCount()).toBe(0);
-      await pause(50);
+      await settle(50);
       expect(uploadedContents()).toEqual([]);
     }
   });
@@ -261,7 +252,7 @@ describe('what the grid takes of a picker answer', () => {
     );
     const view = render(grid(false));
     await pick([picked('first.mp4', 5 * MiB)]);
-    await pause(50);
+    await settle(50);
     expect(busyCount()).toBe(1);
     view.rerender(grid(true));
     expect(busyCount()).toBe(0);
@@ -269,7 +260,7 @@ describe('what the grid takes of a picker answer', () => {
     view.rerender(grid(false));
     deleteCell(0);
     await pick([picked('second.mp4', 5 * MiB)]);
-    await pause(50);
+    await settle(50);
     // Each video was handed over once; the deleted one never again.
     expect(uploads).toEqual(['first.mp4', 'second.mp4']);
     expect(cellCount()).toBe(1);
@@ -319,7 +310,7 @@ describe('the add cell', () => {
     renderGrid({ onPress });
     await pick([picked('a.jpg'), picked('b.jpg')]);
     await waitFor(() => expect(busyCount()).toBe(0));
-    await pause(320);
+    await settle(320);
     fireEvent.press(screen.getAllByTestId('upload-cell')[1]);
     expect(onPress).toHaveBeenCalledWith(
       [

@@ -1,37 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { putTestFile } from '../../platform/filePart/inMemoryFilePart';
 import { mediaPicker } from '../../platform/imagePicker/scriptedMediaPicker';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 
 const CREATE_PATH = 'crm/crmFollow/create';
 const UPLOAD_PATH = 'crm/upload/';
 const CONTENT_PLACEHOLDER =
   '1、跟进情况描述2、存在的问题与风险3、跟进的策略 4、下一步行动计划和目标5、所需的资源';
 
-let server: DevServer;
+const standIn = withStandIn({ clearStorage: true });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
+beforeEach(() => {
   mediaPicker.reset();
-  await AsyncStorage.clear();
-  await signInDemoUser(server);
 });
-
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** Presses spaced as a person's taps are: the same control takes one press per 300 ms. */
 async function press(text: string) {
-  await pause(320);
+  await settle(320);
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
@@ -54,7 +42,7 @@ async function pickPicture(name: string) {
 }
 
 function createdBodies() {
-  return server.control.requestsTo(CREATE_PATH).map((request) => request.body);
+  return standIn.server.control.requestsTo(CREATE_PATH).map((request) => request.body);
 }
 
 async function openForm(params: { id: number; targetType: string; businessStageCode?: string }) {
@@ -84,9 +72,9 @@ describe('a follow-up of a contract', () => {
     expect(await screen.findByText('记录类型不能为空')).toBeOnTheScreen();
     await press('拜访');
 
-    server.control.script(UPLOAD_PATH, { delayMs: 1500, times: 1 });
+    standIn.server.control.script(UPLOAD_PATH, { delayMs: 1500, times: 1 });
     await pickPicture('contract-visit.jpg');
-    await waitFor(() => expect(server.control.requestsTo(UPLOAD_PATH)).toHaveLength(1));
+    await waitFor(() => expect(standIn.server.control.requestsTo(UPLOAD_PATH)).toHaveLength(1));
     await press('确认');
     expect(await screen.findByText('正在上传图片,请稍后')).toBeOnTheScreen();
     expect(createdBodies()).toHaveLength(0);
@@ -97,7 +85,7 @@ describe('a follow-up of a contract', () => {
     expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
     expect(callback).toHaveBeenCalledTimes(1);
 
-    const picture = server.db.tables.uploads.find(
+    const picture = standIn.server.db.tables.uploads.find(
       (row) => String(row.content) === 'contract-visit.jpg',
     );
     const [body] = createdBodies();
@@ -124,10 +112,10 @@ describe('a follow-up of a contract', () => {
       fileObjs: [{ id: picture?.id }],
       businessStageCode: null,
     });
-    const stored = server.db.tables.follows.at(-1);
+    const stored = standIn.server.db.tables.follows.at(-1);
     expect(stored?.fileIds).toEqual([picture?.id]);
     expect(
-      server.db.tables.followMentions
+      standIn.server.db.tables.followMentions
         .filter((mention) => mention.followId === stored?.id)
         .map((mention) => mention.userId),
     ).toEqual([2, 3]);
@@ -136,7 +124,7 @@ describe('a follow-up of a contract', () => {
   it('opens the sheet only for an "@" typed at the end, and "确定" with nothing ticked keeps it', async () => {
     await openForm({ id: 1, targetType: 'contract' });
     await waitFor(() =>
-      expect(server.control.requestsTo('crm/crmFollow/queryAtList')).toHaveLength(1),
+      expect(standIn.server.control.requestsTo('crm/crmFollow/queryAtList')).toHaveLength(1),
     );
     type('a@b');
     type('a@bc');
@@ -149,13 +137,16 @@ describe('a follow-up of a contract', () => {
     expect(await screen.findByText('王五')).toBeOnTheScreen();
     await press('确定');
     // The sheet slides away before it leaves the screen.
-    await pause(800);
+    await settle(800);
     expect(screen.queryByText('王五')).toBeNull();
     expect(contentInput().props.value).toBe('a@bc@x@');
   });
 
   it('keeps everything typed when the save is refused, and a chosen type stays chosen', async () => {
-    server.control.script(CREATE_PATH, { envelope: { code: 500, msg: '合同已归档' }, times: 1 });
+    standIn.server.control.script(CREATE_PATH, {
+      envelope: { code: 500, msg: '合同已归档' },
+      times: 1,
+    });
     await openForm({ id: 1, targetType: 'contract' });
     await press('微信');
     await press('微信');
@@ -207,20 +198,20 @@ describe('a follow-up of a customer', () => {
         businessStageCode: null,
       },
     ]);
-    expect(server.control.requestsTo('crm/crmFollow/queryAtList')).toHaveLength(0);
+    expect(standIn.server.control.requestsTo('crm/crmFollow/queryAtList')).toHaveLength(0);
   });
 
   it('treats "@" as text: no sheet opens', async () => {
     await openForm({ id: 1, targetType: 'customer' });
     type('@');
-    await pause(100);
+    await settle(100);
     expect(screen.queryByText('取消')).toBeNull();
   });
 });
 
 describe('loading', () => {
   it('shows the failure and loads again on a tap on the indicator', async () => {
-    server.control.script('crm/system/dict/data/type/follow_type', {
+    standIn.server.control.script('crm/system/dict/data/type/follow_type', {
       envelope: { code: 500, msg: '字典服务不可用' },
       times: 1,
     });
@@ -235,6 +226,6 @@ describe('loading', () => {
       fireEvent.press(screen.getByRole('button', { name: /字典服务不可用/ }));
     });
     expect(await screen.findByText('电话')).toBeOnTheScreen();
-    expect(server.control.requestsTo('crm/crmFollow/queryAtList')).toHaveLength(2);
+    expect(standIn.server.control.requestsTo('crm/crmFollow/queryAtList')).toHaveLength(2);
   });
 });

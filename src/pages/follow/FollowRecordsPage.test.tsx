@@ -1,41 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { KitColors } from '../../kit';
-import { resetAllModels } from '../../models/defineModel';
 import { documentViewer } from '../../platform/documentViewer/recordingDocumentViewer';
-import { store } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
-import { signInDemoUser, startStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { withStandIn } from '../../testing/standIn';
 
 const LIST_PATH = 'crm/crmFollow/list';
 /** The right end of a row's head line: its author and its kind. */
 const ROW_HEAD = /^(张三|李四|王五)(跟进|回复)$/;
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reseed();
-  store.dispatch(resetAllModels());
-  await AsyncStorage.clear();
-  await signInDemoUser(server);
-});
+const standIn = withStandIn({ resetModels: true, clearStorage: true });
 
 afterEach(() => jest.restoreAllMocks());
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 async function press(text: string, which: 'first' | 'last' = 'first') {
-  await pause(320);
+  await settle(320);
   const matches = screen.getAllByText(text);
   await act(async () => {
     fireEvent.press(matches[which === 'first' ? 0 : matches.length - 1]);
@@ -47,7 +29,8 @@ const openFilter = (label: string) => press(label, 'first');
 /** The drop-down is drawn over the rows, so its option is the last of its text. */
 const choose = (label: string) => press(label, 'last');
 
-const listBodies = () => server.control.requestsTo(LIST_PATH).map((request) => request.body);
+const listBodies = () =>
+  standIn.server.control.requestsTo(LIST_PATH).map((request) => request.body);
 
 async function openList() {
   await renderOpenedScreen('FollowRecordsPage', undefined);
@@ -110,7 +93,7 @@ describe('the filters', () => {
     await openFilter('类型');
     await choose('回复');
     await waitFor(() => expect(listBodies()).toHaveLength(2));
-    await pause(320);
+    await settle(320);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
     await act(async () => NavigationService.navigate('FollowRecordsPage'));
@@ -151,7 +134,7 @@ describe('rows', () => {
     const rows = screen.getAllByText(ROW_HEAD).length;
     expect(screen.getAllByText('客户')).toHaveLength(rows + 1);
 
-    server.db.tables.follows.push({
+    standIn.server.db.tables.follows.push({
       id: 7001,
       tenantId: 1,
       targetType: 'potentialContact',
@@ -199,24 +182,27 @@ describe('rows', () => {
 
 describe('paging', () => {
   it('shows the no-data indicator for an empty first page', async () => {
-    server.db.tables.follows.length = 0;
+    standIn.server.db.tables.follows.length = 0;
     await renderOpenedScreen('FollowRecordsPage', undefined);
     await waitFor(() => expect(listBodies()).toHaveLength(1));
-    await pause(100);
+    await settle(100);
     expect(screen.queryByText('——页面有尽头 服务无止境——')).toBeNull();
     expect(screen.queryAllByText(ROW_HEAD)).toHaveLength(0);
   });
 
   it('loads the next page near the end and stops at an empty page, keeping the rows', async () => {
     await openList();
-    server.control.script(LIST_PATH, { envelope: { code: 200, rows: [], total: 99 }, times: 1 });
+    standIn.server.control.script(LIST_PATH, {
+      envelope: { code: 200, rows: [], total: 99 },
+      times: 1,
+    });
     const list = screen.getByTestId('follow-records');
     fireEvent(list, 'onEndReached');
     await waitFor(() => expect(listBodies()).toHaveLength(2));
     expect(listBodies()[1]).toMatchObject({ pageNum: 2 });
     expect(await screen.findByText('——页面有尽头 服务无止境——')).toBeOnTheScreen();
     fireEvent(list, 'onEndReached');
-    await pause(100);
+    await settle(100);
     expect(listBodies()).toHaveLength(2);
     expect(screen.getAllByText(ROW_HEAD).length).toBe(10);
   });
