@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
-import { attemptedResets, openRoute } from './navigationLog';
+import { attemptedResets } from './navigationLog';
 import { agreeOnFirstStart, storedToken, typeLogin } from './steps';
 
 const NEW_PASSWORD = 'Newpass2024';
@@ -11,7 +11,8 @@ async function openPasswordChange(app: App): Promise<void> {
   await expect.poll(() => attemptedResets(app.page)).toContain('Home');
   await app.restart();
   await expect.poll(() => attemptedResets(app.page)).toEqual(['Home']);
-  await openRoute(app.page, 'ModifyPswPage');
+  await app.page.getByText('我的', { exact: true }).click();
+  await app.page.getByText('修改密码', { exact: true }).click();
   await expect(app.page.getByPlaceholder('请输入旧密码')).toBeVisible();
 }
 
@@ -26,7 +27,7 @@ const submit = (app: App) => app.page.getByText('提交', { exact: true }).click
 test('the password change checks its fields in order', async ({ app }) => {
   const { page, server } = app;
   await openPasswordChange(app);
-  await expect(page.getByText('修改密码', { exact: true })).toBeVisible();
+  await expect(page.getByText('修改密码', { exact: true }).last()).toBeVisible();
   await app.screenshot('modify-password');
 
   const cases: [string, string, string, string][] = [
