@@ -147,6 +147,23 @@ describe('the upload queue', () => {
     await waitFor(() => expect(busyCount()).toBe(0));
     expect(grid().getImageIds()).toEqual([storedId('a.jpg')]);
   });
+
+  it('never hands out its own temporary number as the id of a file stored by address only', async () => {
+    const address = 'https://files.example.test/a.jpg';
+    standIn.server.control.script(UPLOAD_PATH, {
+      envelope: { code: 200, url: address },
+      times: 1,
+    });
+    const grid = renderGrid();
+    await pick([picked('a.jpg'), picked('b.jpg')]);
+    await waitFor(() => expect(uploadedContents()).toEqual(['a.jpg', 'b.jpg']));
+    await waitFor(() => expect(busyCount()).toBe(0));
+    expect(grid().getImageUrls()).toEqual([
+      address,
+      expect.stringContaining(`/${String(storedId('b.jpg'))}/`),
+    ]);
+    expect(grid().getImageIds()).toEqual([storedId('b.jpg')]);
+  });
 });
 
 describe('a failed upload', () => {

@@ -10,7 +10,11 @@ export interface UploadEntry extends PickedMedia {
    * can never be taken for an equal server id of another entry.
    */
   key: number;
-  id: UploadId;
+  /**
+   * First the temporary number, then the id the server gave; none when the server named the
+   * stored file by its address only.
+   */
+  id?: UploadId;
   /** True from the pick until the upload succeeds or fails. */
   uploading: boolean;
   url?: string;

@@ -47,7 +47,10 @@ export class UploadGrid {
   }
 
   readIds(): GridReading<UploadId> {
-    return this.read((entry) => entry.id);
+    const reading = this.read((entry) => entry.id);
+    if (!('values' in reading)) return reading;
+    // Only ids the server gave: a file stored by address alone has none to send.
+    return { values: reading.values.filter((id): id is UploadId => id !== undefined) };
   }
 
   show(): void {
@@ -75,7 +78,8 @@ export class UploadGrid {
         if (outcome.kind === 'failed') {
           return { ...entry, uploading: false, failure: outcome.message };
         }
-        return { ...entry, id: outcome.id ?? entry.id, url: outcome.url, uploading: false };
+        // The temporary number is the grid's own and never stands for a stored file.
+        return { ...entry, id: outcome.id, url: outcome.url, uploading: false };
       }),
     );
   }
