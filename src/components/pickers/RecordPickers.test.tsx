@@ -165,6 +165,12 @@ describe('SelectContactPage', () => {
     expect(callBack).toHaveBeenCalledWith({ name: '李四', id: 2 });
   });
 
+  it('lists colleagues for another type under the contact search text', async () => {
+    await renderOpenedScreen('SelectContactPage', { type: 2 });
+    await waitFor(() => expect(screen.getByText('李四')).toBeOnTheScreen());
+    expect(screen.getByPlaceholderText('请输入联系人名称')).toBeOnTheScreen();
+  });
+
   it('keeps rows without a name in every search result', async () => {
     standIn.server.control.script('crm/crmContact/listSimple', {
       envelope: {

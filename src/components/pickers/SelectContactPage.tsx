@@ -73,7 +73,7 @@ export default function SelectContactPage({
   return (
     <RecordPickerPage
       title={title || '选择联系人'}
-      placeholder={type === 0 ? '请输入联系人名称' : '请输入执行人'}
+      placeholder={type === 1 ? '请输入执行人' : '请输入联系人名称'}
       rows={rows}
       textOf={contactName}
       keepRowsWithoutText
