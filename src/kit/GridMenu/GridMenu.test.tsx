@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Dimensions } from 'react-native';
 
 import { GridMenu } from '..';
 import type { GridMenuHandle, GridMenuItem } from '..';
@@ -24,6 +25,13 @@ describe('GridMenu', () => {
     fireEvent.press(screen.getByText('新建客户'));
     expect(addCustomer).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('新建客户')).toBeNull();
+  });
+
+  it('makes each button a quarter of the window less 40, rounded to the nearest whole', () => {
+    // The test window is 750 wide: (750 - 40) / 4 = 177.5.
+    expect(Dimensions.get('window').width).toBe(750);
+    openMenu([{ label: '新建客户', icon }]);
+    expect(screen.getByText('新建客户').parent?.parent).toHaveStyle({ width: 178 });
   });
 
   it('only closes for an item without an action', () => {

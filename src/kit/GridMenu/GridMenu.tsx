@@ -17,8 +17,9 @@ export interface GridMenuHandle {
   showMenu: (items?: GridMenuItem[] | null) => void;
 }
 
-// Rounded down, so that four always fit in the row.
-const ITEM_WIDTH = Math.floor((Theme.wWidth - 40) / 4);
+const ITEM_WIDTH = Math.round((Theme.wWidth - 40) / 4);
+// Rounding up adds at most 2 to a row of four, so the row keeps 2 more than the buttons' share.
+const ROW_PADDING = 19;
 
 /** A bottom sheet of icon buttons, four to a row, with a "取消" bar. Opened through its handle. */
 export default function GridMenu({ ref }: { ref?: React.Ref<GridMenuHandle> }): React.JSX.Element {
@@ -65,7 +66,12 @@ export default function GridMenu({ ref }: { ref?: React.Ref<GridMenuHandle> }): 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
   panel: { backgroundColor: KitColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingVertical: 16 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: ROW_PADDING,
+    paddingVertical: 16,
+  },
   item: { alignItems: 'center', marginVertical: 10 },
   icon: { width: 48, height: 48 },
   label: { marginTop: 8, fontSize: 13, color: '#333333' },
