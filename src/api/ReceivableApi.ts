@@ -1,5 +1,5 @@
 import { HttpClient } from '../services/HttpClient';
-import { apiAddress, parentPageParams, type ParentPageQuery } from './apiAddress';
+import { apiAddress, parentPageParams, type OptionalParentPageQuery } from './apiAddress';
 import type { ContractBrief, ContractFundRecordInfo, ContractPlanFundInfo } from './ContractApi';
 import type { RecordManager } from './CustomerApi';
 import { readDictionary, type DictionaryAnswer } from './dictionary';
@@ -99,8 +99,10 @@ export function returnMoneryPlanDetail(id: RecordId): Promise<DataAnswer<Contrac
   return HttpClient.get(apiAddress('crm/crmContractPlanFund/detail', { id }));
 }
 
-/** One page of the invoice records under a parent record. */
-export function billHistorysList(query: ParentPageQuery): Promise<PageResult<InvoiceRecord>> {
+/** One page of the invoice records: of one parent record, or all that the user may see. */
+export function billHistorysList(
+  query: OptionalParentPageQuery,
+): Promise<PageResult<InvoiceRecord>> {
   return HttpClient.get(apiAddress('crm/crmContractInvoice/queryList', parentPageParams(query)));
 }
 

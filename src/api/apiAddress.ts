@@ -53,7 +53,11 @@ export interface ParentPageQuery {
   valueId: string | number;
 }
 
-/** The query of an embedded list: `pageSize` 10, the page, then the parent field. */
-export function parentPageParams({ pageNum, key, valueId }: ParentPageQuery): QueryParams {
-  return { pageSize: 10, pageNum, [key]: valueId };
+/** One page of a list that is shown on its own or embedded under a parent record. */
+export type OptionalParentPageQuery = ParentPageQuery | { pageNum: number; key?: undefined };
+
+/** The query of a paged list: `pageSize` 10, the page, then the parent field when there is one. */
+export function parentPageParams(query: OptionalParentPageQuery): QueryParams {
+  const page = { pageSize: 10, pageNum: query.pageNum };
+  return query.key === undefined ? page : { ...page, [query.key]: query.valueId };
 }

@@ -793,6 +793,14 @@ const cases: Case[] = [
     get('crm/crmContractInvoice/queryList', parentPageQuery),
   ],
   [
+    'ReceivableApi.billHistorysList of every record the user may see',
+    () => ReceivableApi.billHistorysList({ pageNum: 1 }),
+    get('crm/crmContractInvoice/queryList', [
+      ['pageSize', '10'],
+      ['pageNum', '1'],
+    ]),
+  ],
+  [
     'ReceivableApi.billHistorysDetail',
     () => ReceivableApi.billHistorysDetail(11),
     get('crm/crmContractInvoice/queryDetail', [['id', '11']]),

@@ -13,7 +13,13 @@ import { errorMessage } from '../api/envelope';
 import { isArrayEmpty } from '../services/CommonUtils';
 import { toastInfo } from '../services/ToastHelpers';
 import { defineModel } from './defineModel';
-import { OPTION_LOAD_FAILED_TEXT, allStored, mergeState, storeAnswer } from './modelEffects';
+import {
+  OPTION_LOAD_FAILED_TEXT,
+  allStored,
+  latestLoadTracker,
+  mergeState,
+  storeAnswer,
+} from './modelEffects';
 import { withPickerFields, type DictItem, type PickerRow, type RecordId } from './options';
 
 type DictRows = PickerRow<DictItem>[];
@@ -64,32 +70,44 @@ export const businessInfoModel = defineModel({
     },
     clearModel: () => initialState,
   },
-  effects: (self, { getState }) => ({
-    /** The dictionaries of the opportunity-contact form; each is asked only while it is empty. */
-    loadAddContactData(): Promise<void> {
-      const state = getState();
-      return allStored(
-        CONTACT_DICTIONARIES.filter(([field]) => isArrayEmpty(state[field])).map(([field, call]) =>
-          storeAnswer(call(), (answer) => {
-            if (!answer.data) return;
-            self.setState({ [field]: withPickerFields(answer.data, 'dictLabel', 'dictValue') });
-          }),
-        ),
-      );
-    },
-    /** The contacts of the customer chosen in the opportunity-contact form. */
-    async queryContactList({ cid }: { cid: RecordId; isShowLoading?: boolean }): Promise<void> {
-      self.setState({ loading: true });
-      try {
-        const answer = await getContactByCId({ customerId: cid });
-        self.setState({
-          contactList: withPickerFields(answer.data ?? [], 'name', 'id'),
-          loading: false,
-        });
-      } catch (error) {
-        toastInfo(errorMessage(error, OPTION_LOAD_FAILED_TEXT));
-        self.setState({ loading: false });
-      }
-    },
-  }),
+  effects: (self, { getState }) => {
+    const contactLoads = latestLoadTracker();
+
+    return {
+      /** The dictionaries of the opportunity-contact form; each is asked only while it is empty. */
+      loadAddContactData(): Promise<void> {
+        const state = getState();
+        return allStored(
+          CONTACT_DICTIONARIES.filter(([field]) => isArrayEmpty(state[field])).map(
+            ([field, call]) =>
+              storeAnswer(call(), (answer) => {
+                if (!answer.data) return;
+                self.setState({ [field]: withPickerFields(answer.data, 'dictLabel', 'dictValue') });
+              }),
+          ),
+        );
+      },
+      /**
+       * The contacts of the customer last chosen in the opportunity-contact form. Every load puts
+       * the overlay up, so the latest one takes it down; an answer for an earlier customer is
+       * dropped.
+       */
+      async queryContactList({ cid }: { cid: RecordId; isShowLoading?: boolean }): Promise<void> {
+        const isLatest = contactLoads();
+        self.setState({ loading: true });
+        try {
+          const answer = await getContactByCId({ customerId: cid });
+          if (!isLatest()) return;
+          self.setState({
+            contactList: withPickerFields(answer.data ?? [], 'name', 'id'),
+            loading: false,
+          });
+        } catch (error) {
+          if (!isLatest()) return;
+          toastInfo(errorMessage(error, OPTION_LOAD_FAILED_TEXT));
+          self.setState({ loading: false });
+        }
+      },
+    };
+  },
 });

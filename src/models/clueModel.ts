@@ -5,7 +5,12 @@ import type { ProductTypeItem } from '../api/lookupRecords';
 import { isArrayEmpty } from '../services/CommonUtils';
 import { toastInfo } from '../services/ToastHelpers';
 import { defineModel } from './defineModel';
-import { OPTION_LOAD_FAILED_TEXT, loadOwnerTree, mergeState } from './modelEffects';
+import {
+  OPTION_LOAD_FAILED_TEXT,
+  latestLoadTracker,
+  loadOwnerTree,
+  mergeState,
+} from './modelEffects';
 import {
   withPickerFields,
   type DictItem,
@@ -72,22 +77,28 @@ export const clueModel = defineModel({
   effects: (self, { getState }) => {
     /**
      * One load of the clue screens. `store` keeps the answer and tells whether it held the list;
-     * an answer without it, or a failed call, is reported with a toast and keeps the field.
+     * an answer without it, or a failed call, is reported with a toast and keeps the field. The
+     * answer of a load that a later one superseded (`isLatest` false) is neither kept nor
+     * reported; the overlay it put up still comes down, so it never stays up.
      */
     async function query<A>(
       isShowLoading: boolean | undefined,
       call: () => Promise<A>,
       store: (answer: A) => boolean,
+      isLatest: () => boolean = () => true,
     ): Promise<void> {
       if (isShowLoading) self.showLoading(true);
       try {
-        if (!store(await call())) toastInfo(OPTION_LOAD_FAILED_TEXT);
+        const answer = await call();
+        if (isLatest() && !store(answer)) toastInfo(OPTION_LOAD_FAILED_TEXT);
       } catch (error) {
-        toastInfo(errorMessage(error, OPTION_LOAD_FAILED_TEXT));
+        if (isLatest()) toastInfo(errorMessage(error, OPTION_LOAD_FAILED_TEXT));
       } finally {
         if (isShowLoading) self.showLoading(false);
       }
     }
+
+    const contactLoads = latestLoadTracker();
 
     return {
       queryManagerList({ isShowLoading }: QueryPayload = {}): Promise<void> {
@@ -113,7 +124,7 @@ export const clueModel = defineModel({
           return true;
         });
       },
-      /** The contacts of the customer chosen in the clue form, asked anew each time. */
+      /** The contacts of the customer last chosen in the clue form, asked anew each time. */
       queryContactList({ cid, isShowLoading }: { cid: RecordId } & QueryPayload): Promise<void> {
         return query(
           isShowLoading,
@@ -123,6 +134,7 @@ export const clueModel = defineModel({
             self.setContactList(withPickerFields(answer.data, 'name', 'id'));
             return true;
           },
+          contactLoads(),
         );
       },
       deptUserTree(): Promise<void> {

@@ -7,7 +7,13 @@ import {
 } from '../api/InvoiceApi';
 import { loadContractsOfCustomer } from './contractsOfCustomer';
 import { defineModel } from './defineModel';
-import { allStored, loadAreaCascade, mergeState, storeAnswer } from './modelEffects';
+import {
+  allStored,
+  latestLoadTracker,
+  loadAreaCascade,
+  mergeState,
+  storeAnswer,
+} from './modelEffects';
 import { dictOptions, type OptionItem, type RecordId } from './options';
 
 export interface InvoiceModelState {
@@ -46,6 +52,7 @@ export const invoiceModel = defineModel({
   effects: (self) => {
     const loadDictionary = (call: () => Promise<DictionaryAnswer>, field: DictionaryField) =>
       storeAnswer(call(), (answer) => self.setState({ [field]: dictOptions(answer.data) }));
+    const contractLoads = latestLoadTracker();
 
     return {
       loadData(): Promise<void> {
@@ -58,8 +65,10 @@ export const invoiceModel = defineModel({
         ]);
       },
       queryListByCustomerOrBusinessId(customerId: RecordId): Promise<void> {
-        return loadContractsOfCustomer(customerId, (contractList) =>
-          self.setState({ contractList }),
+        return loadContractsOfCustomer(
+          customerId,
+          (contractList) => self.setState({ contractList }),
+          contractLoads(),
         );
       },
     };

@@ -26,6 +26,19 @@ export async function allStored(loads: Promise<void>[]): Promise<void> {
   await Promise.all(loads);
 }
 
+/**
+ * Tells the loads of one kind apart, so that only the answer of the latest one is kept: when the
+ * user picks another customer or contract before the first answer came, the late answer for the
+ * first must not replace the options of the second. Each call starts a load and gives its check.
+ */
+export function latestLoadTracker(): () => () => boolean {
+  let latest = 0;
+  return () => {
+    const load = ++latest;
+    return () => load === latest;
+  };
+}
+
 /** The owner tree of a list, fetched anew each time; an empty answer keeps the tree held. */
 export function loadOwnerTree(save: (userTreeList: OptionItem[]) => void): Promise<void> {
   return storeAnswer(deptUserTree(), (answer) => {

@@ -3,7 +3,13 @@ import { bankList, listNoPage, payType } from '../api/ReceivableApi';
 import { dismissLoadingInfo, showLoadingInfo } from '../services/ToastHelpers';
 import { loadContractsOfCustomer } from './contractsOfCustomer';
 import { defineModel } from './defineModel';
-import { allStored, loadOwnerTree, mergeState, storeAnswer } from './modelEffects';
+import {
+  allStored,
+  latestLoadTracker,
+  loadOwnerTree,
+  mergeState,
+  storeAnswer,
+} from './modelEffects';
 import {
   dictOptions,
   nextInstalmentName,
@@ -63,46 +69,59 @@ export const receivableModel = defineModel({
       fundPlanStr: '',
     }),
   },
-  effects: (self) => ({
-    loadData(): Promise<void> {
-      return allStored([
-        storeAnswer(bankList(), (answer) => self.setState({ bankList: dictOptions(answer.data) })),
-        storeAnswer(payType(), (answer) => self.setState({ payTypes: dictOptions(answer.data) })),
-        storeAnswer(userList(), (answer) => self.setState({ users: userOptions(answer.rows) })),
-      ]);
-    },
-    queryListByCustomerOrBusinessId(customerId: RecordId): Promise<void> {
-      return loadContractsOfCustomer(customerId, (contractList) => self.setState({ contractList }));
-    },
-    /**
-     * The plans of the chosen contract and the name of its next instalment; when a fund record is
-     * edited, also the label of the plan it is linked to.
-     */
-    async listNoPage({
-      contractId,
-      contractPlanFundId,
-    }: {
-      contractId: RecordId;
-      contractPlanFundId?: RecordId | null;
-    }): Promise<void> {
-      showLoadingInfo('');
-      try {
-        const answer = await listNoPage(contractId);
-        dismissLoadingInfo();
-        const rows = answer.rows ?? [];
-        self.setState({ fundPlans: planOptions(rows), batch: nextInstalmentName(rows) });
-        if (rows.length > 0 && hasId(contractPlanFundId)) {
-          const linked = rows.find(
-            (row) => hasId(row.id) && String(row.id) === String(contractPlanFundId),
-          );
-          if (linked) self.setState({ fundPlanStr: planLabel(linked) });
+  effects: (self) => {
+    const contractLoads = latestLoadTracker();
+    const planLoads = latestLoadTracker();
+
+    return {
+      loadData(): Promise<void> {
+        return allStored([
+          storeAnswer(bankList(), (answer) =>
+            self.setState({ bankList: dictOptions(answer.data) }),
+          ),
+          storeAnswer(payType(), (answer) => self.setState({ payTypes: dictOptions(answer.data) })),
+          storeAnswer(userList(), (answer) => self.setState({ users: userOptions(answer.rows) })),
+        ]);
+      },
+      queryListByCustomerOrBusinessId(customerId: RecordId): Promise<void> {
+        return loadContractsOfCustomer(
+          customerId,
+          (contractList) => self.setState({ contractList }),
+          contractLoads(),
+        );
+      },
+      /**
+       * The plans of the chosen contract and the name of its next instalment; when a fund record is
+       * edited, also the label of the plan it is linked to.
+       */
+      async listNoPage({
+        contractId,
+        contractPlanFundId,
+      }: {
+        contractId: RecordId;
+        contractPlanFundId?: RecordId | null;
+      }): Promise<void> {
+        const isLatest = planLoads();
+        showLoadingInfo('');
+        try {
+          const answer = await listNoPage(contractId);
+          dismissLoadingInfo();
+          if (!isLatest()) return;
+          const rows = answer.rows ?? [];
+          self.setState({ fundPlans: planOptions(rows), batch: nextInstalmentName(rows) });
+          if (rows.length > 0 && hasId(contractPlanFundId)) {
+            const linked = rows.find(
+              (row) => hasId(row.id) && String(row.id) === String(contractPlanFundId),
+            );
+            if (linked) self.setState({ fundPlanStr: planLabel(linked) });
+          }
+        } catch {
+          dismissLoadingInfo();
         }
-      } catch {
-        dismissLoadingInfo();
-      }
-    },
-    deptUserTree(): Promise<void> {
-      return loadOwnerTree((userTreeList) => self.setState({ userTreeList }));
-    },
-  }),
+      },
+      deptUserTree(): Promise<void> {
+        return loadOwnerTree((userTreeList) => self.setState({ userTreeList }));
+      },
+    };
+  },
 });
