@@ -193,6 +193,8 @@ describe('BusinessListByTargetDetail', () => {
     expect(screen.getByText('王五 回复  李四')).toBeOnTheScreen();
     // The first "回复" is the record's, the next one the reply's.
     fireEvent.press(screen.getAllByRole('button', { name: '回复' })[0]);
+    // Unlike the timeline's dialog, this one waits for a tap before the keyboard opens.
+    expect((await screen.findByPlaceholderText('请输入内容')).props.autoFocus).toBe(false);
     await answer('下周再约');
     expect(await screen.findByText('下周再约')).toBeOnTheScreen();
     expect(standIn.server.control.requestsTo(REPLY_PATH).map((request) => request.body)).toEqual([

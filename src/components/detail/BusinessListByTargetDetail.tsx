@@ -164,6 +164,7 @@ export default function BusinessListByTargetDetail({
         visible={replyTarget !== null}
         onCancel={() => setReplyTarget(null)}
         onSend={sendReply}
+        focusOnOpen={false}
       />
       <PictureViewer visible={picture !== null} url={picture} onClose={() => setPicture(null)} />
     </View>

@@ -109,6 +109,7 @@ describe('the follow timeline', () => {
     expect(screen.getAllByText('电话沟通了采购预算，客户倾向于年度方案').length).toBeGreaterThan(0);
     expect(screen.getAllByText('李四 回复  张三', exact).length).toBeGreaterThan(0);
 
+    expect(screen.getAllByText('跟进联系人：  ', exact).length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByText('陈晓明')[0]);
     expect(navigate).toHaveBeenCalledWith('ContactDetail', { id: 1 });
 

@@ -75,7 +75,7 @@ export default function FollowRecordRow({
         </Text>
         {contactId !== undefined && contactId !== null && contactId !== '' ? (
           <View style={styles.contactLine}>
-            <Text style={styles.grey}>跟进联系人： </Text>
+            <Text style={styles.grey}>{'跟进联系人：  '}</Text>
             <TouchDebounce
               accessibilityRole="link"
               onPress={() => NavigationService.navigate('ContactDetail', { id: contactId })}

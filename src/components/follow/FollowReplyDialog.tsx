@@ -16,13 +16,16 @@ export interface FollowReplyDialogProps {
    * reply that was not saved keeps its text in the dialog, so the user can send it again.
    */
   onSend: (replyContent: string) => Promise<boolean>;
+  /** The input takes the focus as soon as the dialog opens (the timeline); false waits for a tap. */
+  focusOnOpen?: boolean;
 }
 
-/** The reply dialog: a multi-line input of at most 100 characters that has the focus at once. */
+/** The reply dialog: a multi-line input of at most 100 characters. */
 export default function FollowReplyDialog({
   visible,
   onCancel,
   onSend,
+  focusOnOpen = true,
 }: FollowReplyDialogProps): React.JSX.Element {
   const [text, setText] = useState('');
   const sending = useRef(false);
@@ -63,7 +66,7 @@ export default function FollowReplyDialog({
             placeholderTextColor="#BBBBBB"
             maxLength={REPLY_MAX_LENGTH}
             multiline
-            autoFocus
+            autoFocus={focusOnOpen}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={() => Keyboard.dismiss()}
