@@ -82,6 +82,15 @@ describe('resets', () => {
     expect(NavigationService.currentRouteNames()).toEqual(['Home']);
   });
 
+  it('a route the stack already holds is returned to with the new parameters', () => {
+    renderStack();
+    act(() => NavigationService.goToPage({ targetType: 'customer', targetId: 1 }));
+    act(() => NavigationService.goToPage({ targetType: 'contract', targetId: 2 }));
+    act(() => NavigationService.goToPage({ targetType: 'customer', targetId: 3 }));
+    expect(NavigationService.currentRouteNames()).toEqual(['Home', 'CustomerNewDetail']);
+    expect(current()).toEqual({ name: 'CustomerNewDetail', params: { id: 3 } });
+  });
+
   it('navigating to Login while Login shows leaves the stack as it is', () => {
     renderStack();
     act(() => NavigationService.navigate('Login'));

@@ -70,7 +70,8 @@ function recordAttempt(attempt: NavigationAttempt): void {
 function navigate(...[name, params]: NavigateArgs): void {
   if (!navigationRef.isReady()) return;
   recordAttempt({ action: 'navigate', name, params });
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  // A route the stack already holds is returned to with the new parameters, not pushed again.
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Replaces the whole stack with one route. */

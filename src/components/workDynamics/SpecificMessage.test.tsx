@@ -89,7 +89,7 @@ describe('a tap on a notice', () => {
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     openReplies();
     fireEvent.press(await screen.findByText(reply(number)));
-    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate(route, { id }));
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate(route, { id }, { pop: true }));
   });
 
   it('about a kind of record the app cannot open stays on the list', async () => {
