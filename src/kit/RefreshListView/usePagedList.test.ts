@@ -158,6 +158,23 @@ describe('usePagedList', () => {
     expect(askedPages()).toEqual([1, 2, 2]);
   });
 
+  it('stops paging at a failed later page until the next first-page load when asked to', async () => {
+    const { answer, list, askedPages } = renderPagedList({ laterPageFailure: 'stop' });
+    await answer(0, page(1, 10, 30));
+    act(() => list().loadMore());
+    await answer(1, new Error('超时'));
+    expect(list().indicator.status).toBe('success');
+    expect(list().rows).toHaveLength(10);
+    expect(list().hasMore).toBe(false);
+    act(() => list().loadMore());
+    expect(askedPages()).toEqual([1, 2]);
+
+    act(() => list().refresh());
+    await answer(2, page(1, 10, 30));
+    act(() => list().loadMore());
+    expect(askedPages()).toEqual([1, 2, 1, 2]);
+  });
+
   it('shows business_error for a failed later page when the list asks for it', async () => {
     const { answer, list } = renderPagedList({ laterPageFailure: 'indicator' });
     await answer(0, page(1, 10, 20));

@@ -22,8 +22,12 @@ export interface PagedListOptions {
   reloadKey?: unknown;
   /** False holds the first load back, for a list that waits for something (the user record). */
   enabled?: boolean;
-  /** 'ignore' (default): a failed later page leaves the list as it is; 'indicator': it shows business_error. */
-  laterPageFailure?: 'ignore' | 'indicator';
+  /**
+   * A failed later page: 'ignore' (default) leaves the list as it is and asks for the page again at
+   * the next near-end event; 'indicator' shows business_error; 'stop' leaves the rows and loads no
+   * further page until the next first-page load.
+   */
+  laterPageFailure?: 'ignore' | 'indicator' | 'stop';
   /** The indicator's text for a failure without a server message; the indicator's own text when none. */
   errorFallback?: string;
   /** The text of the empty list's indicator. */
@@ -213,12 +217,15 @@ export function usePagedList<Row>(
       },
       (error: unknown) => {
         if (current !== generation.current) return;
-        // The page was not loaded: the next near-end event may ask for it again.
+        // The page was not loaded: the next near-end event may ask for it again, unless the list
+        // stops paging at a failure.
         loading.current = false;
         const { laterPageFailure: onFailure, errorFallback: fallback } = settings.current;
+        if (onFailure === 'stop') more.current = false;
         setState((previous) => ({
           ...previous,
           loadingMore: false,
+          hasMore: more.current,
           indicator:
             onFailure === 'indicator'
               ? {

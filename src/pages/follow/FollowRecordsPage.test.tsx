@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { KitColors } from '../../kit';
 import { documentViewer } from '../../platform/documentViewer/recordingDocumentViewer';
@@ -205,5 +205,32 @@ describe('paging', () => {
     await settle(100);
     expect(listBodies()).toHaveLength(2);
     expect(screen.getAllByText(ROW_HEAD).length).toBe(10);
+  });
+
+  it('stops paging at a failed later page until the list is refreshed', async () => {
+    await openList();
+    standIn.server.control.script(LIST_PATH, { status: 500, times: 1 });
+    const list = screen.getByTestId('follow-records');
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(listBodies()).toHaveLength(2));
+    await settle(100);
+    fireEvent(list, 'onEndReached');
+    await settle(100);
+    expect(listBodies()).toHaveLength(2);
+    expect(screen.getAllByText(ROW_HEAD).length).toBe(10);
+
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    });
+    await waitFor(() => expect(listBodies()).toHaveLength(3));
+    await settle(100);
+    fireEvent(screen.getByTestId('follow-records'), 'onEndReached');
+    await waitFor(() => expect(listBodies()).toHaveLength(4));
+    expect(listBodies()).toMatchObject([
+      { pageNum: 1 },
+      { pageNum: 2 },
+      { pageNum: 1 },
+      { pageNum: 2 },
+    ]);
   });
 });

@@ -47,11 +47,12 @@ export default function FollowRecordsPage({
   }, [followModel]);
 
   // A new filter loads the first page again, from the top of the list; answers of the loads
-  // before it are dropped.
+  // before it are dropped. A later page that fails ends the paging until the list is reloaded.
   const list = usePagedList<FollowRecord>(
     (pageNum) => crmFollowList(followListQuery(pageNum, filters)),
     {
       reloadKey: filters,
+      laterPageFailure: 'stop',
     },
   );
 
