@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -141,10 +141,47 @@ describe('picture viewer', () => {
     return pictures[0]?.props.source.uri;
   }
 
-  it('opens the tapped picture of three', async () => {
+  const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
+
+  it('opens at the tapped picture and moves through every picture of the page', async () => {
     await show(<AutoHeightWebView source={{ html: PICTURES }} />);
     tapPicture(1);
     expect(viewerPicture()).toBe('https://cdn.example.test/b.png');
+    press('下一张');
+    expect(viewerPicture()).toBe('https://cdn.example.test/c.png');
+    expect(screen.queryByLabelText('下一张')).toBeNull();
+    press('上一张');
+    press('上一张');
+    expect(viewerPicture()).toBe('https://cdn.example.test/a.png');
+    expect(screen.queryByLabelText('上一张')).toBeNull();
+
+    press('关闭图片');
+    expect(viewerPicture()).toBeUndefined();
+    tapPicture(2);
+    expect(viewerPicture()).toBe('https://cdn.example.test/c.png');
+  });
+
+  describe('a page with an inline picture among web ones', () => {
+    const INLINE = 'data:image/png;base64,iVBORw0KGgo=';
+    const MIXED =
+      '<img src="https://cdn.example.test/a.png">' +
+      `<img src="${INLINE}">` +
+      '<img src="https://cdn.example.test/c.png">';
+
+    it('leaves the inline picture out of the viewer', async () => {
+      await show(<AutoHeightWebView source={{ html: MIXED }} />);
+      tapPicture(2);
+      expect(viewerPicture()).toBe('https://cdn.example.test/c.png');
+      press('上一张');
+      expect(viewerPicture()).toBe('https://cdn.example.test/a.png');
+      expect(screen.queryByLabelText('上一张')).toBeNull();
+    });
+
+    it('opens no viewer for a tap on the inline picture', async () => {
+      await show(<AutoHeightWebView source={{ html: MIXED }} />);
+      tapPicture(1);
+      expect(viewerPicture()).toBeUndefined();
+    });
   });
 
   it('shows no viewer when browsing pictures is off', async () => {

@@ -2,7 +2,6 @@ import React, { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isWebAddress } from '../../platform/documentViewer/DocumentViewer';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { ContentWebView } from '../../platform/webView';
 import type { ContentSource, ContentWebViewHandle } from '../../platform/webView';
@@ -89,10 +88,10 @@ const AutoHeightWebView = forwardRef<AutoHeightWebViewHandle, AutoHeightWebViewP
         takeHeight(message.height);
         return;
       }
-      // Only web addresses are opened in the viewer.
-      const images = message.images.filter((picture) => isWebAddress(picture.url));
-      const index = images.findIndex((picture) => picture.url === message.image);
-      if (index >= 0) setViewer({ visible: true, images, index });
+      // The viewer opens with every picture of the page, at the tapped one; it shows only the
+      // web addresses among them.
+      const index = message.images.findIndex((picture) => picture.url === message.image);
+      if (index >= 0) setViewer({ visible: true, images: message.images, index });
     };
 
     // An address shows its own page, whose title stands for its height as far as it is a number.
@@ -118,7 +117,8 @@ const AutoHeightWebView = forwardRef<AutoHeightWebViewHandle, AutoHeightWebViewP
         {isImageBrowsing ? (
           <PictureViewer
             visible={viewer.visible}
-            url={viewer.images[viewer.index]?.url}
+            urls={viewer.images.map((picture) => picture.url)}
+            index={viewer.index}
             onClose={() => setViewer((current) => ({ ...current, visible: false }))}
           />
         ) : null}
