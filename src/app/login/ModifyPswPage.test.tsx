@@ -99,6 +99,6 @@ it('sends one change while the first is still on its way', async () => {
   // Past the press debounce, while the answer is still on its way.
   await settle(350);
   fireEvent.press(screen.getByText('提交'));
-  await waitFor(() => expect(resets).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(resets).toHaveLength(1));
   expect(standIn.server.control.requestsTo(UPDATE_PATH)).toHaveLength(1);
 });

@@ -123,7 +123,7 @@ describe('ClueChangeManager', () => {
     await press('确认');
     await settle(320);
     await press('确认');
-    expect(await screen.findByText('线索分配成功', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(await screen.findByText('线索分配成功')).toBeOnTheScreen();
     expect(standIn.server.control.requestsTo(ASSIGN_PATH)).toHaveLength(1);
     expect(managerOf('clues', 'id', 7)).toBe(3);
   });

@@ -87,7 +87,7 @@ describe('the upload queue', () => {
     // The two new files wait behind the running upload.
     expect(standIn.server.control.requestsTo(UPLOAD_PATH).length).toBe(1);
 
-    await waitFor(() => expect(busyCount()).toBe(0), { timeout: 3000 });
+    await waitFor(() => expect(busyCount()).toBe(0));
     expect(uploadedContents()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(cellCount()).toBe(3);
     expect(grid().getImageIds()).toEqual(['a.jpg', 'b.jpg', 'c.jpg'].map(storedId));

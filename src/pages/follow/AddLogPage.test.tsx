@@ -79,7 +79,7 @@ describe('a follow-up of a contract', () => {
     expect(await screen.findByText('正在上传图片,请稍后')).toBeOnTheScreen();
     expect(createdBodies()).toHaveLength(0);
 
-    await waitFor(() => expect(screen.queryByTestId('upload-busy')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('upload-busy')).toBeNull());
     await press('确认');
     expect(await screen.findByText('添加跟进成功!')).toBeOnTheScreen();
     expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
