@@ -1,5 +1,8 @@
 // A loaded CI machine answers far slower than a developer's: waits for the screen give it room,
-// while tests that expect nothing to happen still wait only as long as they say.
+// and `settle` waits for the stand-in's answers that are still on their way.
 const { configure } = require('@testing-library/react-native');
 
+const { countOpenRequests } = require('./src/testing/openRequests');
+
 configure({ asyncUtilTimeout: 5000 });
+countOpenRequests();

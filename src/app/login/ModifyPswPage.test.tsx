@@ -4,7 +4,7 @@ import { store } from '../../models/store';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/settle';
+import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 
 const PLACEHOLDERS = ['请输入旧密码', '请输入6-16位新密码', '请重复输入新密码'];
@@ -97,7 +97,7 @@ it('sends one change while the first is still on its way', async () => {
   typeForm('demo123', 'Abc123456');
   fireEvent.press(screen.getByText('提交'));
   // Past the press debounce, while the answer is still on its way.
-  await settle(350);
+  await elapse(350);
   fireEvent.press(screen.getByText('提交'));
   await waitFor(() => expect(resets).toHaveLength(1));
   expect(standIn.server.control.requestsTo(UPDATE_PATH)).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { table } from '../../../devserver/data';
@@ -6,7 +6,7 @@ import { store } from '../../models/store';
 import { wechatClient } from '../../platform/wechat/index.web';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/settle';
+import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 
 const standIn = withStandIn({ resetModels: true, clearStorage: true });
@@ -95,7 +95,7 @@ describe('the sections follow the tenant module flags', () => {
 
     fireEvent.press(screen.getByText('更多'));
     expect(navigate).toHaveBeenLastCalledWith('FolderListPage');
-    await settle(350);
+    await elapse(350);
     fireEvent.press(screen.getByText('合同模板'));
     expect(navigate).toHaveBeenLastCalledWith('FileListPage', { folderId: 2, title: '合同模板' });
   });
@@ -234,9 +234,11 @@ describe('each focus', () => {
 
   it("sends the plan count only with the user's id, once the user record has come", async () => {
     standIn.server.control.script('crm/getInfo', { delayMs: 600, times: 1 });
-    await showWorkbench();
+    renderScreen('Home');
 
-    expect(standIn.server.control.requestsTo('crm/crmFocus/myNotReadCount')).toHaveLength(1);
+    await waitFor(() =>
+      expect(standIn.server.control.requestsTo('crm/crmFocus/myNotReadCount')).toHaveLength(1),
+    );
     expect(standIn.server.control.requestsTo('crm/workPlan/count')).toEqual([]);
 
     await settle(600);
@@ -321,7 +323,8 @@ describe('pressing an entry', () => {
   it('"官网" pressed before the user record has come opens with the tenant once it arrives', async () => {
     recordNavigationsOnly();
     standIn.server.control.script('crm/getInfo', { delayMs: 600, times: 1 });
-    await showWorkbench();
+    renderScreen('Home');
+    await screen.findByLabelText('官网');
     expect(store.getState().userModel.userInfo?.tenantId).toBeUndefined();
 
     fireEvent.press(screen.getByLabelText('官网'));

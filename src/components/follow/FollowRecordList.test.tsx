@@ -15,7 +15,7 @@ import { listByTarget } from '../../api/ContractApi';
 import { KitColors, usePagedList } from '../../kit';
 import { documentViewer } from '../../platform/documentViewer/recordingDocumentViewer';
 import { NavigationService } from '../../services/NavigationService';
-import { settle } from '../../testing/settle';
+import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import FollowRecordList, { type LargePictureRequest } from './FollowRecordList';
 
@@ -177,7 +177,7 @@ describe('replies', () => {
     fireEvent.changeText(input, '还有疑问吗');
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByPlaceholderText('请输入内容')).toBeNull());
-    await settle(350);
+    await elapse(350);
 
     input = await openReplyOnRow('李四  拜访跟进了  客户:  杭州云帆科技有限公司');
     expect(input.props.value).toBe('');
@@ -185,7 +185,7 @@ describe('replies', () => {
     expect(await screen.findByText('回复不能为空')).toBeOnTheScreen();
     expect(standIn.server.control.requestsTo(REPLY_PATH)).toHaveLength(0);
 
-    await settle(350);
+    await elapse(350);
     fireEvent.changeText(input, '明天我去一趟');
     const listLoads = standIn.server.control.requestsTo(LIST_PATH).length;
     fireEvent.press(screen.getByText('确定'));
@@ -236,7 +236,7 @@ describe('replies', () => {
     expect(screen.getByPlaceholderText('请输入内容').props.value).toBe('稍后再聊');
 
     standIn.server.control.script(REPLIES_PATH, { status: 502, rawBody: 'bad gateway', times: 1 });
-    await settle(350);
+    await elapse(350);
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('回复已发送，刷新回复列表失败')).toBeOnTheScreen();
     expect(screen.queryByText('回复失败')).toBeNull();
@@ -261,7 +261,7 @@ describe('deleting', () => {
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('请确认是否删除改记录？')).toBeNull());
     expect(standIn.server.control.requestsTo(DELETE_PATH)).toHaveLength(0);
-    await settle(350);
+    await elapse(350);
 
     const listLoads = standIn.server.control.requestsTo(LIST_PATH).length;
     await pressDeleteOnRow('张三  电话跟进了  客户:  杭州云帆科技有限公司');

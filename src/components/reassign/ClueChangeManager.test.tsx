@@ -6,7 +6,7 @@ import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { layOutPicker, turnWheel } from '../../testing/kitPicker';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
-import { settle } from '../../testing/settle';
+import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { ClueChangeManagerParams } from './reassignRoutes';
 
@@ -121,7 +121,7 @@ describe('ClueChangeManager', () => {
     standIn.server.control.script(ASSIGN_PATH, { delayMs: 400, times: 1 });
     await open({ id: 7, mUserInfo: { userId: 3, nickName: '王五' } });
     await press('确认');
-    await settle(320);
+    await elapse(320);
     await press('确认');
     expect(await screen.findByText('线索分配成功')).toBeOnTheScreen();
     expect(standIn.server.control.requestsTo(ASSIGN_PATH)).toHaveLength(1);
@@ -135,15 +135,15 @@ describe('ClueChangeManager', () => {
     });
     await open({ id: 7 });
     expect(await screen.findByText('用户查询失败')).toBeOnTheScreen();
-    await settle(320);
+    await elapse(320);
     await press('请选择负责人');
     await waitFor(() => expect(standIn.server.control.requestsTo(OWNERS_PATH)).toHaveLength(2));
     expect(screen.queryByText('确定')).toBeNull();
-    await settle(320);
+    await elapse(320);
     await press('请选择负责人');
     await waitFor(() => expect(store.getState().clueModel.managerList).toHaveLength(3));
     expect(standIn.server.control.requestsTo(OWNERS_PATH)).toHaveLength(3);
-    await settle(320);
+    await elapse(320);
     await pickOwner('请选择负责人', 1);
     expect(screen.getByText('李四')).toBeOnTheScreen();
   });

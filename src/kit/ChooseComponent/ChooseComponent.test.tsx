@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { OptionValue } from '../../models/options';
-import { settle } from '../../testing/settle';
+import { elapse } from '../../testing/settle';
 import { ChooseComponent, type ChooseComponentProps } from './ChooseComponent';
 
 const OPTIONS = [
@@ -15,7 +15,7 @@ const OPTIONS = [
 async function tap(...labels: string[]) {
   for (const label of labels) {
     fireEvent.press(screen.getByText(label));
-    await settle(320);
+    await elapse(320);
   }
 }
 

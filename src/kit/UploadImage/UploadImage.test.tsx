@@ -6,7 +6,7 @@ import { uploadImageServer, uploadVideoServer } from '../../api/CommonApi';
 import { putTestFile } from '../../platform/filePart/inMemoryFilePart';
 import type { PickedMedia } from '../../platform/imagePicker';
 import { mediaPicker } from '../../platform/imagePicker/scriptedMediaPicker';
-import { settle } from '../../testing/settle';
+import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import UploadImage, {
   cellSide,
@@ -57,7 +57,7 @@ function storedId(content: string): unknown {
 
 /** The add cell passes one press per 300 ms, as a person's taps would be spaced. */
 async function pressAdd() {
-  await settle(320);
+  await elapse(320);
   // The picker answers asynchronously; the press settles once its answer is taken.
   await act(async () => {
     fireEvent.press(screen.getByText('点击上传'));
@@ -83,7 +83,7 @@ describe('the upload queue', () => {
 
     await pick([picked('b.jpg'), picked('c.jpg')]);
     expect(cellCount()).toBe(3);
-    await settle(100);
+    await elapse(100);
     // The two new files wait behind the running upload.
     expect(standIn.server.control.requestsTo(UPLOAD_PATH).length).toBe(1);
 
@@ -327,7 +327,7 @@ describe('the add cell', () => {
     renderGrid({ onPress });
     await pick([picked('a.jpg'), picked('b.jpg')]);
     await waitFor(() => expect(busyCount()).toBe(0));
-    await settle(320);
+    await elapse(320);
     fireEvent.press(screen.getAllByTestId('upload-cell')[1]);
     expect(onPress).toHaveBeenCalledWith(
       [

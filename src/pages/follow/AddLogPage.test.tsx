@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { putTestFile } from '../../platform/filePart/inMemoryFilePart';
 import { mediaPicker } from '../../platform/imagePicker/scriptedMediaPicker';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
-import { settle } from '../../testing/settle';
+import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 
 const CREATE_PATH = 'crm/crmFollow/create';
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 /** Presses spaced as a person's taps are: the same control takes one press per 300 ms. */
 async function press(text: string) {
-  await settle(320);
+  await elapse(320);
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });

@@ -5,7 +5,7 @@ import { KitColors } from '../../kit';
 import { documentViewer } from '../../platform/documentViewer/recordingDocumentViewer';
 import { NavigationService } from '../../services/NavigationService';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
-import { settle } from '../../testing/settle';
+import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 
 const LIST_PATH = 'crm/crmFollow/list';
@@ -17,7 +17,7 @@ const standIn = withStandIn({ resetModels: true, clearStorage: true });
 afterEach(() => jest.restoreAllMocks());
 
 async function press(text: string, which: 'first' | 'last' = 'first') {
-  await settle(320);
+  await elapse(320);
   const matches = screen.getAllByText(text);
   await act(async () => {
     fireEvent.press(matches[which === 'first' ? 0 : matches.length - 1]);
@@ -93,7 +93,7 @@ describe('the filters', () => {
     await openFilter('类型');
     await choose('回复');
     await waitFor(() => expect(listBodies()).toHaveLength(2));
-    await settle(320);
+    await elapse(320);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
     await act(async () => NavigationService.navigate('FollowRecordsPage'));
