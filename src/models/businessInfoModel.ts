@@ -74,6 +74,11 @@ export const businessInfoModel = defineModel({
     const contactLoads = latestLoadTracker();
 
     return {
+      /** Leaving the form also drops the answers of its loads still on their way. */
+      clearModel(): void {
+        contactLoads();
+        self.clearModel();
+      },
       /** The dictionaries of the opportunity-contact form; each is asked only while it is empty. */
       loadAddContactData(): Promise<void> {
         const state = getState();

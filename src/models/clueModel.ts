@@ -101,6 +101,11 @@ export const clueModel = defineModel({
     const contactLoads = latestLoadTracker();
 
     return {
+      /** Leaving the form also drops the answers of its loads still on their way. */
+      clearModel(): void {
+        contactLoads();
+        self.clearModel();
+      },
       queryManagerList({ isShowLoading }: QueryPayload = {}): Promise<void> {
         if (!isArrayEmpty(getState().managerList)) return Promise.resolve();
         return query(isShowLoading, getManagerList, (answer) => {

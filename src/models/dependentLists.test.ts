@@ -32,6 +32,8 @@ interface DependentLoad {
   /** Asks for the first parent, then for the one the user picked next. */
   first: () => Promise<void>;
   next: () => Promise<void>;
+  /** Leaves the form. */
+  clear: () => void;
   /** The labels the model holds afterwards. */
   labels: () => string[];
   expected: string[];
@@ -48,6 +50,7 @@ const LOADS: [string, DependentLoad][] = [
       stale: staleContacts,
       first: () => d.clueModel.queryContactList({ cid: 2, isShowLoading: true }),
       next: () => d.clueModel.queryContactList({ cid: 1, isShowLoading: true }),
+      clear: () => d.clueModel.clearModel(),
       labels: () => labelsOf(store.getState().clueModel.contactList),
       expected: ['陈晓明', '刘芳'],
     },
@@ -59,6 +62,7 @@ const LOADS: [string, DependentLoad][] = [
       stale: staleContacts,
       first: () => d.businessInfoModel.queryContactList({ cid: 2, isShowLoading: true }),
       next: () => d.businessInfoModel.queryContactList({ cid: 1, isShowLoading: true }),
+      clear: () => d.businessInfoModel.clearModel(),
       labels: () => labelsOf(store.getState().businessInfoModel.contactList),
       expected: ['陈晓明', '刘芳'],
     },
@@ -70,6 +74,7 @@ const LOADS: [string, DependentLoad][] = [
       stale: staleContracts,
       first: () => d.receivableModel.queryListByCustomerOrBusinessId(2),
       next: () => d.receivableModel.queryListByCustomerOrBusinessId(1),
+      clear: () => d.receivableModel.clearModel(),
       labels: () => labelsOf(store.getState().receivableModel.contractList),
       expected: ['云帆年度服务合同', '云帆二期实施合同'],
     },
@@ -81,6 +86,7 @@ const LOADS: [string, DependentLoad][] = [
       stale: staleContracts,
       first: () => d.invoiceModel.queryListByCustomerOrBusinessId(2),
       next: () => d.invoiceModel.queryListByCustomerOrBusinessId(1),
+      clear: () => d.invoiceModel.clearModel(),
       labels: () => labelsOf(store.getState().invoiceModel.contractList),
       expected: ['云帆年度服务合同', '云帆二期实施合同'],
     },
@@ -92,6 +98,7 @@ const LOADS: [string, DependentLoad][] = [
       stale: stalePlans,
       first: () => d.receivableModel.listNoPage({ contractId: 2 }),
       next: () => d.receivableModel.listNoPage({ contractId: 1 }),
+      clear: () => d.receivableModel.clearModel(),
       labels: () => [
         ...labelsOf(store.getState().receivableModel.fundPlans),
         store.getState().receivableModel.batch,
@@ -116,6 +123,20 @@ describe('a list that depends on the chosen customer or contract', () => {
       await Promise.all([first, load.next()]);
       expect(standIn.server.control.requestsTo(load.path)).toHaveLength(2);
       expect(load.labels()).toEqual(load.expected);
+    },
+  );
+
+  it.each(LOADS)(
+    '%s keeps nothing of a load still on its way once the form is left',
+    async (_case, load) => {
+      standIn.server.control.script(load.path, { delayMs: 200, times: 1 });
+      const first = load.first();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      load.clear();
+      const cleared = load.labels();
+      await first;
+      expect(standIn.server.control.requestsTo(load.path)).toHaveLength(1);
+      expect(load.labels()).toEqual(cleared);
     },
   );
 

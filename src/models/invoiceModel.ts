@@ -55,6 +55,11 @@ export const invoiceModel = defineModel({
     const contractLoads = latestLoadTracker();
 
     return {
+      /** Leaving the form also drops the answers of its loads still on their way. */
+      clearModel(): void {
+        contractLoads();
+        self.clearModel();
+      },
       loadData(): Promise<void> {
         return allStored([
           loadDictionary(invoiceTitleType, 'invoiceTitleList'),

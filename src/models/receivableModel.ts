@@ -74,6 +74,12 @@ export const receivableModel = defineModel({
     const planLoads = latestLoadTracker();
 
     return {
+      /** Leaving a form also drops the answers of its loads still on their way. */
+      clearModel(): void {
+        contractLoads();
+        planLoads();
+        self.clearModel();
+      },
       loadData(): Promise<void> {
         return allStored([
           storeAnswer(bankList(), (answer) =>
