@@ -2,7 +2,7 @@
 // and `settle` waits for the stand-in's answers that are still on their way.
 const { configure } = require('@testing-library/react-native');
 
-const { countOpenRequests } = require('./src/testing/openRequests');
+const { requestCounts } = require('./src/testing/openRequests');
 
 configure({ asyncUtilTimeout: 5000 });
-countOpenRequests();
+requestCounts();
