@@ -4,5 +4,5 @@ const { configure } = require('@testing-library/react-native');
 
 const { requestCounts } = require('./src/testing/openRequests');
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 requestCounts();

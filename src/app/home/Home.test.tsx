@@ -9,7 +9,7 @@ import { wechatClient } from '../../platform/wechat/index.web';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/settle';
+import { elapse, settle } from '../../testing/settle';
 import { signInDemoUser, withStandIn } from '../../testing/standIn';
 import { EXIT_HINT } from './rootBackPress';
 
@@ -98,7 +98,9 @@ describe('the quick-entry menu', () => {
 describe('outside services while Home is mounted', () => {
   it('registers with WeChat, starts push and binds the stored number after a second', async () => {
     await LocalStore.saveUserInfo({ userId: 1, phonenumber: '13800000000' });
-    await showHome();
+    renderScreen('Home');
+    // Well short of the second, whatever the stand-in is still answering.
+    await elapse(200);
 
     expect(wechatClient.calls.filter((call) => call.method === 'registerApp')).toHaveLength(1);
     const methods = () => pushClient.calls.map((call) => call.method);

@@ -92,7 +92,7 @@ describe('a refused change', () => {
 });
 
 it('sends one change while the first is still on its way', async () => {
-  standIn.server.control.script(UPDATE_PATH, { delayMs: 600, envelope: { code: 200 } });
+  standIn.server.control.script(UPDATE_PATH, { delayMs: 1500, envelope: { code: 200 } });
   renderScreen('ModifyPswPage');
   typeForm('demo123', 'Abc123456');
   fireEvent.press(screen.getByText('提交'));

@@ -118,7 +118,7 @@ describe('ClueChangeManager', () => {
   });
 
   it('sends one reassignment however often "确认" is pressed while it runs', async () => {
-    standIn.server.control.script(ASSIGN_PATH, { delayMs: 400, times: 1 });
+    standIn.server.control.script(ASSIGN_PATH, { delayMs: 1500, times: 1 });
     await open({ id: 7, mUserInfo: { userId: 3, nickName: '王五' } });
     await press('确认');
     await elapse(320);
