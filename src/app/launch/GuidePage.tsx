@@ -13,8 +13,8 @@ import {
 import guide1 from '../../assets/guide/guide_1.jpg';
 import guide2 from '../../assets/guide/guide_2.jpg';
 import guide3 from '../../assets/guide/guide_3.png';
-import guide4 from '../../assets/guide/guide_4.png';
-import guide5 from '../../assets/guide/guide_5.png';
+import guide4 from '../../assets/guide/guide_4.gif';
+import guide5 from '../../assets/guide/guide_5.gif';
 import { KitColors, Theme, TouchDebounce } from '../../kit';
 import { DeviceHeight, DeviceWidth } from '../../services/DeviceUtils';
 import type { ScreenProps } from '../navigation/screens';
