@@ -2,7 +2,7 @@
 // and `settle` waits for the stand-in's answers that are still on their way.
 const { configure } = require('@testing-library/react-native');
 
-const { requestCounts } = require('./src/testing/openRequests');
+const { requestCounts } = require('./src/testing/requestCounts');
 
 configure({ asyncUtilTimeout: 10000 });
 requestCounts();

@@ -15,6 +15,8 @@ beforeEach(() => {
 });
 
 const d = modelDispatch;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const CONTACTS = 'crm/crmContact/listByCustomerId';
 const CONTRACTS = 'crm/crmContract/queryListByCustomerOrBusinessId';
 const PLANS = 'crm/crmContractPlanFund/listNoPage';
@@ -119,7 +121,7 @@ describe('a list that depends on the chosen customer or contract', () => {
     async (_case, load) => {
       standIn.server.control.script(load.path, { delayMs: 200, envelope: load.stale, times: 1 });
       const first = load.first();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await pause(20);
       await Promise.all([first, load.next()]);
       expect(standIn.server.control.requestsTo(load.path)).toHaveLength(2);
       expect(load.labels()).toEqual(load.expected);
@@ -131,7 +133,7 @@ describe('a list that depends on the chosen customer or contract', () => {
     async (_case, load) => {
       standIn.server.control.script(load.path, { delayMs: 200, times: 1 });
       const first = load.first();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await pause(20);
       load.clear();
       const cleared = load.labels();
       await first;
@@ -150,7 +152,7 @@ describe('a list that depends on the chosen customer or contract', () => {
   ])('the overlay of %s comes down once both loads are over', async (_form, query, loading) => {
     standIn.server.control.script(CONTACTS, { delayMs: 200, envelope: staleContacts, times: 1 });
     const first = query({ cid: 2, isShowLoading: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     await Promise.all([first, query({ cid: 1, isShowLoading: true })]);
     expect(loading()).toBe(false);
   });
@@ -162,7 +164,7 @@ describe('a list that depends on the chosen customer or contract', () => {
       times: 1,
     });
     const first = d.clueModel.queryContactList({ cid: 2, isShowLoading: false });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     await Promise.all([first, d.clueModel.queryContactList({ cid: 1, isShowLoading: false })]);
     expect(toastInfo).not.toHaveBeenCalled();
     expect(labelsOf(store.getState().clueModel.contactList)).toEqual(['陈晓明', '刘芳']);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { HttpClient } from '../services/HttpClient';
-import { requestCounts } from './openRequests';
+import { requestCounts } from './requestCounts';
 
 function pause(ms: number): Promise<void> {
   return new Promise<void>((done) => setTimeout(done, ms));

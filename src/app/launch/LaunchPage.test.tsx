@@ -33,7 +33,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
+/** Lets the promises of a press run out while the clock stands still. */
+async function drainPromises() {
   await act(async () => {
     for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
   });
@@ -47,7 +48,7 @@ describe('first start', () => {
     expect(permissions.requestCount).toBe(0);
 
     fireEvent.press(screen.getByText('同意'));
-    await settle();
+    await drainPromises();
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(await AsyncStorage.getItem(StorageKeys.AGREE_PROTOCOL)).toBe('isAgree');
     expect(permissions.requestCount).toBe(1);
