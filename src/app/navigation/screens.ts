@@ -22,10 +22,7 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SpecificMessage', () => import('../../components/workDynamics/SpecificMessage')),
   lazyScreen('WorkDynamicMore', () => import('../../components/workDynamics/WorkDynamicMore')),
   lazyScreen('AddLogPage', () => import('../../pages/follow/AddLogPage')),
-  lazyScreen(
-    'BusinessListByTarget',
-    () => import('../../components/detail/BusinessListByTarget'),
-  ),
+  lazyScreen('BusinessListByTarget', () => import('../../components/detail/BusinessListByTarget')),
   lazyScreen(
     'BusinessListByTargetDetail',
     () => import('../../components/detail/BusinessListByTargetDetail'),
