@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
+import { registerClueRoutes } from './clue';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
@@ -20,4 +21,5 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
+  registerClueRoutes(router);
 }
