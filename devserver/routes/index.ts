@@ -7,6 +7,7 @@ import { registerMessageRoutes } from './messages';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
+import { registerWebsiteRoutes } from './website';
 import { registerWorkbenchRoutes } from './workbench';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
@@ -20,4 +21,5 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
+  registerWebsiteRoutes(router);
 }
