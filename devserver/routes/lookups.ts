@@ -380,14 +380,11 @@ export function registerLookupRoutes(router: Router): void {
   router.get('crm/system/dept/treeSelect2', (context) => okData(companyTree(context, false)));
   router.get('crm/area/listAllLevelArea', (context) => okData(areaTree(context)));
 
-  // The rows carry `label` and `value` for the chip lists beside the dictionary fields.
   router.post('crm/crmProduct/queryProductTypeList2', (context) =>
     okData(
       ofTenant(context, 'productTypes').map(({ dictLabel, dictValue }) => ({
         dictLabel,
         dictValue,
-        label: dictLabel,
-        value: dictValue,
       })),
     ),
   );

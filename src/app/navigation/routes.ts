@@ -13,11 +13,7 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
-import type {
-  AddClueParams,
-  ClueChooseParams,
-  CluePageParams,
-} from '../../pages/clue/clueRoutes';
+import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 

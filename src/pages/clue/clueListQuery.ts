@@ -62,11 +62,6 @@ export function presetOwner(
   return owner;
 }
 
-/** The filter counts as active while it holds any choice. */
-export function isFilterActive(filter: ClueFilter | undefined): boolean {
-  return !!filter && (filter.purchaseIntentionList.length > 0 || filter.clueSourceList.length > 0);
-}
-
 /** One page's body: the presets first, then the list's own choices over them. */
 export function clueListQuery(
   bParams: PresetFilters | undefined,
