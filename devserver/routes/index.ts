@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
+import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
@@ -22,4 +23,5 @@ export function registerAllRoutes(router: Router): void {
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
   registerWebsiteRoutes(router);
+  registerCardRoutes(router);
 }
