@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -19,5 +20,6 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
+  registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
 }

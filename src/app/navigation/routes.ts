@@ -13,6 +13,11 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type {
+  AddCustomerParams,
+  CustomerChooseParams,
+  CustomerListParams,
+} from '../../pages/customer/customerRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 
 /** Any record id as the server sends it. */
@@ -63,11 +68,11 @@ export type RootStackParamList = {
   BusinessListByTarget: BusinessListByTargetParams;
   BusinessListByTargetDetail: BusinessListByTargetDetailParams;
   // Customers, contacts and clues
-  Customer: ListPresetParams | undefined;
-  AddCustomerPage: AreaRouteParams;
+  Customer: CustomerListParams | undefined;
+  AddCustomerPage: AddCustomerParams | undefined;
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
-  CustomerChoosePage: AreaRouteParams;
+  CustomerChoosePage: CustomerChooseParams | undefined;
   ContactPage: EmbeddedListParams | undefined;
   AddContactPage: AreaRouteParams;
   ContactDetail: DetailRouteParams;
