@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -21,6 +22,7 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
+  registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);

@@ -4,6 +4,7 @@ import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { cardScreens } from '../../pages/card/cardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
+import { customerScreens } from '../../pages/customer/customerScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -36,4 +37,5 @@ export const screens: ScreenEntry[] = [
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...websiteScreens,
   ...cardScreens,
+  ...customerScreens,
 ];
