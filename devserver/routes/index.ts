@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerFollowRoutes } from './follow';
@@ -20,4 +21,5 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
+  registerApprovalRoutes(router);
 }

@@ -13,6 +13,7 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 
 /** Any record id as the server sends it. */
@@ -125,8 +126,8 @@ export type RootStackParamList = {
   AddInvoicePage: AreaRouteParams;
   // Office area
   ApprovalPage: undefined;
-  ApprovalInfoPage: AreaRouteParams;
-  AddCommentsPage: AreaRouteParams;
+  ApprovalInfoPage: ApprovalInfoParams;
+  AddCommentsPage: AddCommentsParams;
   PlanPage: AreaRouteParams;
   AddPlanPage: AreaRouteParams;
   PlanDetailPage: AreaRouteParams;
