@@ -15,6 +15,7 @@ import type {
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
@@ -154,10 +155,10 @@ export type RootStackParamList = {
   };
   MarketingPage: AreaRouteParams;
   // Briefcase
-  WebsitePage: { tenantId?: RecordId; title?: string } | undefined;
+  WebsitePage: WebsitePageParams | undefined;
   QuibContentListPage: { type: number };
-  QuibContentDetailPage: AreaRouteParams;
-  MyBusinessCard: { id?: RecordId } | undefined;
+  QuibContentDetailPage: { type?: number | null; id: RecordId };
+  MyBusinessCard: { id?: RecordId; canEdit?: boolean; title?: string } | undefined;
   EditCardInfoPage: AreaRouteParams;
   EditIntroductionPage: AreaRouteParams;
   PhotoListPage: AreaRouteParams;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { usePagedList, type PageLoad, type PagedList } from '../../kit';
@@ -11,8 +11,6 @@ export type SearchedPageLoader<Row> = (
 
 export interface SearchedList<Row> {
   list: PagedList<Row>;
-  /** The text in the search box. */
-  searchText: string;
   changeSearchText: (text: string) => void;
   /** Editing ended: a changed text loads the first page with it, from the top of the list. */
   endSearch: () => void;
@@ -28,7 +26,6 @@ export function useSearchedList<Row>(
   load: SearchedPageLoader<Row>,
   reloadToken?: unknown,
 ): SearchedList<Row> {
-  const [searchText, setSearchText] = useState('');
   const held = useRef('');
   const searched = useRef('');
   const listRef = useRef<FlatList<Row>>(null);
@@ -61,7 +58,6 @@ export function useSearchedList<Row>(
 
   const changeSearchText = useCallback((text: string) => {
     held.current = text;
-    setSearchText(text);
   }, []);
 
   const endSearch = useCallback(() => {
@@ -71,5 +67,5 @@ export function useSearchedList<Row>(
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [reloadInPlace]);
 
-  return { list, searchText, changeSearchText, endSearch, listRef };
+  return { list, changeSearchText, endSearch, listRef };
 }

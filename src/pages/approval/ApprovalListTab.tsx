@@ -2,8 +2,8 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { approvalList, type ContractApprovalRow } from '../../api/OfficeApi';
-import ListSearchBox from '../../components/lists/ListSearchBox';
 import { useSearchedList } from '../../components/lists/useSearchedList';
+import RecordSearchBar from '../../components/recordList/RecordSearchBar';
 import { PageContainer, RefreshListView } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import ApprovalRow from './ApprovalRow';
@@ -27,16 +27,14 @@ export default function ApprovalListTab({ type }: ApprovalListTabProps): React.J
       approvalList({ pageNum, pageSize: PAGE_SIZE, searchValue, queryType }),
     [queryType],
   );
-  const { list, searchText, changeSearchText, endSearch, listRef } =
-    useSearchedList<ContractApprovalRow>(load);
+  const { list, changeSearchText, endSearch, listRef } = useSearchedList<ContractApprovalRow>(load);
 
   return (
     <View style={styles.tab}>
-      <ListSearchBox
-        value={searchText}
+      <RecordSearchBar
         placeholder="请输入客户或商机名称"
         onChangeText={changeSearchText}
-        onEndSearch={endSearch}
+        onEndEditing={endSearch}
       />
       <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
         <RefreshListView<ContractApprovalRow>

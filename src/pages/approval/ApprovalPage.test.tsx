@@ -65,7 +65,7 @@ const searchBox = () => screen.getByPlaceholderText(SEARCH_PLACEHOLDER);
 
 function search(text: string) {
   fireEvent.changeText(searchBox(), text);
-  fireEvent(searchBox(), 'blur');
+  fireEvent(searchBox(), 'submitEditing');
 }
 
 describe('the count title', () => {
@@ -119,7 +119,6 @@ describe('the two tabs', () => {
     expect(screen.queryByText('HT-2025-0002')).toBeNull();
     expect(screen.getByText('HT-2025-0003')).toBeOnTheScreen();
     await chooseTab('待我审批(1)');
-    expect(searchBox().props.value).toBe('');
     expect(screen.getByText('HT-2025-0001')).toBeOnTheScreen();
 
     await act(async () => navigationRef.navigate('ModifyPswPage'));
