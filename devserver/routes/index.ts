@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
@@ -24,6 +25,7 @@ export function registerAllRoutes(router: Router): void {
   registerContactsOfRecordRoutes(router);
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
+  registerApprovalRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
 }

@@ -28,6 +28,7 @@ import type {
   CustomerChooseParams,
   CustomerListParams,
 } from '../../pages/customer/customerRoutes';
+import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
@@ -141,8 +142,8 @@ export type RootStackParamList = {
   AddInvoicePage: AreaRouteParams;
   // Office area
   ApprovalPage: undefined;
-  ApprovalInfoPage: AreaRouteParams;
-  AddCommentsPage: AreaRouteParams;
+  ApprovalInfoPage: ApprovalInfoParams;
+  AddCommentsPage: AddCommentsParams;
   PlanPage: AreaRouteParams;
   AddPlanPage: AreaRouteParams;
   PlanDetailPage: AreaRouteParams;

@@ -1,3 +1,4 @@
+import { approvalScreens } from '../../pages/approval/approvalScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
@@ -35,6 +36,7 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectBusinessPage', () => import('../../components/pickers/SelectBusinessPage')),
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
+  ...approvalScreens,
   ...websiteScreens,
   ...cardScreens,
   ...customerScreens,
