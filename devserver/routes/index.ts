@@ -4,6 +4,7 @@ import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
+import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
@@ -20,4 +21,5 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
+  registerReceivableRoutes(router);
 }

@@ -14,6 +14,13 @@ import type {
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type {
+  AddActualReceivablePlanParams,
+  AddFundRecordParams,
+  AddReceivablePlanParams,
+  AddReceiveMoneyPlanParams,
+  ReceiveMoneyInfoParams,
+} from '../../pages/receivable/receivableRoutes';
 
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
@@ -111,15 +118,15 @@ export type RootStackParamList = {
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
-  AddReceivablePlanPage: AreaRouteParams;
-  AddActualReceivablePlanPage: AreaRouteParams;
+  AddReceivablePlanPage: AddReceivablePlanParams;
+  AddActualReceivablePlanPage: AddActualReceivablePlanParams;
   ReceivableMoneyPage: AreaRouteParams;
   ReceivablePlanDetailPage: AreaRouteParams;
-  AddReceiveMoneyPlanPage: AreaRouteParams;
-  ReceiveMoneyInfoPage: AreaRouteParams;
+  AddReceiveMoneyPlanPage: AddReceiveMoneyPlanParams;
+  ReceiveMoneyInfoPage: ReceiveMoneyInfoParams;
   FundRecord: AreaRouteParams;
   FundRecordDetail: DetailRouteParams;
-  AddFundRecordPage: AreaRouteParams;
+  AddFundRecordPage: AddFundRecordParams;
   BillHistorysPage: EmbeddedListParams | undefined;
   BillHistorysDetail: DetailRouteParams;
   AddInvoicePage: AreaRouteParams;
