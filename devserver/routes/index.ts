@@ -8,6 +8,7 @@ import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
+import { registerWebsiteRoutes } from './website';
 import { registerWorkbenchRoutes } from './workbench';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
@@ -22,4 +23,5 @@ export function registerAllRoutes(router: Router): void {
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
   registerReceivableRoutes(router);
+  registerWebsiteRoutes(router);
 }

@@ -21,6 +21,7 @@ import type {
   AddReceiveMoneyPlanParams,
   ReceiveMoneyInfoParams,
 } from '../../pages/receivable/receivableRoutes';
+import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
@@ -160,10 +161,10 @@ export type RootStackParamList = {
   };
   MarketingPage: AreaRouteParams;
   // Briefcase
-  WebsitePage: { tenantId?: RecordId; title?: string } | undefined;
+  WebsitePage: WebsitePageParams | undefined;
   QuibContentListPage: { type: number };
-  QuibContentDetailPage: AreaRouteParams;
-  MyBusinessCard: { id?: RecordId } | undefined;
+  QuibContentDetailPage: { type?: number | null; id: RecordId };
+  MyBusinessCard: { id?: RecordId; canEdit?: boolean; title?: string } | undefined;
   EditCardInfoPage: AreaRouteParams;
   EditIntroductionPage: AreaRouteParams;
   PhotoListPage: AreaRouteParams;
