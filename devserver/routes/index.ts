@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
+import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
@@ -26,6 +27,7 @@ export function registerAllRoutes(router: Router): void {
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
   registerApprovalRoutes(router);
+  registerReceivableRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
 }

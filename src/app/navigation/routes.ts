@@ -30,6 +30,13 @@ import type {
 } from '../../pages/customer/customerRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type {
+  AddActualReceivablePlanParams,
+  AddFundRecordParams,
+  AddReceivablePlanParams,
+  AddReceiveMoneyPlanParams,
+  ReceiveMoneyInfoParams,
+} from '../../pages/receivable/receivableRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
 /** Any record id as the server sends it. */
@@ -128,15 +135,15 @@ export type RootStackParamList = {
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
-  AddReceivablePlanPage: AreaRouteParams;
-  AddActualReceivablePlanPage: AreaRouteParams;
+  AddReceivablePlanPage: AddReceivablePlanParams;
+  AddActualReceivablePlanPage: AddActualReceivablePlanParams;
   ReceivableMoneyPage: AreaRouteParams;
   ReceivablePlanDetailPage: AreaRouteParams;
-  AddReceiveMoneyPlanPage: AreaRouteParams;
-  ReceiveMoneyInfoPage: AreaRouteParams;
+  AddReceiveMoneyPlanPage: AddReceiveMoneyPlanParams;
+  ReceiveMoneyInfoPage: ReceiveMoneyInfoParams;
   FundRecord: AreaRouteParams;
   FundRecordDetail: DetailRouteParams;
-  AddFundRecordPage: AreaRouteParams;
+  AddFundRecordPage: AddFundRecordParams;
   BillHistorysPage: EmbeddedListParams | undefined;
   BillHistorysDetail: DetailRouteParams;
   AddInvoicePage: AreaRouteParams;

@@ -4,6 +4,7 @@ import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { cardScreens } from '../../pages/card/cardScreens';
+import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
 import { lazyScreen } from './lazyScreen';
@@ -37,6 +38,7 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...approvalScreens,
+  ...receivableScreens,
   ...websiteScreens,
   ...cardScreens,
   ...customerScreens,
