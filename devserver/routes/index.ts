@@ -8,6 +8,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
+import { registerPotentialRoutes } from './potential';
 import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
@@ -28,6 +29,7 @@ export function registerAllRoutes(router: Router): void {
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
+  registerPotentialRoutes(router);
   registerApprovalRoutes(router);
   registerReceivableRoutes(router);
   registerWebsiteRoutes(router);

@@ -32,6 +32,12 @@ import type {
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type {
+  ChoosePotentialClueParams,
+  ChoosePotentialContactParams,
+  PotentialCluePageParams,
+  PotentialContactPageParams,
+} from '../../pages/marketing/marketingRoutes';
+import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
   AddReceivablePlanParams,
@@ -164,10 +170,10 @@ export type RootStackParamList = {
   BusinessReserve: AreaRouteParams;
   DataBase: undefined;
   // Smart marketing
-  PotentialCluePage: ListPresetParams | undefined;
-  ChoosePotentialCluePage: AreaRouteParams;
-  PotentialContactPage: ListPresetParams | undefined;
-  ChoosePotentialContactPage: AreaRouteParams;
+  PotentialCluePage: PotentialCluePageParams | undefined;
+  ChoosePotentialCluePage: ChoosePotentialClueParams | undefined;
+  PotentialContactPage: PotentialContactPageParams | undefined;
+  ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
   PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
   NoticeMessage: { onCallBack?: () => void } | undefined;
   ConsultingView: {
