@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
+import { registerClueRoutes } from './clue';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerCustomerRoutes } from './customer';
@@ -26,6 +27,7 @@ export function registerAllRoutes(router: Router): void {
   registerContactsOfRecordRoutes(router);
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
+  registerClueRoutes(router);
   registerApprovalRoutes(router);
   registerReceivableRoutes(router);
   registerWebsiteRoutes(router);

@@ -13,6 +13,7 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
 import type {
   EditAddVideoParams,
   EditCardInfoParams,
@@ -96,11 +97,11 @@ export type RootStackParamList = {
   AddContactPage: AreaRouteParams;
   ContactDetail: DetailRouteParams;
   ContactFund: AreaRouteParams;
-  CluePage: ListPresetParams | undefined;
-  AddCluePage: AreaRouteParams;
+  CluePage: CluePageParams | undefined;
+  AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;
   ClueDetail: AreaRouteParams;
-  ClueChoosePage: AreaRouteParams;
+  ClueChoosePage: ClueChooseParams;
   // Business opportunities
   BusinessPage: ListPresetParams | undefined;
   AddBusinessPage: AreaRouteParams;

@@ -3,6 +3,7 @@ import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
+import { clueScreens } from '../../pages/clue/clueScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
@@ -37,6 +38,7 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectBusinessPage', () => import('../../components/pickers/SelectBusinessPage')),
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
+  ...clueScreens,
   ...approvalScreens,
   ...receivableScreens,
   ...websiteScreens,
