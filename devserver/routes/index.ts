@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
+import { registerBusinessRoutes } from './business';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
@@ -20,6 +21,7 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
+  registerBusinessRoutes(router);
   registerWorkbenchRoutes(router);
   registerWebsiteRoutes(router);
 }

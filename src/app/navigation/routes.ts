@@ -13,6 +13,14 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type {
+  AddBusinessParams,
+  BusinessChooseParams,
+  BusinessOfParams,
+  BusinessPageParams,
+  BusinessStageParams,
+  CloseBusinessParams,
+} from '../../pages/business/businessRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
@@ -79,24 +87,24 @@ export type RootStackParamList = {
   ClueDetail: AreaRouteParams;
   ClueChoosePage: AreaRouteParams;
   // Business opportunities
-  BusinessPage: ListPresetParams | undefined;
-  AddBusinessPage: AreaRouteParams;
+  BusinessPage: BusinessPageParams | undefined;
+  AddBusinessPage: AddBusinessParams | undefined;
   BusinessNewDetail: DetailRouteParams;
-  BusinessNewStageDetail: AreaRouteParams;
+  BusinessNewStageDetail: BusinessStageParams;
   BusinessDetail: AreaRouteParams;
-  BusinessChoosePage: AreaRouteParams;
+  BusinessChoosePage: BusinessChooseParams;
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
-  BusinessSchemePage: AreaRouteParams;
+  BusinessSchemePage: BusinessOfParams;
   AddBusinessSchemePage: AreaRouteParams;
   BusinessSchemeDetailPage: AreaRouteParams;
-  SWOTAnalyzePage: AreaRouteParams;
+  SWOTAnalyzePage: BusinessOfParams;
   EditSWOTPage: AreaRouteParams;
-  CompetitionPage: AreaRouteParams;
+  CompetitionPage: BusinessOfParams;
   AddCompetitionPage: AreaRouteParams;
-  CloseBusiness: AreaRouteParams;
+  CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
-  BContactList: AreaRouteParams;
+  BContactList: BusinessOfParams;
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
   // Contracts

@@ -2,6 +2,7 @@ import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
+import { businessScreens } from '../../pages/business/businessScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
@@ -33,5 +34,6 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectBusinessPage', () => import('../../components/pickers/SelectBusinessPage')),
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
+  ...businessScreens,
   ...websiteScreens,
 ];
