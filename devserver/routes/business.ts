@@ -1,6 +1,6 @@
 /**
  * Business opportunities: the paged list with its filters and totals, the detail with its stage
- * flow and counts, closing and restoring, and following a record. The server decides who may
+ * flow and counts, and closing and restoring. The server decides who may
  * change an opportunity: its owner, a member of its team, or a user who holds every right.
  */
 // The lookup lists seed the first opportunities; this module completes them, so it runs after.
@@ -14,7 +14,8 @@ import { Refusal, ok, okData, param, type RequestContext, type Router } from '..
 type Row = Record<string, unknown>;
 
 const BUSINESSES = 'businesses';
-const FOCUS = 'focusTargets';
+/** Followed records, kept by the customer area's focus change. */
+const FOCUS = 'focuses';
 const GROUP_MEMBERS = 'groupMembers';
 const BUSINESS_CONTACTS = 'businessContacts';
 
@@ -382,27 +383,6 @@ export function registerBusinessRoutes(router: Router): void {
     } else {
       throw new Refusal('不支持的操作');
     }
-    return ok({ data: null });
-  });
-
-  router.post('crm/crmFocus/changeStatus', (context) => {
-    const user = signedIn(context);
-    const targetType = param(context, 'targetType') ?? '';
-    const targetId = context.body.targetId;
-    if (targetType === 'business') businessOf(context, user, targetId);
-    const focus = table(context.db, FOCUS);
-    const kept = focus.filter(
-      (row) =>
-        !(
-          row.userId === user.userId &&
-          row.targetType === targetType &&
-          sameId(row.targetId, targetId)
-        ),
-    );
-    if (Number(context.body.operateType) === 1) {
-      kept.push({ tenantId: user.tenantId, userId: user.userId, targetType, targetId });
-    }
-    context.db.tables[FOCUS] = kept;
     return ok({ data: null });
   });
 }

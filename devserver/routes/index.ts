@@ -1,10 +1,14 @@
 import type { Router } from '../router';
+import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerBusinessRoutes } from './business';
+import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
+import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
@@ -22,6 +26,10 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerBusinessRoutes(router);
+  registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
+  registerApprovalRoutes(router);
+  registerReceivableRoutes(router);
   registerWebsiteRoutes(router);
+  registerCardRoutes(router);
 }

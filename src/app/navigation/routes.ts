@@ -21,7 +21,30 @@ import type {
   BusinessStageParams,
   CloseBusinessParams,
 } from '../../pages/business/businessRoutes';
+import type {
+  EditAddVideoParams,
+  EditCardInfoParams,
+  EditIntroductionParams,
+  EditPicsParams,
+  EditVideoParams,
+  MyBusinessCardParams,
+  PhotoListParams,
+  VideoListParams,
+} from '../../pages/card/cardRoutes';
+import type {
+  AddCustomerParams,
+  CustomerChooseParams,
+  CustomerListParams,
+} from '../../pages/customer/customerRoutes';
+import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type {
+  AddActualReceivablePlanParams,
+  AddFundRecordParams,
+  AddReceivablePlanParams,
+  AddReceiveMoneyPlanParams,
+  ReceiveMoneyInfoParams,
+} from '../../pages/receivable/receivableRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
 /** Any record id as the server sends it. */
@@ -72,11 +95,11 @@ export type RootStackParamList = {
   BusinessListByTarget: BusinessListByTargetParams;
   BusinessListByTargetDetail: BusinessListByTargetDetailParams;
   // Customers, contacts and clues
-  Customer: ListPresetParams | undefined;
-  AddCustomerPage: AreaRouteParams;
+  Customer: CustomerListParams | undefined;
+  AddCustomerPage: AddCustomerParams | undefined;
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
-  CustomerChoosePage: AreaRouteParams;
+  CustomerChoosePage: CustomerChooseParams | undefined;
   ContactPage: EmbeddedListParams | undefined;
   AddContactPage: AreaRouteParams;
   ContactDetail: DetailRouteParams;
@@ -120,22 +143,22 @@ export type RootStackParamList = {
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
-  AddReceivablePlanPage: AreaRouteParams;
-  AddActualReceivablePlanPage: AreaRouteParams;
+  AddReceivablePlanPage: AddReceivablePlanParams;
+  AddActualReceivablePlanPage: AddActualReceivablePlanParams;
   ReceivableMoneyPage: AreaRouteParams;
   ReceivablePlanDetailPage: AreaRouteParams;
-  AddReceiveMoneyPlanPage: AreaRouteParams;
-  ReceiveMoneyInfoPage: AreaRouteParams;
+  AddReceiveMoneyPlanPage: AddReceiveMoneyPlanParams;
+  ReceiveMoneyInfoPage: ReceiveMoneyInfoParams;
   FundRecord: AreaRouteParams;
   FundRecordDetail: DetailRouteParams;
-  AddFundRecordPage: AreaRouteParams;
+  AddFundRecordPage: AddFundRecordParams;
   BillHistorysPage: EmbeddedListParams | undefined;
   BillHistorysDetail: DetailRouteParams;
   AddInvoicePage: AreaRouteParams;
   // Office area
   ApprovalPage: undefined;
-  ApprovalInfoPage: AreaRouteParams;
-  AddCommentsPage: AreaRouteParams;
+  ApprovalInfoPage: ApprovalInfoParams;
+  AddCommentsPage: AddCommentsParams;
   PlanPage: AreaRouteParams;
   AddPlanPage: AreaRouteParams;
   PlanDetailPage: AreaRouteParams;
@@ -165,14 +188,14 @@ export type RootStackParamList = {
   WebsitePage: WebsitePageParams | undefined;
   QuibContentListPage: { type: number };
   QuibContentDetailPage: { type?: number | null; id: RecordId };
-  MyBusinessCard: { id?: RecordId; canEdit?: boolean; title?: string } | undefined;
-  EditCardInfoPage: AreaRouteParams;
-  EditIntroductionPage: AreaRouteParams;
-  PhotoListPage: AreaRouteParams;
-  EditPics: AreaRouteParams;
-  VideoListPage: AreaRouteParams;
-  EditVideo: AreaRouteParams;
-  EditAddVideo: AreaRouteParams;
+  MyBusinessCard: MyBusinessCardParams | undefined;
+  EditCardInfoPage: EditCardInfoParams;
+  EditIntroductionPage: EditIntroductionParams;
+  PhotoListPage: PhotoListParams;
+  EditPics: EditPicsParams;
+  VideoListPage: VideoListParams;
+  EditVideo: EditVideoParams;
+  EditAddVideo: EditAddVideoParams;
   FolderListPage: undefined;
   FileListPage: { folderId: RecordId; title?: string };
 };

@@ -1,9 +1,13 @@
+import { approvalScreens } from '../../pages/approval/approvalScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { businessScreens } from '../../pages/business/businessScreens';
+import { cardScreens } from '../../pages/card/cardScreens';
+import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
+import { customerScreens } from '../../pages/customer/customerScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -35,5 +39,9 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...businessScreens,
+  ...approvalScreens,
+  ...receivableScreens,
   ...websiteScreens,
+  ...cardScreens,
+  ...customerScreens,
 ];
