@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerClueRoutes } from './clue';
+import { registerBusinessRoutes } from './business';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerCustomerRoutes } from './customer';
@@ -25,6 +26,7 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
+  registerBusinessRoutes(router);
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);

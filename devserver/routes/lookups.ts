@@ -41,9 +41,10 @@ const DICTIONARIES: Record<string, [label: string, value: string][]> = {
     ['微信', '3'],
   ],
   business_level: [
-    ['A级', '1'],
-    ['B级', '2'],
-    ['C级', '3'],
+    ['A', '1'],
+    ['B', '2'],
+    ['C', '3'],
+    ['D', '4'],
   ],
   project_type: [
     ['新购', '1'],

@@ -15,6 +15,14 @@ import type {
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
 import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
 import type {
+  AddBusinessParams,
+  BusinessChooseParams,
+  BusinessOfParams,
+  BusinessPageParams,
+  BusinessStageParams,
+  CloseBusinessParams,
+} from '../../pages/business/businessRoutes';
+import type {
   EditAddVideoParams,
   EditCardInfoParams,
   EditIntroductionParams,
@@ -103,24 +111,24 @@ export type RootStackParamList = {
   ClueDetail: AreaRouteParams;
   ClueChoosePage: ClueChooseParams;
   // Business opportunities
-  BusinessPage: ListPresetParams | undefined;
-  AddBusinessPage: AreaRouteParams;
+  BusinessPage: BusinessPageParams | undefined;
+  AddBusinessPage: AddBusinessParams | undefined;
   BusinessNewDetail: DetailRouteParams;
-  BusinessNewStageDetail: AreaRouteParams;
+  BusinessNewStageDetail: BusinessStageParams;
   BusinessDetail: AreaRouteParams;
-  BusinessChoosePage: AreaRouteParams;
+  BusinessChoosePage: BusinessChooseParams;
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
-  BusinessSchemePage: AreaRouteParams;
+  BusinessSchemePage: BusinessOfParams;
   AddBusinessSchemePage: AreaRouteParams;
   BusinessSchemeDetailPage: AreaRouteParams;
-  SWOTAnalyzePage: AreaRouteParams;
+  SWOTAnalyzePage: BusinessOfParams;
   EditSWOTPage: AreaRouteParams;
-  CompetitionPage: AreaRouteParams;
+  CompetitionPage: BusinessOfParams;
   AddCompetitionPage: AreaRouteParams;
-  CloseBusiness: AreaRouteParams;
+  CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
-  BContactList: AreaRouteParams;
+  BContactList: BusinessOfParams;
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
   // Contracts

@@ -4,6 +4,7 @@ import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { clueScreens } from '../../pages/clue/clueScreens';
+import { businessScreens } from '../../pages/business/businessScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
@@ -39,6 +40,7 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...clueScreens,
+  ...businessScreens,
   ...approvalScreens,
   ...receivableScreens,
   ...websiteScreens,
