@@ -108,10 +108,14 @@ export function registerWorkbenchRoutes(router: Router): void {
     const user = signedIn(context);
     const executeUserId = param(context, 'executeUserId');
     const planStatus = param(context, 'planStatus');
+    const targetType = param(context, 'targetType');
+    const targetId = param(context, 'targetId');
     const plans = ofTenant(table(context.db, 'workPlans'), user).filter(
       (plan) =>
         (executeUserId === undefined || String(plan.executeUserId) === executeUserId) &&
-        (planStatus === undefined || String(plan.planStatus) === planStatus),
+        (planStatus === undefined || String(plan.planStatus) === planStatus) &&
+        (targetType === undefined || String(plan.targetType) === targetType) &&
+        (targetId === undefined || String(plan.targetId) === targetId),
     );
     return okData(plans.length);
   });

@@ -13,6 +13,14 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type {
+  AddContractParams,
+  ConfirmContractParams,
+  ContractChooseParams,
+  ContractListParams,
+  ContractCompositionParams,
+  EditContractParams,
+} from '../../pages/contract/contractRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
@@ -100,14 +108,14 @@ export type RootStackParamList = {
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
   // Contracts
-  Contract: ListPresetParams | undefined;
-  AddContractPage: AreaRouteParams;
+  Contract: ContractListParams | undefined;
+  AddContractPage: AddContractParams | undefined;
   ContractDetail: DetailRouteParams;
-  EditContractPage: AreaRouteParams;
-  ContractChoosePage: AreaRouteParams;
-  ContractCompositionPage: AreaRouteParams;
+  EditContractPage: EditContractParams;
+  ContractChoosePage: ContractChooseParams;
+  ContractCompositionPage: ContractCompositionParams;
   AddContractCompositionPage: AreaRouteParams;
-  ConfirmContractPage: AreaRouteParams;
+  ConfirmContractPage: ConfirmContractParams;
   EditDiscountPage: AreaRouteParams;
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;

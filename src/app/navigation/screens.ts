@@ -3,6 +3,7 @@ import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { websiteScreens } from '../../pages/website/websiteScreens';
+import { contractScreens } from '../../pages/contract/contractScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -34,4 +35,5 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...websiteScreens,
+  ...contractScreens,
 ];
