@@ -15,6 +15,8 @@ import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
 import { registerWebsiteRoutes } from './website';
 import { registerWorkbenchRoutes } from './workbench';
+// Last: its seeds take the next ids after every other area's.
+import { registerContractRoutes } from './contracts';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
 export function registerAllRoutes(router: Router): void {
@@ -34,4 +36,5 @@ export function registerAllRoutes(router: Router): void {
   registerReceivableRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
+  registerContractRoutes(router);
 }

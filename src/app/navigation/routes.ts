@@ -38,6 +38,13 @@ import type {
   CustomerListParams,
 } from '../../pages/customer/customerRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
+  AddContractParams,
+  ConfirmContractParams,
+  ContractChooseParams,
+  ContractListParams,
+  ContractCompositionParams,
+  EditContractParams,
+} from '../../pages/contract/contractRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type {
   AddActualReceivablePlanParams,
@@ -132,14 +139,14 @@ export type RootStackParamList = {
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
   // Contracts
-  Contract: ListPresetParams | undefined;
-  AddContractPage: AreaRouteParams;
+  Contract: ContractListParams | undefined;
+  AddContractPage: AddContractParams | undefined;
   ContractDetail: DetailRouteParams;
-  EditContractPage: AreaRouteParams;
-  ContractChoosePage: AreaRouteParams;
-  ContractCompositionPage: AreaRouteParams;
+  EditContractPage: EditContractParams;
+  ContractChoosePage: ContractChooseParams;
+  ContractCompositionPage: ContractCompositionParams;
   AddContractCompositionPage: AreaRouteParams;
-  ConfirmContractPage: AreaRouteParams;
+  ConfirmContractPage: ConfirmContractParams;
   EditDiscountPage: AreaRouteParams;
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;

@@ -9,6 +9,7 @@ import { cardScreens } from '../../pages/card/cardScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
+import { contractScreens } from '../../pages/contract/contractScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -46,4 +47,5 @@ export const screens: ScreenEntry[] = [
   ...websiteScreens,
   ...cardScreens,
   ...customerScreens,
+  ...contractScreens,
 ];
