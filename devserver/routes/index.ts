@@ -1,6 +1,9 @@
 import type { Router } from '../router';
+import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
+import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -21,7 +24,10 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
+  registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
+  registerApprovalRoutes(router);
   registerReceivableRoutes(router);
   registerWebsiteRoutes(router);
+  registerCardRoutes(router);
 }

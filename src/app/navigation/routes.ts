@@ -13,6 +13,22 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type {
+  EditAddVideoParams,
+  EditCardInfoParams,
+  EditIntroductionParams,
+  EditPicsParams,
+  EditVideoParams,
+  MyBusinessCardParams,
+  PhotoListParams,
+  VideoListParams,
+} from '../../pages/card/cardRoutes';
+import type {
+  AddCustomerParams,
+  CustomerChooseParams,
+  CustomerListParams,
+} from '../../pages/customer/customerRoutes';
+import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type {
   AddActualReceivablePlanParams,
@@ -74,11 +90,11 @@ export type RootStackParamList = {
   BusinessListByTarget: BusinessListByTargetParams;
   BusinessListByTargetDetail: BusinessListByTargetDetailParams;
   // Customers, contacts and clues
-  Customer: ListPresetParams | undefined;
-  AddCustomerPage: AreaRouteParams;
+  Customer: CustomerListParams | undefined;
+  AddCustomerPage: AddCustomerParams | undefined;
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
-  CustomerChoosePage: AreaRouteParams;
+  CustomerChoosePage: CustomerChooseParams | undefined;
   ContactPage: EmbeddedListParams | undefined;
   AddContactPage: AreaRouteParams;
   ContactDetail: DetailRouteParams;
@@ -136,8 +152,8 @@ export type RootStackParamList = {
   AddInvoicePage: AreaRouteParams;
   // Office area
   ApprovalPage: undefined;
-  ApprovalInfoPage: AreaRouteParams;
-  AddCommentsPage: AreaRouteParams;
+  ApprovalInfoPage: ApprovalInfoParams;
+  AddCommentsPage: AddCommentsParams;
   PlanPage: AreaRouteParams;
   AddPlanPage: AreaRouteParams;
   PlanDetailPage: AreaRouteParams;
@@ -167,14 +183,14 @@ export type RootStackParamList = {
   WebsitePage: WebsitePageParams | undefined;
   QuibContentListPage: { type: number };
   QuibContentDetailPage: { type?: number | null; id: RecordId };
-  MyBusinessCard: { id?: RecordId; canEdit?: boolean; title?: string } | undefined;
-  EditCardInfoPage: AreaRouteParams;
-  EditIntroductionPage: AreaRouteParams;
-  PhotoListPage: AreaRouteParams;
-  EditPics: AreaRouteParams;
-  VideoListPage: AreaRouteParams;
-  EditVideo: AreaRouteParams;
-  EditAddVideo: AreaRouteParams;
+  MyBusinessCard: MyBusinessCardParams | undefined;
+  EditCardInfoPage: EditCardInfoParams;
+  EditIntroductionPage: EditIntroductionParams;
+  PhotoListPage: PhotoListParams;
+  EditPics: EditPicsParams;
+  VideoListPage: VideoListParams;
+  EditVideo: EditVideoParams;
+  EditAddVideo: EditAddVideoParams;
   FolderListPage: undefined;
   FileListPage: { folderId: RecordId; title?: string };
 };
