@@ -51,6 +51,9 @@ import type {
   AddFundRecordParams,
   AddReceivablePlanParams,
   AddReceiveMoneyPlanParams,
+  FundRecordListParams,
+  ReceivableMoneyParams,
+  ReceivablePlanDetailParams,
   ReceiveMoneyInfoParams,
 } from '../../pages/receivable/receivableRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
@@ -153,11 +156,11 @@ export type RootStackParamList = {
   ReturnMoneyDetail: DetailRouteParams;
   AddReceivablePlanPage: AddReceivablePlanParams;
   AddActualReceivablePlanPage: AddActualReceivablePlanParams;
-  ReceivableMoneyPage: AreaRouteParams;
-  ReceivablePlanDetailPage: AreaRouteParams;
+  ReceivableMoneyPage: ReceivableMoneyParams;
+  ReceivablePlanDetailPage: ReceivablePlanDetailParams;
   AddReceiveMoneyPlanPage: AddReceiveMoneyPlanParams;
   ReceiveMoneyInfoPage: ReceiveMoneyInfoParams;
-  FundRecord: AreaRouteParams;
+  FundRecord: FundRecordListParams;
   FundRecordDetail: DetailRouteParams;
   AddFundRecordPage: AddFundRecordParams;
   BillHistorysPage: EmbeddedListParams | undefined;
