@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerDashboardRoutes } from './dashboard';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -20,4 +21,5 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
+  registerDashboardRoutes(router);
 }

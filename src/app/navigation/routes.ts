@@ -13,6 +13,7 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 
 /** Any record id as the server sends it. */
@@ -134,7 +135,7 @@ export type RootStackParamList = {
   // Dashboard and statistics
   IndustryRank: AreaRouteParams;
   SalesStatistics: AreaRouteParams;
-  EmployeesInfoPage: AreaRouteParams;
+  EmployeesInfoPage: EmployeesInfoParams;
   ProductHotPage: AreaRouteParams;
   BusinessReserve: AreaRouteParams;
   DataBase: undefined;
