@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
+import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerDashboardRoutes } from './dashboard';
 import { registerFollowRoutes } from './follow';
@@ -8,6 +9,7 @@ import { registerMessageRoutes } from './messages';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
+import { registerWebsiteRoutes } from './website';
 import { registerWorkbenchRoutes } from './workbench';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
@@ -22,4 +24,6 @@ export function registerAllRoutes(router: Router): void {
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
   registerDashboardRoutes(router);
+  registerWebsiteRoutes(router);
+  registerCardRoutes(router);
 }

@@ -74,7 +74,7 @@ export function fileParts(body: Buffer, contentType: string): FilePart[] {
   return parts;
 }
 
-function fileAddress(context: RequestContext, id: number, filename: string): string {
+export function fileAddress(context: RequestContext, id: number, filename: string): string {
   const host = context.headers.host ?? '127.0.0.1';
   return `http://${host}${UPLOADED_FILES_PATH}${id}/${encodeURIComponent(filename)}`;
 }

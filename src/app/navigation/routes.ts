@@ -14,7 +14,18 @@ import type {
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
 import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
+import type {
+  EditAddVideoParams,
+  EditCardInfoParams,
+  EditIntroductionParams,
+  EditPicsParams,
+  EditVideoParams,
+  MyBusinessCardParams,
+  PhotoListParams,
+  VideoListParams,
+} from '../../pages/card/cardRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
@@ -154,17 +165,17 @@ export type RootStackParamList = {
   };
   MarketingPage: AreaRouteParams;
   // Briefcase
-  WebsitePage: { tenantId?: RecordId; title?: string } | undefined;
+  WebsitePage: WebsitePageParams | undefined;
   QuibContentListPage: { type: number };
-  QuibContentDetailPage: AreaRouteParams;
-  MyBusinessCard: { id?: RecordId } | undefined;
-  EditCardInfoPage: AreaRouteParams;
-  EditIntroductionPage: AreaRouteParams;
-  PhotoListPage: AreaRouteParams;
-  EditPics: AreaRouteParams;
-  VideoListPage: AreaRouteParams;
-  EditVideo: AreaRouteParams;
-  EditAddVideo: AreaRouteParams;
+  QuibContentDetailPage: { type?: number | null; id: RecordId };
+  MyBusinessCard: MyBusinessCardParams | undefined;
+  EditCardInfoPage: EditCardInfoParams;
+  EditIntroductionPage: EditIntroductionParams;
+  PhotoListPage: PhotoListParams;
+  EditPics: EditPicsParams;
+  VideoListPage: VideoListParams;
+  EditVideo: EditVideoParams;
+  EditAddVideo: EditAddVideoParams;
   FolderListPage: undefined;
   FileListPage: { folderId: RecordId; title?: string };
 };

@@ -1,8 +1,10 @@
-import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
+import { cardScreens } from '../../pages/card/cardScreens';
+import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
+import { websiteScreens } from '../../pages/website/websiteScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -34,4 +36,6 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...dashboardScreens,
+  ...websiteScreens,
+  ...cardScreens,
 ];
