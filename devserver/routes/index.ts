@@ -6,6 +6,7 @@ import { registerBusinessRoutes } from './business';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerCustomerRoutes } from './customer';
+import { registerDashboardRoutes } from './dashboard';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -34,6 +35,7 @@ export function registerAllRoutes(router: Router): void {
   registerClueRoutes(router);
   registerApprovalRoutes(router);
   registerReceivableRoutes(router);
+  registerDashboardRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
   registerContractRoutes(router);

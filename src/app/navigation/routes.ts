@@ -22,6 +22,7 @@ import type {
   BusinessStageParams,
   CloseBusinessParams,
 } from '../../pages/business/businessRoutes';
+import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
 import type {
   EditAddVideoParams,
   EditCardInfoParams,
@@ -177,7 +178,7 @@ export type RootStackParamList = {
   // Dashboard and statistics
   IndustryRank: AreaRouteParams;
   SalesStatistics: AreaRouteParams;
-  EmployeesInfoPage: AreaRouteParams;
+  EmployeesInfoPage: EmployeesInfoParams;
   ProductHotPage: AreaRouteParams;
   BusinessReserve: AreaRouteParams;
   DataBase: undefined;

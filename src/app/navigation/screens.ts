@@ -7,6 +7,7 @@ import { clueScreens } from '../../pages/clue/clueScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
+import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
 import { contractScreens } from '../../pages/contract/contractScreens';
@@ -44,6 +45,7 @@ export const screens: ScreenEntry[] = [
   ...businessScreens,
   ...approvalScreens,
   ...receivableScreens,
+  ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
   ...customerScreens,
