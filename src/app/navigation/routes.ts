@@ -39,6 +39,7 @@ import type {
   CustomerListParams,
 } from '../../pages/customer/customerRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
+import type {
   AddContractParams,
   ConfirmContractParams,
   ContractChooseParams,

@@ -1,6 +1,4 @@
 import { Portal } from '@ant-design/react-native';
-import ActionSheetView from '@ant-design/react-native/lib/action-sheet/AndroidContainer';
-import SheetPortal from '@ant-design/react-native/lib/portal';
 import React from 'react';
 
 import type { ShowActionSheet } from './ActionSheet';
@@ -14,9 +12,6 @@ export type { ActionSheetRequest, ShowActionSheet } from './ActionSheet';
  * from another build of the kit than the root provider in the web bundle and find no portal there.
  */
 export const showActionSheet: ShowActionSheet = (request, onChoose) => {
-  // The web bundle takes the kit from its module build, while the drawn sheet comes from its
-  // common build with a portal context of its own: the sheet brings a host of that context, or
-  // its modal finds none and the page fails.
   const key = Portal.add(
     React.createElement(OptionSheet, {
       request,
@@ -25,17 +20,5 @@ export const showActionSheet: ShowActionSheet = (request, onChoose) => {
         onChoose(index);
       },
     }),
-    React.createElement(
-      SheetPortal.Host,
-      null,
-      React.createElement(ActionSheetView, {
-        visible: true,
-        config: request,
-        callback: onChoose,
-        onAnimationEnd: (visible: boolean) => {
-          if (!visible) Portal.remove(key);
-        },
-      }),
-    ),
   );
 };
