@@ -5,10 +5,13 @@ import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { clueScreens } from '../../pages/clue/clueScreens';
 import { marketingScreens } from '../../pages/marketing/marketingScreens';
+import { businessScreens } from '../../pages/business/businessScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
+import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
+import { contractScreens } from '../../pages/contract/contractScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -41,9 +44,12 @@ export const screens: ScreenEntry[] = [
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...clueScreens,
   ...marketingScreens,
+  ...businessScreens,
   ...approvalScreens,
   ...receivableScreens,
+  ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
   ...customerScreens,
+  ...contractScreens,
 ];

@@ -50,7 +50,10 @@ const barButtons = () =>
 
 describe('the page', () => {
   it('shows the basic rows, the e-contract files and the timeline of the work order', async () => {
-    const openDocument = jest.spyOn(NavigationService, 'navigate');
+    // The record screens stay closed: only the navigations asked for are checked.
+    const openDocument = jest
+      .spyOn(NavigationService, 'navigate')
+      .mockImplementation(() => undefined);
     await openApproval(
       contractOf(1, {
         elContractFileObjs: [

@@ -65,7 +65,9 @@ const searchBox = () => screen.getByPlaceholderText(SEARCH_PLACEHOLDER);
 
 function search(text: string) {
   fireEvent.changeText(searchBox(), text);
+  // The search key ends editing by taking the focus from the box.
   fireEvent(searchBox(), 'submitEditing');
+  fireEvent(searchBox(), 'blur');
 }
 
 describe('the count title', () => {
