@@ -78,7 +78,8 @@ export default function PotentialCluePage({
           choices.filter,
         ),
       ),
-    { reloadKey: choices },
+    // A return under the same route key with another preset loads the first page again.
+    { reloadKey: { choices, bParam } },
   );
   const rows = useMemo(() => list.rows.filter(isRecord), [list.rows]);
   const { updateRows } = list;

@@ -71,7 +71,8 @@ export default function PotentialContactPage({
           choices.filter,
         ),
       ),
-    { reloadKey: choices },
+    // A return under the same route key with another preset loads the first page again.
+    { reloadKey: { choices, bParam } },
   );
   const rows = useMemo(() => list.rows.filter(isRecord), [list.rows]);
 
