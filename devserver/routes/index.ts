@@ -1,9 +1,16 @@
 import type { Router } from '../router';
+import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
+import { registerClueRoutes } from './clue';
+import { registerBusinessRoutes } from './business';
+import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerCustomerRoutes } from './customer';
+import { registerDashboardRoutes } from './dashboard';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
+import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
@@ -22,7 +29,14 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
+  registerBusinessRoutes(router);
+  registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
+  registerClueRoutes(router);
+  registerApprovalRoutes(router);
+  registerReceivableRoutes(router);
+  registerDashboardRoutes(router);
   registerWebsiteRoutes(router);
+  registerCardRoutes(router);
   registerContractRoutes(router);
 }

@@ -41,9 +41,10 @@ const DICTIONARIES: Record<string, [label: string, value: string][]> = {
     ['微信', '3'],
   ],
   business_level: [
-    ['A级', '1'],
-    ['B级', '2'],
-    ['C级', '3'],
+    ['A', '1'],
+    ['B', '2'],
+    ['C', '3'],
+    ['D', '4'],
   ],
   project_type: [
     ['新购', '1'],
@@ -450,13 +451,5 @@ export function registerLookupRoutes(router: Router): void {
           }),
         ),
     );
-  });
-
-  router.get('crm/crmContractPlanFund/listNoPage', (context) => {
-    const contractId = context.query.get('contractId');
-    const plans = ofTenant(context, 'planFunds').filter((plan) =>
-      sameId(plan.contractId, contractId),
-    );
-    return ok({ rows: plans, total: plans.length });
   });
 }

@@ -1,32 +1,24 @@
 import { Portal } from '@ant-design/react-native';
-import ActionSheetView from '@ant-design/react-native/lib/action-sheet/AndroidContainer';
-import SheetPortal from '@ant-design/react-native/lib/portal';
 import React from 'react';
 
 import type { ShowActionSheet } from './ActionSheet';
+import OptionSheet from './OptionSheet';
 
 export type { ActionSheetRequest, ShowActionSheet } from './ActionSheet';
 
 /**
- * The web build (and tests): there is no system sheet, so the component kit's drawn sheet opens on
- * its portal, as it does on Android. The kit's root provider must be mounted.
+ * The web build (and tests): there is no system sheet, so a drawn sheet opens on the component
+ * kit's portal. It is drawn here rather than taken from the kit's Android sheet, whose modules come
+ * from another build of the kit than the root provider in the web bundle and find no portal there.
  */
 export const showActionSheet: ShowActionSheet = (request, onChoose) => {
-  // The web bundle takes the kit from its module build, while the drawn sheet comes from its
-  // common build with a portal context of its own: the sheet brings a host of that context, or
-  // its modal finds none and the page fails.
   const key = Portal.add(
-    React.createElement(
-      SheetPortal.Host,
-      null,
-      React.createElement(ActionSheetView, {
-        visible: true,
-        config: request,
-        callback: onChoose,
-        onAnimationEnd: (visible: boolean) => {
-          if (!visible) Portal.remove(key);
-        },
-      }),
-    ),
+    React.createElement(OptionSheet, {
+      request,
+      onChoose: (index: number) => {
+        Portal.remove(key);
+        onChoose(index);
+      },
+    }),
   );
 };
