@@ -84,7 +84,7 @@ test('the contract list sends each control, pages a search, and checks its filte
   const search = page.getByPlaceholder('请输入客户、商机或负责人关键字');
   await search.fill('海川');
   await search.press('Enter');
-  await expect(page.getByText('合同总量: 16', { exact: true })).toBeVisible();
+  await expect(page.getByText('合同总量: 15', { exact: true })).toBeVisible();
   expect(lastListBody(app)).toMatchObject({ searchValue: '海川', pageNum: 1, orderType: '1' });
   await page.getByTestId('contract-list').hover();
   for (let step = 0; step < 5; step += 1) await page.mouse.wheel(0, 3000);

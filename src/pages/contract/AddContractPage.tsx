@@ -26,7 +26,7 @@ import {
   UploadImage,
   type UploadImageHandle,
 } from '../../kit';
-import { parseAreaValue, type OptionItem } from '../../models/options';
+import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import ApprovalHelpDialog from './ApprovalHelpDialog';
@@ -44,7 +44,9 @@ import {
   type ContractFormEntries,
   type Keyed,
 } from './contractForm';
+import { NO_AREA, areaOf, type AreaShown } from './contractArea';
 import FormLabel from './FormLabel';
+import PickField from './PickField';
 import ReceiveMoney from './ReceiveMoney';
 
 const CREATE_FAILED_TEXT = '提交失败，请重试';
@@ -56,40 +58,8 @@ interface Named {
   name: string;
 }
 
-interface AreaShown {
-  provinceCode: RecordId | '';
-  cityCode: RecordId | '';
-  regionCode: RecordId | '';
-  text: string;
-}
-
-const NO_AREA: AreaShown = { provinceCode: '', cityCode: '', regionCode: '', text: '' };
-
-/** An area choice sets the levels it reaches; the deeper ones are cleared with it. */
-export function areaOf(values: readonly unknown[]): AreaShown | null {
-  const levels = values.map(parseAreaValue);
-  if (levels.length === 0 || levels.every((level) => level === null)) return null;
-  return {
-    provinceCode: levels[0]?.id ?? '',
-    cityCode: levels[1]?.id ?? '',
-    regionCode: levels[2]?.id ?? '',
-    text: levels.map((level) => (level ? ` ${level.name}` : '')).join(''),
-  };
-}
-
 function labelOf(options: readonly OptionItem[], value: unknown): string {
   return options.find((option) => option.value === value)?.label ?? '';
-}
-
-function PickField({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <TouchDebounce style={styles.field} accessibilityRole="button" onPress={onPress}>
-      <Text style={text ? styles.fieldText : styles.placeholder} numberOfLines={1}>
-        {text || '请选择'}
-      </Text>
-      <AntDesign name="right" size={14} color="#999999" />
-    </TouchDebounce>
-  );
 }
 
 function AddLink({ onPress }: { onPress: () => void }) {

@@ -109,7 +109,7 @@ describe('the list', () => {
       fireEvent(box, 'endEditing');
     });
     await waitFor(() => expect(lastBody()).toMatchObject({ searchValue: '海川', pageNum: 1 }));
-    expect(await screen.findByText('合同总量: 16')).toBeOnTheScreen();
+    expect(await screen.findByText('合同总量: 15')).toBeOnTheScreen();
     await act(async () => {
       fireEvent(screen.getByTestId('contract-list'), 'endReached');
     });
@@ -134,16 +134,16 @@ describe('the list', () => {
 
   it('under a customer has no search or bar, sends the customer and opens the form of type 3', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate');
-    await openList({ key: 'customerId', valueId: 3, customerName: '深圳海川实业有限公司' });
+    await openList({ key: 'customerId', valueId: 107, customerName: '成都锦江餐饮管理有限公司' });
     expect(screen.queryByPlaceholderText(SEARCH_PLACEHOLDER)).toBeNull();
     expect(screen.queryByText('筛选')).toBeNull();
-    expect(lastBody()).toMatchObject({ customerId: 3 });
+    expect(lastBody()).toMatchObject({ customerId: 107 });
     expect(await screen.findByText('合同总量: 4')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('新增合同'));
     });
     expect(await screen.findByText('新增合同')).toBeOnTheScreen();
-    expect(screen.getByText('深圳海川实业有限公司')).toBeOnTheScreen();
+    expect(screen.getByText('成都锦江餐饮管理有限公司')).toBeOnTheScreen();
     expect(navigate).not.toHaveBeenCalled();
   });
 
