@@ -3,6 +3,7 @@ import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerContentRoutes } from './content';
 import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
@@ -30,4 +31,5 @@ export function registerAllRoutes(router: Router): void {
   registerReceivableRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
+  registerContentRoutes(router);
 }

@@ -4,6 +4,8 @@ import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { cardScreens } from '../../pages/card/cardScreens';
+import { contentScreens } from '../../pages/content/contentScreens';
+import { filesScreens } from '../../pages/files/filesScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
@@ -41,5 +43,7 @@ export const screens: ScreenEntry[] = [
   ...receivableScreens,
   ...websiteScreens,
   ...cardScreens,
+  ...contentScreens,
+  ...filesScreens,
   ...customerScreens,
 ];
