@@ -5,6 +5,7 @@ import { registerClueRoutes } from './clue';
 import { registerBusinessRoutes } from './business';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerContentRoutes } from './content';
 import { registerCustomerRoutes } from './customer';
 import { registerDashboardRoutes } from './dashboard';
 import { registerFollowRoutes } from './follow';
@@ -39,4 +40,6 @@ export function registerAllRoutes(router: Router): void {
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
   registerContractRoutes(router);
+import { registerContractRoutes } from './contracts';
+  registerContentRoutes(router);
 }

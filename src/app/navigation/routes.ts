@@ -201,7 +201,7 @@ export type RootStackParamList = {
   MarketingPage: AreaRouteParams;
   // Briefcase
   WebsitePage: WebsitePageParams | undefined;
-  QuibContentListPage: { type: number };
+  QuibContentListPage: { type?: number | null } | undefined;
   QuibContentDetailPage: { type?: number | null; id: RecordId };
   MyBusinessCard: MyBusinessCardParams | undefined;
   EditCardInfoPage: EditCardInfoParams;
