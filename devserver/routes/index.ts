@@ -39,7 +39,6 @@ export function registerAllRoutes(router: Router): void {
   registerDashboardRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
-  registerContractRoutes(router);
-import { registerContractRoutes } from './contracts';
   registerContentRoutes(router);
+  registerContractRoutes(router);
 }
