@@ -5,6 +5,7 @@ import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { clueScreens } from '../../pages/clue/clueScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
+import { analysisScreens } from '../../pages/business/analysisScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
 import { contentScreens } from '../../pages/content/contentScreens';
 import { filesScreens } from '../../pages/files/filesScreens';
@@ -50,6 +51,7 @@ export const screens: ScreenEntry[] = [
   ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
+  ...analysisScreens,
   ...contentScreens,
   ...filesScreens,
   ...customerScreens,
