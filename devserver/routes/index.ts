@@ -3,6 +3,7 @@ import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerClueRoutes } from './clue';
 import { registerBusinessRoutes } from './business';
+import { registerBusinessAnalysisRoutes } from './businessAnalysis';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerContentRoutes } from './content';
@@ -32,6 +33,7 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerBusinessRoutes(router);
+  registerBusinessAnalysisRoutes(router);
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);

@@ -49,6 +49,12 @@ import type {
   EditContractParams,
   EditDiscountParams,
 } from '../../pages/contract/contractRoutes';
+import type {
+  AddBusinessSchemeParams,
+  AddCompetitionParams,
+  BusinessSchemeDetailParams,
+  EditSwotParams,
+} from '../../pages/business/analysisRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type {
   ChoosePotentialClueParams,
@@ -140,12 +146,12 @@ export type RootStackParamList = {
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
   BusinessSchemePage: BusinessOfParams;
-  AddBusinessSchemePage: AreaRouteParams;
-  BusinessSchemeDetailPage: AreaRouteParams;
+  AddBusinessSchemePage: AddBusinessSchemeParams;
+  BusinessSchemeDetailPage: BusinessSchemeDetailParams;
   SWOTAnalyzePage: BusinessOfParams;
-  EditSWOTPage: AreaRouteParams;
+  EditSWOTPage: EditSwotParams;
   CompetitionPage: BusinessOfParams;
-  AddCompetitionPage: AreaRouteParams;
+  AddCompetitionPage: AddCompetitionParams;
   CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
   BContactList: BusinessOfParams;

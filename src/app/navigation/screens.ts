@@ -6,6 +6,7 @@ import Login from '../login/Login';
 import { clueScreens } from '../../pages/clue/clueScreens';
 import { marketingScreens } from '../../pages/marketing/marketingScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
+import { analysisScreens } from '../../pages/business/analysisScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
 import { contentScreens } from '../../pages/content/contentScreens';
 import { filesScreens } from '../../pages/files/filesScreens';
@@ -52,6 +53,7 @@ export const screens: ScreenEntry[] = [
   ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
+  ...analysisScreens,
   ...contentScreens,
   ...filesScreens,
   ...customerScreens,
