@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAssignRoutes } from './assign';
+import { registerContactRoutes } from './contact';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
@@ -21,5 +22,6 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerCustomerRoutes(router);
+  registerContactRoutes(router);
   registerWorkbenchRoutes(router);
 }

@@ -18,6 +18,7 @@ import type {
   CustomerChooseParams,
   CustomerListParams,
 } from '../../pages/customer/customerRoutes';
+import type { AddContactParams, ContactFundParams } from '../../pages/contact/contactRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 
 /** Any record id as the server sends it. */
@@ -73,10 +74,10 @@ export type RootStackParamList = {
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
   CustomerChoosePage: CustomerChooseParams | undefined;
-  ContactPage: EmbeddedListParams | undefined;
-  AddContactPage: AreaRouteParams;
+  ContactPage: undefined;
+  AddContactPage: AddContactParams | undefined;
   ContactDetail: DetailRouteParams;
-  ContactFund: AreaRouteParams;
+  ContactFund: ContactFundParams | undefined;
   CluePage: ListPresetParams | undefined;
   AddCluePage: AreaRouteParams;
   ClueNewDetail: DetailRouteParams;

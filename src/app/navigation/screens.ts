@@ -2,6 +2,7 @@ import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
+import { contactScreens } from '../../pages/contact/contactScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
@@ -34,4 +35,5 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...customerScreens,
+  ...contactScreens,
 ];
