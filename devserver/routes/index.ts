@@ -5,6 +5,7 @@ import { registerClueRoutes } from './clue';
 import { registerBusinessRoutes } from './business';
 import { registerBusinessAnalysisRoutes } from './businessAnalysis';
 import { registerCardRoutes } from './card';
+import { registerContactRoutes } from './contact';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerContentRoutes } from './content';
 import { registerCustomerRoutes } from './customer';
@@ -35,6 +36,7 @@ export function registerAllRoutes(router: Router): void {
   registerBusinessRoutes(router);
   registerBusinessAnalysisRoutes(router);
   registerCustomerRoutes(router);
+  registerContactRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
   registerPotentialRoutes(router);

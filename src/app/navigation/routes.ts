@@ -55,6 +55,7 @@ import type {
   BusinessSchemeDetailParams,
   EditSwotParams,
 } from '../../pages/business/analysisRoutes';
+import type { AddContactParams, ContactFundParams } from '../../pages/contact/contactRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type {
   ChoosePotentialClueParams,
@@ -127,10 +128,10 @@ export type RootStackParamList = {
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
   CustomerChoosePage: CustomerChooseParams | undefined;
-  ContactPage: EmbeddedListParams | undefined;
-  AddContactPage: AreaRouteParams;
+  ContactPage: undefined;
+  AddContactPage: AddContactParams | undefined;
   ContactDetail: DetailRouteParams;
-  ContactFund: AreaRouteParams;
+  ContactFund: ContactFundParams | undefined;
   CluePage: CluePageParams | undefined;
   AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;

@@ -13,6 +13,7 @@ import { filesScreens } from '../../pages/files/filesScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
+import { contactScreens } from '../../pages/contact/contactScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
 import { contractScreens } from '../../pages/contract/contractScreens';
 import { lazyScreen } from './lazyScreen';
@@ -58,4 +59,5 @@ export const screens: ScreenEntry[] = [
   ...filesScreens,
   ...customerScreens,
   ...contractScreens,
+  ...contactScreens,
 ];
