@@ -5,6 +5,7 @@ import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerCustomerRoutes } from './customer';
 import { registerFollowRoutes } from './follow';
+import { registerInvoiceRoutes } from './invoices';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerReceivableRoutes } from './receivables';
@@ -28,6 +29,7 @@ export function registerAllRoutes(router: Router): void {
   registerWorkbenchRoutes(router);
   registerApprovalRoutes(router);
   registerReceivableRoutes(router);
+  registerInvoiceRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
 }

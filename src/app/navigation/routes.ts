@@ -30,6 +30,7 @@ import type {
 } from '../../pages/customer/customerRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type { AddInvoiceParams, BillHistorysParams } from '../../pages/invoice/invoiceRoutes';
 import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
@@ -147,9 +148,9 @@ export type RootStackParamList = {
   FundRecord: FundRecordListParams;
   FundRecordDetail: DetailRouteParams;
   AddFundRecordPage: AddFundRecordParams;
-  BillHistorysPage: EmbeddedListParams | undefined;
+  BillHistorysPage: BillHistorysParams | undefined;
   BillHistorysDetail: DetailRouteParams;
-  AddInvoicePage: AreaRouteParams;
+  AddInvoicePage: AddInvoiceParams | undefined;
   // Office area
   ApprovalPage: undefined;
   ApprovalInfoPage: ApprovalInfoParams;

@@ -4,6 +4,7 @@ import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { cardScreens } from '../../pages/card/cardScreens';
+import { invoiceScreens } from '../../pages/invoice/invoiceScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
@@ -39,6 +40,7 @@ export const screens: ScreenEntry[] = [
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...approvalScreens,
   ...receivableScreens,
+  ...invoiceScreens,
   ...websiteScreens,
   ...cardScreens,
   ...customerScreens,
