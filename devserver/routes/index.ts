@@ -1,9 +1,12 @@
 import type { Router } from '../router';
 import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
+import { registerClueRoutes } from './clue';
+import { registerBusinessRoutes } from './business';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerCustomerRoutes } from './customer';
+import { registerDashboardRoutes } from './dashboard';
 import { registerFollowRoutes } from './follow';
 import { registerInvoiceRoutes } from './invoices';
 import { registerLookupRoutes } from './lookups';
@@ -14,6 +17,8 @@ import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
 import { registerWebsiteRoutes } from './website';
 import { registerWorkbenchRoutes } from './workbench';
+// Last: its seeds take the next ids after every other area's.
+import { registerContractRoutes } from './contracts';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
 export function registerAllRoutes(router: Router): void {
@@ -25,11 +30,15 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
+  registerBusinessRoutes(router);
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
+  registerClueRoutes(router);
   registerApprovalRoutes(router);
   registerReceivableRoutes(router);
   registerInvoiceRoutes(router);
+  registerDashboardRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
+  registerContractRoutes(router);
 }

@@ -13,6 +13,16 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
+import type {
+  AddBusinessParams,
+  BusinessChooseParams,
+  BusinessOfParams,
+  BusinessPageParams,
+  BusinessStageParams,
+  CloseBusinessParams,
+} from '../../pages/business/businessRoutes';
+import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
 import type {
   EditAddVideoParams,
   EditCardInfoParams,
@@ -29,6 +39,14 @@ import type {
   CustomerListParams,
 } from '../../pages/customer/customerRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
+import type {
+  AddContractParams,
+  ConfirmContractParams,
+  ContractChooseParams,
+  ContractListParams,
+  ContractCompositionParams,
+  EditContractParams,
+} from '../../pages/contract/contractRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type { AddInvoiceParams, BillHistorysParams } from '../../pages/invoice/invoiceRoutes';
 import type {
@@ -100,41 +118,41 @@ export type RootStackParamList = {
   AddContactPage: AreaRouteParams;
   ContactDetail: DetailRouteParams;
   ContactFund: AreaRouteParams;
-  CluePage: ListPresetParams | undefined;
-  AddCluePage: AreaRouteParams;
+  CluePage: CluePageParams | undefined;
+  AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;
   ClueDetail: AreaRouteParams;
-  ClueChoosePage: AreaRouteParams;
+  ClueChoosePage: ClueChooseParams;
   // Business opportunities
-  BusinessPage: ListPresetParams | undefined;
-  AddBusinessPage: AreaRouteParams;
+  BusinessPage: BusinessPageParams | undefined;
+  AddBusinessPage: AddBusinessParams | undefined;
   BusinessNewDetail: DetailRouteParams;
-  BusinessNewStageDetail: AreaRouteParams;
+  BusinessNewStageDetail: BusinessStageParams;
   BusinessDetail: AreaRouteParams;
-  BusinessChoosePage: AreaRouteParams;
+  BusinessChoosePage: BusinessChooseParams;
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
-  BusinessSchemePage: AreaRouteParams;
+  BusinessSchemePage: BusinessOfParams;
   AddBusinessSchemePage: AreaRouteParams;
   BusinessSchemeDetailPage: AreaRouteParams;
-  SWOTAnalyzePage: AreaRouteParams;
+  SWOTAnalyzePage: BusinessOfParams;
   EditSWOTPage: AreaRouteParams;
-  CompetitionPage: AreaRouteParams;
+  CompetitionPage: BusinessOfParams;
   AddCompetitionPage: AreaRouteParams;
-  CloseBusiness: AreaRouteParams;
+  CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
-  BContactList: AreaRouteParams;
+  BContactList: BusinessOfParams;
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
   // Contracts
-  Contract: ListPresetParams | undefined;
-  AddContractPage: AreaRouteParams;
+  Contract: ContractListParams | undefined;
+  AddContractPage: AddContractParams | undefined;
   ContractDetail: DetailRouteParams;
-  EditContractPage: AreaRouteParams;
-  ContractChoosePage: AreaRouteParams;
-  ContractCompositionPage: AreaRouteParams;
+  EditContractPage: EditContractParams;
+  ContractChoosePage: ContractChooseParams;
+  ContractCompositionPage: ContractCompositionParams;
   AddContractCompositionPage: AreaRouteParams;
-  ConfirmContractPage: AreaRouteParams;
+  ConfirmContractPage: ConfirmContractParams;
   EditDiscountPage: AreaRouteParams;
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
@@ -162,7 +180,7 @@ export type RootStackParamList = {
   // Dashboard and statistics
   IndustryRank: AreaRouteParams;
   SalesStatistics: AreaRouteParams;
-  EmployeesInfoPage: AreaRouteParams;
+  EmployeesInfoPage: EmployeesInfoParams;
   ProductHotPage: AreaRouteParams;
   BusinessReserve: AreaRouteParams;
   DataBase: undefined;
