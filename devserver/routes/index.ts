@@ -5,6 +5,7 @@ import { registerClueRoutes } from './clue';
 import { registerBusinessRoutes } from './business';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerContentRoutes } from './content';
 import { registerCustomerRoutes } from './customer';
 import { registerDashboardRoutes } from './dashboard';
 import { registerFollowRoutes } from './follow';
@@ -40,5 +41,6 @@ export function registerAllRoutes(router: Router): void {
   registerDashboardRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
+  registerContentRoutes(router);
   registerContractRoutes(router);
 }

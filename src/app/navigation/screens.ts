@@ -7,6 +7,8 @@ import { clueScreens } from '../../pages/clue/clueScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
 import { invoiceScreens } from '../../pages/invoice/invoiceScreens';
+import { contentScreens } from '../../pages/content/contentScreens';
+import { filesScreens } from '../../pages/files/filesScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
@@ -50,6 +52,8 @@ export const screens: ScreenEntry[] = [
   ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
+  ...contentScreens,
+  ...filesScreens,
   ...customerScreens,
   ...contractScreens,
 ];
