@@ -11,6 +11,7 @@ import { registerContentRoutes } from './content';
 import { registerCustomerRoutes } from './customer';
 import { registerDashboardRoutes } from './dashboard';
 import { registerFollowRoutes } from './follow';
+import { registerInvoiceRoutes } from './invoices';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerPotentialRoutes } from './potential';
@@ -42,6 +43,7 @@ export function registerAllRoutes(router: Router): void {
   registerPotentialRoutes(router);
   registerApprovalRoutes(router);
   registerReceivableRoutes(router);
+  registerInvoiceRoutes(router);
   registerDashboardRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);

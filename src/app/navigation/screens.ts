@@ -8,6 +8,7 @@ import { marketingScreens } from '../../pages/marketing/marketingScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
 import { analysisScreens } from '../../pages/business/analysisScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
+import { invoiceScreens } from '../../pages/invoice/invoiceScreens';
 import { contentScreens } from '../../pages/content/contentScreens';
 import { filesScreens } from '../../pages/files/filesScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
@@ -51,6 +52,7 @@ export const screens: ScreenEntry[] = [
   ...businessScreens,
   ...approvalScreens,
   ...receivableScreens,
+  ...invoiceScreens,
   ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
