@@ -2,9 +2,11 @@ import type { Router } from '../router';
 import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerFocusRoutes } from './focus';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
+import { registerPlanRoutes } from './plans';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
 import { registerUploadRoutes } from './upload';
@@ -23,5 +25,7 @@ export function registerAllRoutes(router: Router): void {
   registerContactsOfRecordRoutes(router);
   registerWorkbenchRoutes(router);
   registerApprovalRoutes(router);
+  registerPlanRoutes(router);
+  registerFocusRoutes(router);
   registerWebsiteRoutes(router);
 }

@@ -1,4 +1,6 @@
 import { approvalScreens } from '../../pages/approval/approvalScreens';
+import { focusScreens } from '../../pages/focus/focusScreens';
+import { planScreens } from '../../pages/plan/planScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
@@ -35,5 +37,7 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...approvalScreens,
+  ...planScreens,
+  ...focusScreens,
   ...websiteScreens,
 ];
