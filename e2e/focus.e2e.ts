@@ -26,10 +26,10 @@ test('an unread dynamic is marked read once and opens its record', async ({ app 
   await expect(dynamics.getByLabel('未读')).toHaveCount(1);
 
   await page.getByRole('tab', { name: '关注' }).click();
-  await page.getByTestId('focus-targets').getByText('云帆CRM采购').click();
+  await page.getByTestId('focus-targets').getByText('明达营销云项目').click();
   await expect
     .poll(async () => (await attemptedNavigations(page)).at(-1))
-    .toEqual({ action: 'navigate', name: 'BusinessNewDetail', params: { id: 1 } });
+    .toEqual({ action: 'navigate', name: 'BusinessNewDetail', params: { id: 2 } });
   await app.screenshot('focus-targets');
   expect(app.pageErrors).toEqual([]);
 });

@@ -60,7 +60,7 @@ test('the workbench lists the own plans; a contract lists its plans and a comple
   await openRoute(page, 'PlanPage', {
     hasAdd: true,
     targetType: 'contract',
-    targetId: 1,
+    targetId: 3,
     contact: { name: '李四', id: 2 },
   });
   await expect(page.getByTestId('plan-list-1').getByText('跟进合同盖章进度')).toBeVisible();
@@ -74,7 +74,7 @@ test('the workbench lists the own plans; a contract lists its plans and a comple
     planStatus: 1,
     executeUserId: null,
     targetType: 'contract',
-    targetId: 1,
+    targetId: 3,
   });
   expect(contractBodies).toContainEqual({
     pageNum: 1,
@@ -83,7 +83,7 @@ test('the workbench lists the own plans; a contract lists its plans and a comple
     planStatus: null,
     executeUserId: null,
     targetType: 'contract',
-    targetId: 1,
+    targetId: 3,
   });
   expect(app.pageErrors).toEqual([]);
 });
@@ -176,7 +176,7 @@ test('an edited plan sends its kept deadline with seconds', async ({ app }) => {
     ['2025-03-05 14:30', '2025-03-05 14:30:00'],
   ]) {
     if (plan) plan.deadline = kept;
-    await openRoute(page, 'PlanPage', { hasAdd: true, targetType: 'contract', targetId: 1 });
+    await openRoute(page, 'PlanPage', { hasAdd: true, targetType: 'contract', targetId: 3 });
     await expect(
       page.getByTestId('plan-list-1').getByText(`截止时间：${kept}`, { exact: true }),
     ).toBeVisible();

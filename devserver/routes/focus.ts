@@ -9,7 +9,8 @@ import { RECORD_TABLES } from './recordTables';
 
 type Row = Record<string, unknown>;
 
-export const FOCUS_TARGETS = 'focusTargets';
+/** The followed records; the customer and opportunity details read their `focusFlag` from it. */
+export const FOCUS_TARGETS = 'focuses';
 export const FOCUS_DYNAMICS = 'focusDynamics';
 
 const TARGET_LABELS: Record<string, string> = {
@@ -50,9 +51,9 @@ function targetName(db: DataSet, tenantId: number, targetType: string, targetId:
 
 addSeeder((db) => {
   table(db, FOCUS_TARGETS).push(
-    { tenantId: 1, userId: 1, targetType: 'customer', targetId: 1 },
-    { tenantId: 1, userId: 1, targetType: 'business', targetId: 1 },
     { tenantId: 1, userId: 1, targetType: 'customer', targetId: 2 },
+    { tenantId: 1, userId: 1, targetType: 'business', targetId: 2 },
+    { tenantId: 1, userId: 1, targetType: 'customer', targetId: 3 },
   );
   table(db, FOCUS_DYNAMICS).push(
     {

@@ -66,10 +66,22 @@ function timeText(date: Date): string {
   );
 }
 
+/**
+ * The tenant's plans. Rows other areas seeded with the older fields (`id`, `title`) are given the
+ * fields of a plan the first time they are read.
+ */
 function plansOf(db: DataSet, tenantId: number): WorkPlanRecord[] {
-  return (table(db, WORK_PLANS) as unknown as WorkPlanRecord[]).filter(
-    (plan) => plan.tenantId === tenantId,
-  );
+  const rows = table(db, WORK_PLANS).filter((row) => row.tenantId === tenantId);
+  for (const row of rows) {
+    row.planId ??= row.id;
+    row.plainContent ??= row.title ?? '';
+    row.content ??= row.plainContent;
+    row.contentType ??= 1;
+    row.deadline ??= '2030-01-01 18:00:00';
+    row.createUserId ??= row.executeUserId;
+    row.createTime ??= '2025-01-01 09:00:00';
+  }
+  return rows as unknown as WorkPlanRecord[];
 }
 
 addSeeder((db) => {
@@ -92,7 +104,7 @@ addSeeder((db) => {
       planId: 302,
       tenantId: 1,
       targetType: 'contract',
-      targetId: 1,
+      targetId: 3,
       executeUserId: 1,
       createUserId: 2,
       deadline: '2025-03-05 14:30:00',
@@ -123,7 +135,7 @@ addSeeder((db) => {
       planId: 304,
       tenantId: 1,
       targetType: 'contract',
-      targetId: 1,
+      targetId: 3,
       executeUserId: 2,
       createUserId: 2,
       deadline: '2030-01-20 12:00:00',

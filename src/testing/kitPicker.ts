@@ -27,9 +27,19 @@ export async function layOutPicker(): Promise<void> {
   }
 }
 
+/**
+ * The wheels of the open picker: the scroll views that snap to their rows, so that the scroll
+ * views of the screen under the picker are not taken for wheels.
+ */
+function wheels(): ReactTestInstance[] {
+  const scrollViews = screen.UNSAFE_getAllByType(ScrollView);
+  const snapping = scrollViews.filter((view) => view.props.snapToInterval !== undefined);
+  return snapping.length > 0 ? snapping : scrollViews;
+}
+
 /** Turns a wheel of the open picker to the row at `index`, as a person's swipe would. */
 export async function turnWheel(column: number, index: number): Promise<void> {
-  const wheel = screen.UNSAFE_getAllByType(ScrollView)[column];
+  const wheel = wheels()[column];
   await act(async () => {
     fireEvent(wheel, 'momentumScrollBegin');
     fireEvent(wheel, 'momentumScrollEnd', {

@@ -11,7 +11,7 @@ const CHANGE_PATH = 'crm/crmFocus/changeStatus';
 const standIn = withStandIn();
 
 function followsOf(targetType: string, targetId: number) {
-  return standIn.server.db.tables.focusTargets.filter(
+  return standIn.server.db.tables.focuses.filter(
     (row) => row.userId === 1 && row.targetType === targetType && row.targetId === targetId,
   );
 }
@@ -25,9 +25,9 @@ async function tapStar(label: string) {
 }
 
 it.each([
-  ['a followed record unfollows it', 1, '取消关注', 2, 'customer', 1, 0],
-  ['a record not followed follows it', 0, '关注', 1, 'customer', 3, 1],
-  ['a record not loaded yet follows it', undefined, '关注', 1, 'business', 2, 1],
+  ['a followed record unfollows it', 1, '取消关注', 2, 'customer', 2, 0],
+  ['a record not followed follows it', 0, '关注', 1, 'customer', 1, 1],
+  ['a record not loaded yet follows it', undefined, '关注', 1, 'business', 1, 1],
 ])('the star of %s', async (_, focusFlag, label, operateType, targetType, targetId, after) => {
   const onChanged = jest.fn();
   renderInScreen(
@@ -50,7 +50,7 @@ it('a refused change shows the server message and changes nothing', async () => 
   standIn.server.control.script(CHANGE_PATH, { envelope: { code: 500, msg: '记录不存在' } });
   const onChanged = jest.fn();
   renderInScreen(
-    <FocusStar focusFlag={1} targetType="customer" targetId={1} onChanged={onChanged} />,
+    <FocusStar focusFlag={1} targetType="customer" targetId={2} onChanged={onChanged} />,
   );
   await tapStar('取消关注');
   expect(await screen.findByText('记录不存在')).toBeOnTheScreen();

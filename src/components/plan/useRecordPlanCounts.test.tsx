@@ -12,7 +12,7 @@ const COUNT_PATH = 'crm/workPlan/count';
 const standIn = withStandIn();
 
 function Counter() {
-  const { running, all } = useRecordPlanCounts({ targetType: 'contract', targetId: 1 });
+  const { running, all } = useRecordPlanCounts({ targetType: 'contract', targetId: 3 });
   return <Text>{`${running ?? '-'}/${all ?? '-'}`}</Text>;
 }
 
@@ -21,15 +21,15 @@ it('counts the plans in progress and all plans of the record on every focus', as
   await settle(50);
   expect(screen.getByText('2/2')).toBeOnTheScreen();
   expect(standIn.server.control.requestsTo(COUNT_PATH).map((request) => request.body)).toEqual([
-    { targetId: 1, targetType: 'contract', planStatus: 1 },
-    { targetId: 1, targetType: 'contract' },
+    { targetId: 3, targetType: 'contract', planStatus: 1 },
+    { targetId: 3, targetType: 'contract' },
   ]);
 
   standIn.server.db.tables.workPlans.push({
     planId: 999,
     tenantId: 1,
     targetType: 'contract',
-    targetId: 1,
+    targetId: 3,
     planStatus: 2,
   });
   standIn.server.control.script(COUNT_PATH, { envelope: { code: 500, msg: '失败' }, times: 1 });

@@ -75,7 +75,7 @@ export default function FocusDynamicTab(): React.JSX.Element {
                     {fieldText(item.content)}
                   </Text>
                   {Number(item.readFlag) === 0 ? (
-                    <View style={styles.dot} accessibilityLabel="未读" />
+                    <View style={styles.dot} accessible accessibilityLabel="未读" />
                   ) : null}
                 </View>
               </View>

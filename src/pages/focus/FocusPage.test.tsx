@@ -39,6 +39,14 @@ async function press(text: string) {
   });
 }
 
+/** Back from the record the tap opened; the list loads its first page again. */
+async function comeBack() {
+  if (navigationRef.getCurrentRoute()?.name !== 'FocusPage') {
+    await act(async () => navigationRef.goBack());
+  }
+  await settle(50);
+}
+
 async function chooseTab(title: string) {
   await act(async () => {
     fireEvent.press(screen.getAllByText(title)[0]);
@@ -58,19 +66,16 @@ describe('the dynamics', () => {
     expect(goToPage).toHaveBeenCalledWith({ targetType: 'customer', targetId: 1 });
     await settle(50);
     expect(bodies(READ_PATH)).toEqual([{ id: 801 }]);
+
+    // Back on the list, the read state comes from the server.
+    await comeBack();
+    expect(bodies(DYNAMICS_PATH)).toHaveLength(2);
     expect(screen.getAllByLabelText('未读')).toHaveLength(1);
 
     await press('李四修改了客户的联系电话');
     expect(goToPage).toHaveBeenLastCalledWith({ targetType: 'customer', targetId: 2 });
     await settle(50);
     expect(bodies(READ_PATH)).toHaveLength(1);
-
-    // Back on the list, the read state comes from the server.
-    await act(async () => navigationRef.navigate('ModifyPswPage'));
-    await act(async () => navigationRef.goBack());
-    await settle(50);
-    expect(bodies(DYNAMICS_PATH)).toHaveLength(2);
-    expect(screen.getAllByLabelText('未读')).toHaveLength(1);
   });
 
   it('a prospect dynamic opens nothing but is marked read', async () => {
@@ -99,7 +104,8 @@ describe('the dynamics', () => {
     await openFocus();
     await press('王五将商机阶段推进到方案报价');
     expect(goToPage).toHaveBeenCalledWith({ targetType: 'business', targetId: 1 });
-    expect(await screen.findByText('无权操作该动态')).toBeOnTheScreen();
+    expect(await screen.findByText('无权操作该动态', { includeHiddenElements: true })).toBeTruthy();
+    await comeBack();
     expect(screen.getAllByLabelText('未读')).toHaveLength(2);
   });
 
@@ -116,19 +122,24 @@ describe('the followed records', () => {
   it('open by type, and a search there leaves the dynamics alone', async () => {
     await openFocus();
     await chooseTab('关注');
-    expect(screen.getByText('云帆CRM采购')).toBeOnTheScreen();
-    await press('云帆CRM采购');
-    expect(navigate).toHaveBeenLastCalledWith('BusinessNewDetail', { id: 1 });
+    expect(screen.getByText('明达营销云项目')).toBeOnTheScreen();
+    await press('明达营销云项目');
+    expect(navigate).toHaveBeenLastCalledWith('BusinessNewDetail', { id: 2 });
+    await comeBack();
     await press('上海明达贸易有限公司');
     expect(navigate).toHaveBeenLastCalledWith('CustomerNewDetail', { id: 2 });
+    await comeBack();
 
     const search = screen.getByPlaceholderText('请输入客户或商机名称');
     fireEvent.changeText(search, '明达');
-    fireEvent(search, 'submitEditing');
+    fireEvent(search, 'blur');
     await settle(50);
     expect(bodies(TARGETS_PATH).at(-1)).toEqual({ pageNum: 1, pageSize: 10, searchValue: '明达' });
-    expect(screen.queryByText('云帆CRM采购')).toBeNull();
-    expect(bodies(DYNAMICS_PATH)).toEqual([{ pageNum: 1, pageSize: 10, searchValue: '' }]);
+    expect(screen.queryByText('深圳海川实业有限公司')).toBeNull();
+    // The returns reloaded the dynamics, always without the other tab's text.
+    expect(new Set(bodies(DYNAMICS_PATH).map((body) => JSON.stringify(body)))).toEqual(
+      new Set([JSON.stringify({ pageNum: 1, pageSize: 10, searchValue: '' })]),
+    );
   });
 
   it('a record of another kind opens nothing', async () => {

@@ -51,7 +51,7 @@ const titleShown = (title: string) => screen.queryAllByText(title).length > 0;
 const CONTRACT_PLANS: PlanPageParams = {
   hasAdd: true,
   targetType: 'contract',
-  targetId: 1,
+  targetId: 3,
   contact: { name: '李四', id: 2 },
 };
 
@@ -72,7 +72,7 @@ describe('opened from the workbench', () => {
 
     const search = screen.getByPlaceholderText('请输入关键字搜索');
     fireEvent.changeText(search, '报价');
-    fireEvent(search, 'submitEditing');
+    fireEvent(search, 'blur');
     await settle(50);
     expect(listBodiesOf(1).at(-1)).toMatchObject({ searchValue: '报价' });
     expect(screen.getByText('整理年度服务合同的报价单')).toBeOnTheScreen();
@@ -81,7 +81,7 @@ describe('opened from the workbench', () => {
 
   it('shows the row lines, the completion of a completed plan and buttons only where allowed', async () => {
     await openPlans();
-    expect(screen.getByText('来源：合同 云帆年度服务合同')).toBeOnTheScreen();
+    expect(screen.getByText('来源：合同 明达营销云合同')).toBeOnTheScreen();
     expect(screen.getAllByText('执行人：张三').length).toBeGreaterThan(0);
     expect(screen.getByText('2025-03-05 14:30:00')).toHaveStyle({ color: '#F5222D' });
 
@@ -129,7 +129,7 @@ describe('opened for a contract', () => {
   it('asks for the contract plans without search, and "+" opens a new plan with the owner', async () => {
     await openPlans(CONTRACT_PLANS);
     expect(bodies(COUNT_PATH)).toEqual([
-      { targetType: 'contract', targetId: 1, planStatus: 1, executeUserId: null },
+      { targetType: 'contract', targetId: 3, planStatus: 1, executeUserId: null },
     ]);
     expect(listBodiesOf(1)).toEqual([
       {
@@ -139,10 +139,10 @@ describe('opened for a contract', () => {
         planStatus: 1,
         executeUserId: null,
         targetType: 'contract',
-        targetId: 1,
+        targetId: 3,
       },
     ]);
-    expect(listBodiesOf(null)[0]).toMatchObject({ targetType: 'contract', targetId: 1 });
+    expect(listBodiesOf(null)[0]).toMatchObject({ targetType: 'contract', targetId: 3 });
     expect(screen.queryByPlaceholderText('请输入关键字搜索')).toBeNull();
     expect(screen.getByText('跟进合同盖章进度')).toBeOnTheScreen();
 
@@ -152,7 +152,7 @@ describe('opened for a contract', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: 'AddPlanPage',
-        params: { targetType: 'contract', targetId: 1, contactData: { name: '李四', id: 2 } },
+        params: { targetType: 'contract', targetId: 3, contactData: { name: '李四', id: 2 } },
       }),
     );
   });
@@ -166,7 +166,7 @@ describe('opened for a contract', () => {
         params: {
           type: 1,
           targetType: 'contract',
-          targetId: 1,
+          targetId: 3,
           contactData: { name: '李四', id: 2 },
           data: { planId: 302 },
         },
