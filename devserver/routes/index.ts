@@ -1,5 +1,4 @@
 import type { Router } from '../router';
-import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerClueRoutes } from './clue';
 import { registerBusinessRoutes } from './business';
@@ -10,11 +9,15 @@ import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerContentRoutes } from './content';
 import { registerCustomerRoutes } from './customer';
 import { registerDashboardRoutes } from './dashboard';
+import { registerFocusRoutes } from './focus';
 import { registerFollowRoutes } from './follow';
 import { registerInvoiceRoutes } from './invoices';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerPotentialRoutes } from './potential';
+import { registerPlanRoutes } from './plans';
+import { registerCustomerRoutes } from './customer';
+import { registerDashboardRoutes } from './dashboard';
 import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
@@ -23,6 +26,8 @@ import { registerWebsiteRoutes } from './website';
 import { registerWorkbenchRoutes } from './workbench';
 // Last: its seeds take the next ids after every other area's.
 import { registerContractRoutes } from './contracts';
+// After the contracts, whose seeds it reads.
+import { registerApprovalRoutes } from './approvals';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
 export function registerAllRoutes(router: Router): void {
@@ -42,6 +47,8 @@ export function registerAllRoutes(router: Router): void {
   registerClueRoutes(router);
   registerPotentialRoutes(router);
   registerApprovalRoutes(router);
+  registerPlanRoutes(router);
+  registerFocusRoutes(router);
   registerReceivableRoutes(router);
   registerInvoiceRoutes(router);
   registerDashboardRoutes(router);
@@ -49,4 +56,6 @@ export function registerAllRoutes(router: Router): void {
   registerCardRoutes(router);
   registerContentRoutes(router);
   registerContractRoutes(router);
+  // After the contracts: approvals take over the decision route of the work orders.
+  registerApprovalRoutes(router);
 }

@@ -64,6 +64,7 @@ import type {
   PotentialCluePageParams,
   PotentialContactPageParams,
 } from '../../pages/marketing/marketingRoutes';
+import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
 import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
@@ -188,9 +189,9 @@ export type RootStackParamList = {
   ApprovalPage: undefined;
   ApprovalInfoPage: ApprovalInfoParams;
   AddCommentsPage: AddCommentsParams;
-  PlanPage: AreaRouteParams;
-  AddPlanPage: AreaRouteParams;
-  PlanDetailPage: AreaRouteParams;
+  PlanPage: PlanPageParams | undefined;
+  AddPlanPage: AddPlanParams;
+  PlanDetailPage: PlanDetailParams;
   FocusPage: undefined;
   // Dashboard and statistics
   IndustryRank: AreaRouteParams;

@@ -1,4 +1,6 @@
 import { approvalScreens } from '../../pages/approval/approvalScreens';
+import { focusScreens } from '../../pages/focus/focusScreens';
+import { planScreens } from '../../pages/plan/planScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
@@ -51,6 +53,8 @@ export const screens: ScreenEntry[] = [
   ...marketingScreens,
   ...businessScreens,
   ...approvalScreens,
+  ...planScreens,
+  ...focusScreens,
   ...receivableScreens,
   ...invoiceScreens,
   ...dashboardScreens,
