@@ -16,8 +16,6 @@ import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerPotentialRoutes } from './potential';
 import { registerPlanRoutes } from './plans';
-import { registerCustomerRoutes } from './customer';
-import { registerDashboardRoutes } from './dashboard';
 import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
@@ -57,5 +55,4 @@ export function registerAllRoutes(router: Router): void {
   registerContentRoutes(router);
   registerContractRoutes(router);
   // After the contracts: approvals take over the decision route of the work orders.
-  registerApprovalRoutes(router);
 }
