@@ -182,3 +182,85 @@ test("a user who sees only their own data opens their own figures; a colleague's
   await app.screenshot('employee-refused');
   expect(app.pageErrors).toEqual([]);
 });
+
+test('sales statistics follow the period down the departments to an employee', async ({ app }) => {
+  const { page, server } = app;
+  const salesQueries = () =>
+    server.control.requestsTo('crm/crmDashBoard/deptSaleStatistics').map((r) => r.query);
+  await signIn(app);
+  await openDashboard(app);
+
+  await page.getByText('销售统计', { exact: true }).click();
+  await expect(page.getByText('总计', { exact: true })).toBeVisible();
+  await expect.poll(salesQueries).toEqual([`year=${YEAR}`]);
+  await expect(page.getByText('1月', { exact: true })).toBeVisible();
+  // The lines draw from left to right.
+  await page.waitForTimeout(1500);
+  await app.screenshot('sales-statistics');
+
+  await page.getByText('预计成交(万元)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'BusinessPage',
+      params: { bParams: { filterType: 5, year: YEAR, businessStatusList: [0, 2] } },
+    });
+  await page.getByText('已成交(万元)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'Contract',
+      params: { bParams: { year: YEAR, contractStatus: '80', contractStatusLabel: '已签约' } },
+    });
+
+  await page.getByRole('tab', { name: '员工' }).click();
+  await expect(page.getByText('姓名', { exact: true })).toBeVisible();
+  await pick(page, `${YEAR}年`, ['3月']);
+  await expect.poll(() => salesQueries().at(-1)).toBe(`year=${YEAR}&month=03`);
+  await expect(page.getByText('01', { exact: true })).toBeVisible();
+  // After the answer the table is back on the departments.
+  await expect(page.getByText('销售一部', { exact: true })).toBeVisible();
+  await page.getByText('预计成交(万元)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'BusinessPage',
+      params: { bParams: { filterType: 2, yearMonth: `${YEAR}-03`, businessStatusList: [0, 2] } },
+    });
+
+  await page.getByText('销售一部', { exact: true }).click();
+  await expect.poll(() => salesQueries().at(-1)).toBe(`year=${YEAR}&deptId=101`);
+  await expect(page.getByText('李四', { exact: true })).toBeVisible();
+  // Without departments under it the screen has no tab bar.
+  await expect(page.getByRole('tab', { name: '员工' })).toHaveCount(0);
+  await page.getByText('已成交(万元)', { exact: true }).last().click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'Contract',
+      params: {
+        bParams: {
+          deptId: 101,
+          year: YEAR,
+          contractStatus: '80',
+          contractStatusLabel: '已签约',
+          deptName: '销售一部',
+        },
+      },
+    });
+  await app.screenshot('sales-statistics-department');
+
+  await page.getByText('李四', { exact: true }).click();
+  await expect(page.getByText('员工信息', { exact: true })).toBeVisible();
+  expect(await app.routeNames()).toEqual([
+    'Home',
+    'SalesStatistics',
+    'SalesStatistics',
+    'EmployeesInfoPage',
+  ]);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -248,6 +248,88 @@ function yearParam(value: unknown): number {
   return year;
 }
 
+function daysIn(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+/** The expected and signed amounts of a period, in ten-thousands, per month or per day. */
+function trend(
+  db: DataSet,
+  caller: UserRecord,
+  scope: OwnerScope,
+  period: Period,
+): { saleTrendEstimateList: { amount: number }[]; saleTrendDealList: { amount: number }[] } {
+  const businesses = records(db, caller, BUSINESSES)
+    .filter(ownedBy(db, caller, scope))
+    .filter(expected);
+  const contracts = records(db, caller, CONTRACTS)
+    .filter(ownedBy(db, caller, scope))
+    .filter(signed);
+  const slots =
+    period.month === undefined
+      ? Array.from(
+          { length: 12 },
+          (_unused, index) => (entry: Counted) =>
+            inPeriod({ year: period.year, month: index + 1 })(entry),
+        )
+      : Array.from({ length: daysIn(period.year, period.month) }, (_unused, index) => {
+          const day = `${period.year}-${String(period.month).padStart(2, '0')}-${String(index + 1).padStart(2, '0')}`;
+          return (entry: Counted) => entry.day === day;
+        });
+  return {
+    saleTrendEstimateList: slots.map((slot) => ({
+      amount: inWan(sum(businesses.filter(slot), ESTIMATE_FIELDS)),
+    })),
+    saleTrendDealList: slots.map((slot) => ({
+      amount: inWan(sum(contracts.filter(slot), CONTRACT_FIELDS)),
+    })),
+  };
+}
+
+function salesRow(id: number, name: string, result: Figures): Row {
+  return {
+    dataId: id,
+    dataName: name,
+    newAddBusinessCount: result.businesses,
+    estimateDealAmount: inWan(result.estimate),
+    dealAmount: inWan(result.deal),
+  };
+}
+
+/**
+ * The sales of a department (the company without one): its totals and trend, one row per
+ * department right under it, and one row per visible member of it or of a department below.
+ */
+function deptSales(
+  db: DataSet,
+  caller: UserRecord,
+  deptId: number | undefined,
+  period: Period,
+): Row {
+  const root = db.depts.find((dept) => dept.tenantId === caller.tenantId && dept.parentId === 0);
+  const shownDept = deptId ?? root?.deptId;
+  if (shownDept === undefined) throw new Refusal('部门不存在');
+  const scope = deptId === undefined ? {} : { deptId };
+  const total = figures(db, caller, scope, period);
+  const members = deptAndBelow(db, shownDept);
+  const subDepts = db.depts.filter(
+    (dept) => dept.parentId === shownDept && dept.tenantId === caller.tenantId,
+  );
+  return {
+    estimateDealAmount: inWan(total.estimate),
+    dealAmount: inWan(total.deal),
+    ...trend(db, caller, scope, period),
+    saleStatisticsDeptList: subDepts.map((dept) =>
+      salesRow(dept.deptId, dept.deptName, figures(db, caller, { deptId: dept.deptId }, period)),
+    ),
+    saleStatisticsUserList: visibleUsers(db, caller)
+      .filter((user) => members.has(user.deptId))
+      .map((user) =>
+        salesRow(user.userId, user.nickName, figures(db, caller, { userId: user.userId }, period)),
+      ),
+  };
+}
+
 export function registerDashboardRoutes(router: Router): void {
   router.post('crm/crmDashBoard/performanceOverview2', (context) => {
     const caller = signedIn(context);
@@ -267,6 +349,15 @@ export function registerDashboardRoutes(router: Router): void {
       contractAmount: result.deal.toNumber(),
       fundAmount: result.fund.toNumber(),
     });
+  });
+
+  router.get('crm/crmDashBoard/deptSaleStatistics', (context) => {
+    const caller = signedIn(context);
+    const period = {
+      year: yearParam(param(context, 'year')),
+      month: monthParam(param(context, 'month')),
+    };
+    return okData(deptSales(context.db, caller, idParam(param(context, 'deptId')), period));
   });
 
   router.get('crm/crmDashBoard/userSaleStatistics', (context) => {

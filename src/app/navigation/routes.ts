@@ -13,7 +13,10 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
-import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
+import type {
+  EmployeesInfoParams,
+  SalesStatisticsParams,
+} from '../../pages/dashboard/dashboardRoutes';
 import type {
   EditAddVideoParams,
   EditCardInfoParams,
@@ -145,7 +148,7 @@ export type RootStackParamList = {
   FocusPage: undefined;
   // Dashboard and statistics
   IndustryRank: AreaRouteParams;
-  SalesStatistics: AreaRouteParams;
+  SalesStatistics: SalesStatisticsParams | undefined;
   EmployeesInfoPage: EmployeesInfoParams;
   ProductHotPage: AreaRouteParams;
   BusinessReserve: AreaRouteParams;
