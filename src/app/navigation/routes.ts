@@ -13,6 +13,15 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
+import type {
+  AddBusinessParams,
+  BusinessChooseParams,
+  BusinessOfParams,
+  BusinessPageParams,
+  BusinessStageParams,
+  CloseBusinessParams,
+} from '../../pages/business/businessRoutes';
 import type {
   EmployeesInfoParams,
   SalesStatisticsParams,
@@ -27,7 +36,31 @@ import type {
   PhotoListParams,
   VideoListParams,
 } from '../../pages/card/cardRoutes';
+import type {
+  AddCustomerParams,
+  CustomerChooseParams,
+  CustomerListParams,
+} from '../../pages/customer/customerRoutes';
+import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
+import type {
+  AddContractParams,
+  ConfirmContractParams,
+  ContractChooseParams,
+  ContractListParams,
+  ContractCompositionParams,
+  EditContractParams,
+} from '../../pages/contract/contractRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type {
+  AddActualReceivablePlanParams,
+  AddFundRecordParams,
+  AddReceivablePlanParams,
+  AddReceiveMoneyPlanParams,
+  FundRecordListParams,
+  ReceivableMoneyParams,
+  ReceivablePlanDetailParams,
+  ReceiveMoneyInfoParams,
+} from '../../pages/receivable/receivableRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
 /** Any record id as the server sends it. */
@@ -78,70 +111,70 @@ export type RootStackParamList = {
   BusinessListByTarget: BusinessListByTargetParams;
   BusinessListByTargetDetail: BusinessListByTargetDetailParams;
   // Customers, contacts and clues
-  Customer: ListPresetParams | undefined;
-  AddCustomerPage: AreaRouteParams;
+  Customer: CustomerListParams | undefined;
+  AddCustomerPage: AddCustomerParams | undefined;
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
-  CustomerChoosePage: AreaRouteParams;
+  CustomerChoosePage: CustomerChooseParams | undefined;
   ContactPage: EmbeddedListParams | undefined;
   AddContactPage: AreaRouteParams;
   ContactDetail: DetailRouteParams;
   ContactFund: AreaRouteParams;
-  CluePage: ListPresetParams | undefined;
-  AddCluePage: AreaRouteParams;
+  CluePage: CluePageParams | undefined;
+  AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;
   ClueDetail: AreaRouteParams;
-  ClueChoosePage: AreaRouteParams;
+  ClueChoosePage: ClueChooseParams;
   // Business opportunities
-  BusinessPage: ListPresetParams | undefined;
-  AddBusinessPage: AreaRouteParams;
+  BusinessPage: BusinessPageParams | undefined;
+  AddBusinessPage: AddBusinessParams | undefined;
   BusinessNewDetail: DetailRouteParams;
-  BusinessNewStageDetail: AreaRouteParams;
+  BusinessNewStageDetail: BusinessStageParams;
   BusinessDetail: AreaRouteParams;
-  BusinessChoosePage: AreaRouteParams;
+  BusinessChoosePage: BusinessChooseParams;
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
-  BusinessSchemePage: AreaRouteParams;
+  BusinessSchemePage: BusinessOfParams;
   AddBusinessSchemePage: AreaRouteParams;
   BusinessSchemeDetailPage: AreaRouteParams;
-  SWOTAnalyzePage: AreaRouteParams;
+  SWOTAnalyzePage: BusinessOfParams;
   EditSWOTPage: AreaRouteParams;
-  CompetitionPage: AreaRouteParams;
+  CompetitionPage: BusinessOfParams;
   AddCompetitionPage: AreaRouteParams;
-  CloseBusiness: AreaRouteParams;
+  CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
-  BContactList: AreaRouteParams;
+  BContactList: BusinessOfParams;
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
   // Contracts
-  Contract: ListPresetParams | undefined;
-  AddContractPage: AreaRouteParams;
+  Contract: ContractListParams | undefined;
+  AddContractPage: AddContractParams | undefined;
   ContractDetail: DetailRouteParams;
-  EditContractPage: AreaRouteParams;
-  ContractChoosePage: AreaRouteParams;
-  ContractCompositionPage: AreaRouteParams;
+  EditContractPage: EditContractParams;
+  ContractChoosePage: ContractChooseParams;
+  ContractCompositionPage: ContractCompositionParams;
   AddContractCompositionPage: AreaRouteParams;
-  ConfirmContractPage: AreaRouteParams;
+  ConfirmContractPage: ConfirmContractParams;
   EditDiscountPage: AreaRouteParams;
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
-  AddReceivablePlanPage: AreaRouteParams;
-  AddActualReceivablePlanPage: AreaRouteParams;
-  ReceivableMoneyPage: AreaRouteParams;
-  ReceivablePlanDetailPage: AreaRouteParams;
-  AddReceiveMoneyPlanPage: AreaRouteParams;
-  ReceiveMoneyInfoPage: AreaRouteParams;
-  FundRecord: AreaRouteParams;
+  AddReceivablePlanPage: AddReceivablePlanParams;
+  AddActualReceivablePlanPage: AddActualReceivablePlanParams;
+  ReceivableMoneyPage: ReceivableMoneyParams;
+  ReceivablePlanDetailPage: ReceivablePlanDetailParams;
+  AddReceiveMoneyPlanPage: AddReceiveMoneyPlanParams;
+  ReceiveMoneyInfoPage: ReceiveMoneyInfoParams;
+  FundRecord: FundRecordListParams;
   FundRecordDetail: DetailRouteParams;
-  AddFundRecordPage: AreaRouteParams;
+  AddFundRecordPage: AddFundRecordParams;
   BillHistorysPage: EmbeddedListParams | undefined;
   BillHistorysDetail: DetailRouteParams;
   AddInvoicePage: AreaRouteParams;
   // Office area
   ApprovalPage: undefined;
-  ApprovalInfoPage: AreaRouteParams;
-  AddCommentsPage: AreaRouteParams;
+  ApprovalInfoPage: ApprovalInfoParams;
+  AddCommentsPage: AddCommentsParams;
   PlanPage: AreaRouteParams;
   AddPlanPage: AreaRouteParams;
   PlanDetailPage: AreaRouteParams;

@@ -1,10 +1,16 @@
+import { approvalScreens } from '../../pages/approval/approvalScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
+import { clueScreens } from '../../pages/clue/clueScreens';
+import { businessScreens } from '../../pages/business/businessScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
+import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
+import { customerScreens } from '../../pages/customer/customerScreens';
+import { contractScreens } from '../../pages/contract/contractScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -35,7 +41,13 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectBusinessPage', () => import('../../components/pickers/SelectBusinessPage')),
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
+  ...clueScreens,
+  ...businessScreens,
+  ...approvalScreens,
+  ...receivableScreens,
   ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
+  ...customerScreens,
+  ...contractScreens,
 ];

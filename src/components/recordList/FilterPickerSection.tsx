@@ -1,10 +1,11 @@
 import { Picker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KitColors, Theme, TouchDebounce } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
+import { cascadeForPicker } from './cascadeForPicker';
 import { sectionStyles } from './FilterChipSection';
 
 export interface FilterPickerSectionProps {
@@ -26,11 +27,12 @@ export default function FilterPickerSection({
   cols,
   onChoose,
 }: FilterPickerSectionProps): React.JSX.Element {
+  const data = useMemo(() => cascadeForPicker(options), [options]);
   return (
     <View style={styles.section}>
       <Text style={sectionStyles.title}>{title}</Text>
       <Picker
-        data={options as OptionItem[]}
+        data={data}
         cols={cols}
         itemStyle={Theme.pickerItemStyle}
         onOk={(values) => {

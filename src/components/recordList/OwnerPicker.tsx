@@ -1,9 +1,10 @@
 import { Picker } from '@ant-design/react-native';
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import { Theme } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { OwnerFilterRule, type OwnerFilter } from '../../models/options/OwnerFilterRule';
+import { cascadeForPicker } from './cascadeForPicker';
 
 export interface OwnerPickerProps {
   /** The department/user tree of the list's model. */
@@ -21,9 +22,10 @@ export default function OwnerPicker({
   onClose,
   onChoose,
 }: OwnerPickerProps): React.JSX.Element {
+  const data = useMemo(() => cascadeForPicker(tree), [tree]);
   return (
     <Picker
-      data={tree as OptionItem[]}
+      data={data}
       cols={3}
       visible={visible}
       itemStyle={Theme.pickerItemStyle}

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import searchIcon from '../../assets/icon_search.png';
 import { KitColors } from '../../kit';
 
 export const SEARCH_BAR_HEIGHT = 52;
@@ -28,7 +28,7 @@ export default function RecordSearchBar({
   return (
     <View style={styles.bar}>
       <View style={styles.box}>
-        <AntDesign name="search" size={16} color={KitColors.greyText} />
+        <Image source={searchIcon} style={styles.icon} />
         <TextInput
           style={styles.input}
           placeholder={placeholder}
@@ -40,8 +40,8 @@ export default function RecordSearchBar({
           underlineColorAndroid="transparent"
           onChangeText={onChangeText}
           onFocus={onFocus}
-          onSubmitEditing={onEndEditing}
-          onEndEditing={onEndEditing}
+          // Submitting blurs a one-line box, so a search key press ends editing once.
+          onBlur={onEndEditing}
         />
       </View>
     </View>
@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  icon: { width: 15, height: 15 },
   input: { flex: 1, marginLeft: 6, fontSize: 14, color: '#333333', paddingVertical: 0 },
 });

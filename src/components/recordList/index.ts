@@ -15,6 +15,7 @@ export { default as RecordFilterBar, RECORD_FILTER_BAR_HEIGHT } from './RecordFi
 export type { FilterBarMark, RecordFilterBarItem } from './RecordFilterBar';
 export { default as RecordSearchBar, SEARCH_BAR_HEIGHT } from './RecordSearchBar';
 export type { RecordSearchBarProps } from './RecordSearchBar';
+export { cascadeForPicker } from './cascadeForPicker';
 export { chipValues, listOrNull, singleChoice } from './filterValues';
 export { isFilterActive, isFilterValueSet } from './filterActive';
 export { ownerPresetOf } from './ownerPreset';
