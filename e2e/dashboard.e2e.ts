@@ -39,6 +39,18 @@ async function pick(page: Page, field: string, rows: string[]): Promise<void> {
 
 const lastNavigation = async (page: Page) => (await attemptedNavigations(page)).at(-1);
 
+/**
+ * Leaves the list a figure opened, back to the screen of the figure; a list this build does not
+ * have yet opens nothing to leave.
+ */
+async function backFrom(app: App, from: string, shownAfter: string): Promise<void> {
+  await app.page.waitForTimeout(300);
+  if ((await app.routeNames()).at(-1) !== from) return;
+  await app.page.getByLabel('返回').last().click();
+  await expect.poll(async () => (await app.routeNames()).at(-1)).not.toBe(from);
+  await expect(app.page.getByText(shownAfter, { exact: true }).last()).toBeVisible();
+}
+
 test('the overview follows the period and the owner, and its figures open their lists', async ({
   app,
 }) => {
@@ -79,6 +91,7 @@ test('the overview follows the period and the owner, and its figures open their 
       name: 'Customer',
       params: { bParams: { managerId: 1, deptId: 101, deptName: '', userName: '张三', ...period } },
     });
+  await backFrom(app, 'Customer', '业绩概况');
 
   await pick(page, '张三', ['销售一部', '李四']);
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
@@ -100,6 +113,7 @@ test('the overview follows the period and the owner, and its figures open their 
         },
       },
     });
+  await backFrom(app, 'Contract', '业绩概况');
 
   await pick(page, '李四', ['销售二部', '全部']);
   await expect(page.getByText('销售二部', { exact: true })).toBeVisible();
@@ -114,6 +128,7 @@ test('the overview follows the period and the owner, and its figures open their 
         businessStatusList: [0, 2],
       },
     });
+  await backFrom(app, 'BusinessPage', '业绩概况');
 
   const navigations = (await attemptedNavigations(page)).length;
   await page.getByText('已回款(元)', { exact: true }).click();
@@ -206,6 +221,7 @@ test('sales statistics follow the period down the departments to an employee', a
       name: 'BusinessPage',
       params: { bParams: { filterType: 5, year: YEAR, businessStatusList: [0, 2] } },
     });
+  await backFrom(app, 'BusinessPage', '总计');
   await page.getByText('已成交(万元)', { exact: true }).click();
   await expect
     .poll(() => lastNavigation(page))
@@ -214,6 +230,7 @@ test('sales statistics follow the period down the departments to an employee', a
       name: 'Contract',
       params: { bParams: { year: YEAR, contractStatus: '80', contractStatusLabel: '已签约' } },
     });
+  await backFrom(app, 'Contract', '总计');
 
   await page.getByRole('tab', { name: '员工' }).click();
   await expect(page.getByText('姓名', { exact: true })).toBeVisible();
@@ -230,6 +247,7 @@ test('sales statistics follow the period down the departments to an employee', a
       name: 'BusinessPage',
       params: { bParams: { filterType: 2, yearMonth: `${YEAR}-03`, businessStatusList: [0, 2] } },
     });
+  await backFrom(app, 'BusinessPage', '总计');
 
   await page.getByText('销售一部', { exact: true }).click();
   await expect.poll(() => salesQueries().at(-1)).toBe(`year=${YEAR}&deptId=101`);
@@ -252,6 +270,7 @@ test('sales statistics follow the period down the departments to an employee', a
         },
       },
     });
+  await backFrom(app, 'Contract', '总计');
   await app.screenshot('sales-statistics-department');
 
   await page.getByText('李四', { exact: true }).click();
