@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { NO_EMPLOYEE_RIGHT } from '../devserver/routes/dashboard';
+import { appToday } from './appClock';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
 
 const OVERVIEW_PATH = 'crm/crmDashBoard/performanceOverview2';
-const now = new Date();
-const YEAR = now.getFullYear();
-const MONTH = now.getMonth() + 1;
+const { year: YEAR, month: MONTH } = appToday();
 const MONTH_KEY = MONTH < 10 ? `0${MONTH}` : MONTH;
 
 async function signIn(app: App): Promise<void> {

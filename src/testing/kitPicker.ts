@@ -27,22 +27,29 @@ export async function layOutPicker(): Promise<void> {
   }
 }
 
-/**
- * The wheels of the open picker: the scroll views that snap to their rows, so that the scroll
- * views of the screen under the picker are not taken for wheels.
- */
-function wheels(): ReactTestInstance[] {
-  const scrollViews = screen.UNSAFE_getAllByType(ScrollView);
-  const snapping = scrollViews.filter((view) => view.props.snapToInterval !== undefined);
-  return snapping.length > 0 ? snapping : scrollViews;
-}
-
 /** Turns a wheel of the open picker to the row at `index`, as a person's swipe would. */
 export async function turnWheel(column: number, index: number): Promise<void> {
-  const wheel = wheels()[column];
+  const wheel = screen.UNSAFE_getAllByType(ScrollView)[column];
   await act(async () => {
     fireEvent(wheel, 'momentumScrollBegin');
     fireEvent(wheel, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: index * ROW_HEIGHT } },
+      persist: () => undefined,
+    });
+  });
+}
+
+/**
+ * Turns a wheel of the open picker, counting the picker's wheels only: the scroll views that snap
+ * to their rows, so that the scroll views of the screen under the picker are not counted.
+ */
+export async function turnPickerWheel(column: number, index: number): Promise<void> {
+  const wheels = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .filter((view) => view.props.snapToInterval !== undefined);
+  await act(async () => {
+    fireEvent(wheels[column], 'momentumScrollBegin');
+    fireEvent(wheels[column], 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 0, y: index * ROW_HEIGHT } },
       persist: () => undefined,
     });

@@ -180,11 +180,11 @@ export type RootStackParamList = {
   PlanDetailPage: AreaRouteParams;
   FocusPage: undefined;
   // Dashboard and statistics
-  IndustryRank: AreaRouteParams;
+  IndustryRank: undefined;
   SalesStatistics: SalesStatisticsParams | undefined;
   EmployeesInfoPage: EmployeesInfoParams;
-  ProductHotPage: AreaRouteParams;
-  BusinessReserve: AreaRouteParams;
+  ProductHotPage: undefined;
+  BusinessReserve: undefined;
   DataBase: undefined;
   // Smart marketing
   PotentialCluePage: ListPresetParams | undefined;

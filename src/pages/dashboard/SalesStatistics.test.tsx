@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { KitColors } from '../../kit';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { chartTexts } from '../../testing/chartTexts';
-import { layOutPicker, turnWheel } from '../../testing/kitPicker';
+import { layOutPicker, turnPickerWheel } from '../../testing/kitPicker';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
@@ -55,7 +55,7 @@ async function open() {
 async function pickMonth(month: number) {
   await press(/^\d{4}年(\d{1,2}月)?$/);
   await layOutPicker();
-  await turnWheel(1, month);
+  await turnPickerWheel(1, month);
   await layOutPicker();
   await press('确定', 'last');
   await settle(100);

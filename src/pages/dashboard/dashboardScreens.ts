@@ -5,4 +5,7 @@ import type { ScreenEntry } from '../../app/navigation/screenEntry';
 export const dashboardScreens: ScreenEntry[] = [
   lazyScreen('EmployeesInfoPage', () => import('./EmployeesInfoPage')),
   lazyScreen('SalesStatistics', () => import('./SalesStatistics')),
+  lazyScreen('BusinessReserve', () => import('./BusinessReserve')),
+  lazyScreen('ProductHotPage', () => import('./ProductHotPage')),
+  lazyScreen('IndustryRank', () => import('./IndustryRank')),
 ];
