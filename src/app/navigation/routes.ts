@@ -43,14 +43,28 @@ import type {
 } from '../../pages/customer/customerRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type {
+  AddContractCompositionParams,
   AddContractParams,
   ConfirmContractParams,
   ContractChooseParams,
   ContractListParams,
   ContractCompositionParams,
   EditContractParams,
+  EditDiscountParams,
 } from '../../pages/contract/contractRoutes';
+import type {
+  AddBusinessSchemeParams,
+  AddCompetitionParams,
+  BusinessSchemeDetailParams,
+  EditSwotParams,
+} from '../../pages/business/analysisRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type {
+  ChoosePotentialClueParams,
+  ChoosePotentialContactParams,
+  PotentialCluePageParams,
+  PotentialContactPageParams,
+} from '../../pages/marketing/marketingRoutes';
 import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
@@ -135,12 +149,12 @@ export type RootStackParamList = {
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
   BusinessSchemePage: BusinessOfParams;
-  AddBusinessSchemePage: AreaRouteParams;
-  BusinessSchemeDetailPage: AreaRouteParams;
+  AddBusinessSchemePage: AddBusinessSchemeParams;
+  BusinessSchemeDetailPage: BusinessSchemeDetailParams;
   SWOTAnalyzePage: BusinessOfParams;
-  EditSWOTPage: AreaRouteParams;
+  EditSWOTPage: EditSwotParams;
   CompetitionPage: BusinessOfParams;
-  AddCompetitionPage: AreaRouteParams;
+  AddCompetitionPage: AddCompetitionParams;
   CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
   BContactList: BusinessOfParams;
@@ -153,9 +167,9 @@ export type RootStackParamList = {
   EditContractPage: EditContractParams;
   ContractChoosePage: ContractChooseParams;
   ContractCompositionPage: ContractCompositionParams;
-  AddContractCompositionPage: AreaRouteParams;
+  AddContractCompositionPage: AddContractCompositionParams;
   ConfirmContractPage: ConfirmContractParams;
-  EditDiscountPage: AreaRouteParams;
+  EditDiscountPage: EditDiscountParams;
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
@@ -187,10 +201,10 @@ export type RootStackParamList = {
   BusinessReserve: undefined;
   DataBase: undefined;
   // Smart marketing
-  PotentialCluePage: ListPresetParams | undefined;
-  ChoosePotentialCluePage: AreaRouteParams;
-  PotentialContactPage: ListPresetParams | undefined;
-  ChoosePotentialContactPage: AreaRouteParams;
+  PotentialCluePage: PotentialCluePageParams | undefined;
+  ChoosePotentialCluePage: ChoosePotentialClueParams | undefined;
+  PotentialContactPage: PotentialContactPageParams | undefined;
+  ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
   PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
   NoticeMessage: { onCallBack?: () => void } | undefined;
   ConsultingView: {
@@ -202,7 +216,7 @@ export type RootStackParamList = {
   MarketingPage: AreaRouteParams;
   // Briefcase
   WebsitePage: WebsitePageParams | undefined;
-  QuibContentListPage: { type: number };
+  QuibContentListPage: { type?: number | null } | undefined;
   QuibContentDetailPage: { type?: number | null; id: RecordId };
   MyBusinessCard: MyBusinessCardParams | undefined;
   EditCardInfoPage: EditCardInfoParams;

@@ -4,8 +4,12 @@ import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { clueScreens } from '../../pages/clue/clueScreens';
+import { marketingScreens } from '../../pages/marketing/marketingScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
+import { analysisScreens } from '../../pages/business/analysisScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
+import { contentScreens } from '../../pages/content/contentScreens';
+import { filesScreens } from '../../pages/files/filesScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
@@ -42,12 +46,16 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...clueScreens,
+  ...marketingScreens,
   ...businessScreens,
   ...approvalScreens,
   ...receivableScreens,
   ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
+  ...analysisScreens,
+  ...contentScreens,
+  ...filesScreens,
   ...customerScreens,
   ...contractScreens,
 ];
