@@ -11,13 +11,13 @@ import { Decimal } from 'decimal.js';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
+import { WORK_ORDERS, workOrderOf } from './approvals';
 import { filesOf } from './follow';
 
 type Row = Record<string, unknown>;
 
 export const CONTRACTS = 'contracts';
 export const CONTRACT_LINES = 'contractCompositions';
-export const WORK_ORDERS = 'workOrders';
 /** The right that lets a user confirm a signed contract for finance. */
 export const FINANCE_RIGHT = 'crm:contract:financeConfirm';
 
@@ -475,12 +475,12 @@ interface SeedContract {
   discountAmount?: number;
   ownerCustomerId?: number | null;
   area?: [number, number, number];
-  workOrder?: 'pending' | 'approved' | 'rejected';
 }
 
 /**
  * One contract in every status. The first three keep the customers and opportunities other areas'
- * lists rely on; the others belong to 深圳海川实业.
+ * lists rely on; the others belong to 成都锦江餐饮 (customer 107), whom no other area counts on
+ * for its contracts.
  */
 const SEED_CONTRACTS: SeedContract[] = [
   {
@@ -499,7 +499,6 @@ const SEED_CONTRACTS: SeedContract[] = [
     ],
     ownerCustomerId: 2,
     area: [440000, 440100, 440106],
-    workOrder: 'approved',
   },
   {
     contractId: 2,
@@ -525,59 +524,54 @@ const SEED_CONTRACTS: SeedContract[] = [
     contractSignDate: null,
     lines: [['2', '旗舰套餐', '1', '2', '82000']],
     discountAmount: 2000,
-    workOrder: 'pending',
   },
   {
     contractId: 4,
     contractName: '海川运维合同',
     contractNum: 'HT-2026-004',
     contractStatus: 70,
-    customerId: 3,
+    customerId: 107,
     businessId: null,
     assignUserId: 2,
     fundedAmount: 0,
     contractSignDate: '2026-02-15',
     lines: [['3', '', '12', '2', '36000']],
-    workOrder: 'approved',
   },
   {
     contractId: 5,
     contractName: '海川CRM合同',
     contractNum: 'HT-2026-005',
     contractStatus: 80,
-    customerId: 3,
+    customerId: 107,
     businessId: 3,
     assignUserId: 1,
     fundedAmount: 150000,
     contractSignDate: '2026-01-10',
     lines: [['1', '标准版', '30', '1', '300000']],
-    workOrder: 'approved',
   },
   {
     contractId: 6,
     contractName: '海川培训合同',
     contractNum: 'HT-2026-006',
     contractStatus: 30,
-    customerId: 3,
+    customerId: 107,
     businessId: 3,
     assignUserId: 1,
     fundedAmount: 0,
     contractSignDate: null,
     lines: [['3', '', '5', '3', '8000']],
-    workOrder: 'rejected',
   },
   {
     contractId: 7,
     contractName: '海川试点合同',
     contractNum: 'HT-2026-007',
     contractStatus: 50,
-    customerId: 3,
+    customerId: 107,
     businessId: 3,
     assignUserId: 2,
     fundedAmount: 0,
     contractSignDate: null,
     lines: [['2', '基础套餐', '1', '2', '15000']],
-    workOrder: 'approved',
   },
 ];
 
@@ -590,7 +584,7 @@ addSeeder((db) => {
     { id: pdfId, tenantId, uploadedBy: 1, filename: 'contract.pdf', content: SAMPLE_PDF },
   );
   for (const seed of SEED_CONTRACTS) {
-    const { lines, area, workOrder, ...fields } = seed;
+    const { lines, area, ...fields } = seed;
     const contract: Row = {
       ...fields,
       tenantId,
@@ -608,7 +602,8 @@ addSeeder((db) => {
       fileIds: seed.contractSignDate ? [scanId] : [],
       createBy: 1,
       createTime: `2026-01-0${(seed.contractId % 9) + 1} 10:00:00`,
-      workOrderId: workOrder ? 100 + seed.contractId : null,
+      // The approval area seeds a work order for each of the first four contracts.
+      workOrderId: seed.contractId <= 4 ? 500 + seed.contractId : null,
     };
     table(db, CONTRACTS).push(contract);
     for (const [productType, productModel, contractUsage, usageUnit, amount] of lines) {
@@ -625,25 +620,8 @@ addSeeder((db) => {
       });
     }
     recomputeAmount(db, contract);
-    if (workOrder) {
-      table(db, WORK_ORDERS).push({
-        workOrderId: 100 + seed.contractId,
-        tenantId,
-        contractId: seed.contractId,
-        // 1 waiting for the approver, 3 done.
-        status: workOrder === 'pending' ? 1 : 3,
-        result: workOrder,
-        createBy: seed.assignUserId,
-      });
-    }
   }
 });
-
-export function workOrderOf(db: DataSet, tenantId: number, workOrderId: unknown): Row | undefined {
-  return table(db, WORK_ORDERS).find(
-    (row) => row.tenantId === tenantId && sameId(row.workOrderId, workOrderId),
-  );
-}
 
 function compositionSummary(context: RequestContext, contract: Row): Row {
   const total = lineTotal(context.db, contract);
@@ -698,44 +676,27 @@ export function registerContractRoutes(router: Router): void {
     ownerOnly(user, contract);
     statusMustBe(contract, 10);
     const workOrderId = context.db.nextId();
-    table(context.db, WORK_ORDERS).push({
-      workOrderId,
-      tenantId: user.tenantId,
-      contractId: contract.contractId,
-      status: 1,
-      result: 'pending',
-      createBy: user.userId,
-    });
+    const record = contractRecord(context, contract);
+    const order = workOrderOf(
+      {
+        workOrderId,
+        contractId: Number(contract.contractId),
+        contractNum: text(contract.contractNum),
+        contractName: text(contract.contractName),
+        customer: [Number(contract.customerId), text(record.customerName)],
+        business: [Number(contract.businessId), text(record.businessName)],
+        stage: '',
+        contractAmount: Number(contract.contractAmount),
+        approved: 0,
+        createTime: `${today()} 09:00:00`,
+      },
+      user.tenantId,
+    );
+    order.initiatorId = user.userId;
+    table(context.db, WORK_ORDERS).push(order as unknown as Row);
     contract.workOrderId = workOrderId;
     setStatus(contract, 20);
     return ok();
-  });
-
-  // 1 approves and 2 rejects a waiting work order; 3 is its initiator's withdrawal.
-  router.post('crm/workOrder/handleWorkOrder', (context) => {
-    const user = signedIn(context);
-    const workOrder = workOrderOf(context.db, user.tenantId, context.body.workOrderId);
-    if (!workOrder) throw new Refusal('审批单不存在');
-    const contract = contractOf(context, workOrder.contractId);
-    if (Number(workOrder.status) !== 1) throw new Refusal('该审批已处理');
-    statusMustBe(contract, 20);
-    const operation = Number(context.body.operationType);
-    if (operation === 3) {
-      ownerOnly(user, contract);
-      workOrder.status = 3;
-      workOrder.result = 'withdrawn';
-      setStatus(contract, 10);
-      return ok();
-    }
-    if (operation === 1 || operation === 2) {
-      if (!hasRight(user, 'crm:workOrder:approve')) throw new Refusal('无权审批该合同');
-      workOrder.status = 3;
-      workOrder.result = operation === 1 ? 'approved' : 'rejected';
-      workOrder.remark = text(context.body.remark);
-      setStatus(contract, operation === 1 ? 60 : 30);
-      return ok();
-    }
-    throw new Refusal('不支持的操作');
   });
 
   router.put('crm/crmContract/changeStatus', (context) => {

@@ -1,16 +1,18 @@
 import type { Router } from '../router';
+import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerClueRoutes } from './clue';
 import { registerBusinessRoutes } from './business';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
+import { registerContentRoutes } from './content';
+import { registerCustomerRoutes } from './customer';
+import { registerDashboardRoutes } from './dashboard';
 import { registerFocusRoutes } from './focus';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerPlanRoutes } from './plans';
-import { registerCustomerRoutes } from './customer';
-import { registerDashboardRoutes } from './dashboard';
 import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
@@ -19,8 +21,6 @@ import { registerWebsiteRoutes } from './website';
 import { registerWorkbenchRoutes } from './workbench';
 // Last: its seeds take the next ids after every other area's.
 import { registerContractRoutes } from './contracts';
-// After the contracts, whose seeds it reads.
-import { registerApprovalRoutes } from './approvals';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
 export function registerAllRoutes(router: Router): void {
@@ -36,13 +36,13 @@ export function registerAllRoutes(router: Router): void {
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
+  registerApprovalRoutes(router);
   registerPlanRoutes(router);
   registerFocusRoutes(router);
   registerReceivableRoutes(router);
   registerDashboardRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
+  registerContentRoutes(router);
   registerContractRoutes(router);
-  // After the contracts: approvals take over the decision route of the work orders.
-  registerApprovalRoutes(router);
 }

@@ -40,12 +40,14 @@ import type {
 } from '../../pages/customer/customerRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type {
+  AddContractCompositionParams,
   AddContractParams,
   ConfirmContractParams,
   ContractChooseParams,
   ContractListParams,
   ContractCompositionParams,
   EditContractParams,
+  EditDiscountParams,
 } from '../../pages/contract/contractRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
 import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
@@ -151,9 +153,9 @@ export type RootStackParamList = {
   EditContractPage: EditContractParams;
   ContractChoosePage: ContractChooseParams;
   ContractCompositionPage: ContractCompositionParams;
-  AddContractCompositionPage: AreaRouteParams;
+  AddContractCompositionPage: AddContractCompositionParams;
   ConfirmContractPage: ConfirmContractParams;
-  EditDiscountPage: AreaRouteParams;
+  EditDiscountPage: EditDiscountParams;
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
@@ -200,7 +202,7 @@ export type RootStackParamList = {
   MarketingPage: AreaRouteParams;
   // Briefcase
   WebsitePage: WebsitePageParams | undefined;
-  QuibContentListPage: { type: number };
+  QuibContentListPage: { type?: number | null } | undefined;
   QuibContentDetailPage: { type?: number | null; id: RecordId };
   MyBusinessCard: MyBusinessCardParams | undefined;
   EditCardInfoPage: EditCardInfoParams;

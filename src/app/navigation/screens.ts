@@ -8,6 +8,8 @@ import Login from '../login/Login';
 import { clueScreens } from '../../pages/clue/clueScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
+import { contentScreens } from '../../pages/content/contentScreens';
+import { filesScreens } from '../../pages/files/filesScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
@@ -52,6 +54,8 @@ export const screens: ScreenEntry[] = [
   ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
+  ...contentScreens,
+  ...filesScreens,
   ...customerScreens,
   ...contractScreens,
 ];
