@@ -79,6 +79,10 @@ test('the overview follows the period and the owner, and its figures open their 
       name: 'Customer',
       params: { bParams: { managerId: 1, deptId: 101, deptName: '', userName: '张三', ...period } },
     });
+  // The customer list opens over the overview; back to it.
+  await expect(page.getByPlaceholder('请输入客户名称或负责人姓名')).toBeVisible();
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByPlaceholder('请输入客户名称或负责人姓名')).toBeHidden();
 
   await pick(page, '张三', ['销售一部', '李四']);
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
@@ -100,6 +104,11 @@ test('the overview follows the period and the owner, and its figures open their 
         },
       },
     });
+  // The contract list opens with the person's signed contracts; back to the overview.
+  const contractSearch = page.getByPlaceholder('请输入客户、商机或负责人关键字');
+  await expect(contractSearch).toBeVisible();
+  await page.getByLabel('返回').last().click();
+  await expect(contractSearch).toBeHidden();
 
   await pick(page, '李四', ['销售二部', '全部']);
   await expect(page.getByText('销售二部', { exact: true })).toBeVisible();
@@ -114,6 +123,10 @@ test('the overview follows the period and the owner, and its figures open their 
         businessStatusList: [0, 2],
       },
     });
+  // The opportunity list opens over the overview; back to it.
+  await page.waitForTimeout(500);
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByText('已回款(元)', { exact: true })).toBeVisible();
 
   const navigations = (await attemptedNavigations(page)).length;
   await page.getByText('已回款(元)', { exact: true }).click();
