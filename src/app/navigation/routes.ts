@@ -58,13 +58,16 @@ import type {
   BusinessSchemeDetailParams,
   EditSwotParams,
 } from '../../pages/business/analysisRoutes';
+import type { AddContactParams, ContactFundParams } from '../../pages/contact/contactRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type { AddInvoiceParams, BillHistorysParams } from '../../pages/invoice/invoiceRoutes';
 import type {
   ChoosePotentialClueParams,
   ChoosePotentialContactParams,
   PotentialCluePageParams,
   PotentialContactPageParams,
 } from '../../pages/marketing/marketingRoutes';
+import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
 import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
@@ -130,10 +133,10 @@ export type RootStackParamList = {
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
   CustomerChoosePage: CustomerChooseParams | undefined;
-  ContactPage: EmbeddedListParams | undefined;
-  AddContactPage: AreaRouteParams;
+  ContactPage: undefined;
+  AddContactPage: AddContactParams | undefined;
   ContactDetail: DetailRouteParams;
-  ContactFund: AreaRouteParams;
+  ContactFund: ContactFundParams | undefined;
   CluePage: CluePageParams | undefined;
   AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;
@@ -182,16 +185,16 @@ export type RootStackParamList = {
   FundRecord: FundRecordListParams;
   FundRecordDetail: DetailRouteParams;
   AddFundRecordPage: AddFundRecordParams;
-  BillHistorysPage: EmbeddedListParams | undefined;
+  BillHistorysPage: BillHistorysParams | undefined;
   BillHistorysDetail: DetailRouteParams;
-  AddInvoicePage: AreaRouteParams;
+  AddInvoicePage: AddInvoiceParams | undefined;
   // Office area
   ApprovalPage: undefined;
   ApprovalInfoPage: ApprovalInfoParams;
   AddCommentsPage: AddCommentsParams;
-  PlanPage: AreaRouteParams;
-  AddPlanPage: AreaRouteParams;
-  PlanDetailPage: AreaRouteParams;
+  PlanPage: PlanPageParams | undefined;
+  AddPlanPage: AddPlanParams;
+  PlanDetailPage: PlanDetailParams;
   FocusPage: undefined;
   // Dashboard and statistics
   IndustryRank: undefined;
