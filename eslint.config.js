@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-phone/*',
+      '.bench/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench-results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -30,6 +37,40 @@ module.exports = defineConfig([
         process: 'readonly',
         console: 'readonly',
       },
+    },
+  },
+  {
+    // The shell, and what it draws on, make up the web build's first bundle: they import each kit
+    // component and each component of the UI library from its own module, so that the indexes
+    // (every component, the gesture and animation libraries with them) stay in the chunks of the
+    // screens that use them.
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
+      'src/models/**/*.{ts,tsx}',
+      'src/api/**/*.{ts,tsx}',
+      'src/kit/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ant-design/react-native',
+              message: "Import the component from '@ant-design/react-native/lib/<name>'.",
+            },
+          ],
+          patterns: [
+            {
+              regex: '^(\\.\\./)+kit(/index)?$',
+              message:
+                "Import the kit component from its own module, as '../../kit/NavigationBar/NavigationBar'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { routeScreenLayout } from '../app/navigation/routeScreenLayout';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
 import { navigationRef } from '../services/NavigationService';
@@ -21,7 +22,11 @@ export function renderScreen<Name extends RouteName>(
   return render(
     <AppProviders>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={name}
+          screenOptions={{ headerShown: false }}
+          screenLayout={routeScreenLayout}
+        >
           {screens.map((entry) => (
             <Stack.Screen
               key={entry.name}

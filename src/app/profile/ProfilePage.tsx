@@ -1,4 +1,5 @@
-import { Modal } from '@ant-design/react-native';
+import Modal from '@ant-design/react-native/lib/modal';
+import { recordOf, textOf } from '../../api/answerFields';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,10 @@ import BusinessCardHeader, {
 } from '../../components/BusinessCardHeader/BusinessCardHeader';
 import type { UserInfo } from '../../api/UserApi';
 import type { CardInfo } from '../../api/UserCardApi';
-import { KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
+import { LoadingView } from '../../kit/LoadingView/LoadingView';
+import NavigationBar from '../../kit/NavigationBar/NavigationBar';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { appVersion } from './appVersion';
@@ -18,14 +22,14 @@ import { CHECKING_HINT, useUpdateCheck } from './useUpdateCheck';
 
 function headerDataOf(card: CardInfo, user: UserInfo | null): BusinessCardHeaderData {
   return {
-    wechatAccountNo: card.wechatAccountNo,
-    companyName: card.companyName,
-    userName: card.userName || user?.nickName,
-    phoneNumber: card.phoneNumber,
-    address: card.address,
-    avatar: card.avatar,
-    postName: card.post,
-    companyLogo: card.companyLogo,
+    wechatAccountNo: textOf(card.wechatAccountNo),
+    companyName: textOf(card.companyName),
+    userName: textOf(card.userName) || textOf(user?.nickName),
+    phoneNumber: textOf(card.phoneNumber),
+    address: textOf(card.address),
+    avatar: textOf(card.avatar),
+    postName: textOf(card.post),
+    companyLogo: textOf(card.companyLogo),
   };
 }
 
@@ -54,8 +58,14 @@ export default function ProfilePage(): React.JSX.Element {
       <NavigationBar noLine style={styles.blue} />
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
         <BusinessCardHeader isNavigationBar data={headerDataOf(card, userInfo)} />
-        <ProfileRow label="公司" value={card.companyFullName || userInfo?.companyName} />
-        <ProfileRow label="部门" value={userInfo?.dept?.deptName} />
+        <ProfileRow
+          label="公司"
+          value={textOf(card.companyFullName) || textOf(userInfo?.companyName)}
+        />
+        <ProfileRow
+          label="部门"
+          value={textOf(recordOf<{ deptName?: unknown }>(userInfo?.dept)?.deptName)}
+        />
         <ProfileRow label="版本更新" onPress={checkForUpdate} />
         <ProfileRow label="修改密码" onPress={() => NavigationService.navigate('ModifyPswPage')} />
         <ProfileRow label="版本号" value={appVersion()} />

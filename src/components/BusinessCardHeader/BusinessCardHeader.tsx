@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
 import { getStatusBarHeight } from '../../services/DeviceUtils';
 import defaultAvatar from './src/default_avatar.png';
 

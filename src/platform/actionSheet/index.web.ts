@@ -1,4 +1,4 @@
-import { Portal } from '@ant-design/react-native';
+import Portal from '@ant-design/react-native/lib/portal';
 import ActionSheetView from '@ant-design/react-native/lib/action-sheet/AndroidContainer';
 import React from 'react';
 
