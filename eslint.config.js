@@ -41,9 +41,8 @@ module.exports = defineConfig([
   },
   {
     // The shell, and what it draws on, make up the web build's first bundle: they import each kit
-    // component and each component of the UI library from its own module, so that the indexes
-    // (every component, the gesture and animation libraries with them) stay in the chunks of the
-    // screens that use them.
+    // component from its own module, so that the kit's index (every component, with the video,
+    // picture and web-view libraries) stays in the chunks of the screens that use it.
     files: [
       'src/app/**/*.{ts,tsx}',
       'src/services/**/*.{ts,tsx}',
@@ -56,12 +55,6 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ant-design/react-native',
-              message: "Import the component from '@ant-design/react-native/lib/<name>'.",
-            },
-          ],
           patterns: [
             {
               regex: '^(\\.\\./)+kit(/index)?$',

@@ -20,6 +20,25 @@ config.cacheVersion = createHash('sha256')
   .update(`${config.cacheVersion ?? ''}:${key}`)
   .digest('hex');
 
+// The UI library ships two builds; the web would take its ES build for the package's own name and
+// the CommonJS one for a component's module ('@ant-design/react-native/lib/toast'), and a toast of
+// one build finds no portal of the other's provider. Every import takes the CommonJS build, as on
+// phones, so the first bundle can import single components.
+const UI_LIBRARY = '@ant-design/react-native';
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  if (moduleName === UI_LIBRARY) return resolve(context, `${UI_LIBRARY}/lib/index.js`, platform);
+  if (moduleName.startsWith(`${UI_LIBRARY}/es/`)) {
+    return resolve(
+      context,
+      `${UI_LIBRARY}/lib/${moduleName.slice(UI_LIBRARY.length + 4)}`,
+      platform,
+    );
+  }
+  return resolve(context, moduleName, platform);
+};
+
 // The bare stack that the bench builds beside the app is a project of its own.
 config.resolver.blockList = [
   ...[].concat(config.resolver.blockList ?? []),

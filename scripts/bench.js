@@ -27,7 +27,7 @@ const root = path.resolve(__dirname, '..');
 const appDist = path.join(root, 'dist');
 // The built bare stack is kept here (git ignores it), so a second run reuses it.
 const bareHome = path.join(root, '.bench', 'bare-stack');
-const LOADS = 7;
+const LOADS = 9;
 const OPENS = 5;
 const TITLE = 'VireloQuib管理系统';
 const RECORD_ROUTE = 'FollowRecordsPage';

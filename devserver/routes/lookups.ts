@@ -461,12 +461,4 @@ export function registerLookupRoutes(router: Router): void {
       ),
     );
   });
-
-  router.get('crm/crmContractPlanFund/listNoPage', (context) => {
-    const contractId = context.query.get('contractId');
-    const plans = ofTenant(context, 'planFunds').filter((plan) =>
-      sameId(plan.contractId, contractId),
-    );
-    return ok({ rows: plans, total: plans.length });
-  });
 }

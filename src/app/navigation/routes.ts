@@ -13,7 +13,31 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type {
+  EditAddVideoParams,
+  EditCardInfoParams,
+  EditIntroductionParams,
+  EditPicsParams,
+  EditVideoParams,
+  MyBusinessCardParams,
+  PhotoListParams,
+  VideoListParams,
+} from '../../pages/card/cardRoutes';
+import type {
+  AddCustomerParams,
+  CustomerChooseParams,
+  CustomerListParams,
+} from '../../pages/customer/customerRoutes';
+import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type {
+  AddActualReceivablePlanParams,
+  AddFundRecordParams,
+  AddReceivablePlanParams,
+  AddReceiveMoneyPlanParams,
+  ReceiveMoneyInfoParams,
+} from '../../pages/receivable/receivableRoutes';
+import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
@@ -63,11 +87,11 @@ export type RootStackParamList = {
   BusinessListByTarget: BusinessListByTargetParams;
   BusinessListByTargetDetail: BusinessListByTargetDetailParams;
   // Customers, contacts and clues
-  Customer: ListPresetParams | undefined;
-  AddCustomerPage: AreaRouteParams;
+  Customer: CustomerListParams | undefined;
+  AddCustomerPage: AddCustomerParams | undefined;
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
-  CustomerChoosePage: AreaRouteParams;
+  CustomerChoosePage: CustomerChooseParams | undefined;
   ContactPage: EmbeddedListParams | undefined;
   AddContactPage: AreaRouteParams;
   ContactDetail: DetailRouteParams;
@@ -111,22 +135,22 @@ export type RootStackParamList = {
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
-  AddReceivablePlanPage: AreaRouteParams;
-  AddActualReceivablePlanPage: AreaRouteParams;
+  AddReceivablePlanPage: AddReceivablePlanParams;
+  AddActualReceivablePlanPage: AddActualReceivablePlanParams;
   ReceivableMoneyPage: AreaRouteParams;
   ReceivablePlanDetailPage: AreaRouteParams;
-  AddReceiveMoneyPlanPage: AreaRouteParams;
-  ReceiveMoneyInfoPage: AreaRouteParams;
+  AddReceiveMoneyPlanPage: AddReceiveMoneyPlanParams;
+  ReceiveMoneyInfoPage: ReceiveMoneyInfoParams;
   FundRecord: AreaRouteParams;
   FundRecordDetail: DetailRouteParams;
-  AddFundRecordPage: AreaRouteParams;
+  AddFundRecordPage: AddFundRecordParams;
   BillHistorysPage: EmbeddedListParams | undefined;
   BillHistorysDetail: DetailRouteParams;
   AddInvoicePage: AreaRouteParams;
   // Office area
   ApprovalPage: undefined;
-  ApprovalInfoPage: AreaRouteParams;
-  AddCommentsPage: AreaRouteParams;
+  ApprovalInfoPage: ApprovalInfoParams;
+  AddCommentsPage: AddCommentsParams;
   PlanPage: AreaRouteParams;
   AddPlanPage: AreaRouteParams;
   PlanDetailPage: AreaRouteParams;
@@ -153,17 +177,17 @@ export type RootStackParamList = {
   };
   MarketingPage: AreaRouteParams;
   // Briefcase
-  WebsitePage: { tenantId?: RecordId; title?: string } | undefined;
+  WebsitePage: WebsitePageParams | undefined;
   QuibContentListPage: { type: number };
-  QuibContentDetailPage: AreaRouteParams;
-  MyBusinessCard: { id?: RecordId } | undefined;
-  EditCardInfoPage: AreaRouteParams;
-  EditIntroductionPage: AreaRouteParams;
-  PhotoListPage: AreaRouteParams;
-  EditPics: AreaRouteParams;
-  VideoListPage: AreaRouteParams;
-  EditVideo: AreaRouteParams;
-  EditAddVideo: AreaRouteParams;
+  QuibContentDetailPage: { type?: number | null; id: RecordId };
+  MyBusinessCard: MyBusinessCardParams | undefined;
+  EditCardInfoPage: EditCardInfoParams;
+  EditIntroductionPage: EditIntroductionParams;
+  PhotoListPage: PhotoListParams;
+  EditPics: EditPicsParams;
+  VideoListPage: VideoListParams;
+  EditVideo: EditVideoParams;
+  EditAddVideo: EditAddVideoParams;
   FolderListPage: undefined;
   FileListPage: { folderId: RecordId; title?: string };
 };

@@ -1,7 +1,12 @@
+import { approvalScreens } from '../../pages/approval/approvalScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
+import { cardScreens } from '../../pages/card/cardScreens';
+import { receivableScreens } from '../../pages/receivable/receivableScreens';
+import { websiteScreens } from '../../pages/website/websiteScreens';
+import { customerScreens } from '../../pages/customer/customerScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -32,4 +37,9 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectBusinessPage', () => import('../../components/pickers/SelectBusinessPage')),
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
+  ...approvalScreens,
+  ...receivableScreens,
+  ...websiteScreens,
+  ...cardScreens,
+  ...customerScreens,
 ];

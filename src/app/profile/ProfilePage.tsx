@@ -5,10 +5,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import BusinessCardHeader, {
   HEADER_BLUE,
-  type BusinessCardHeaderData,
+  cardHeaderDataOf,
 } from '../../components/BusinessCardHeader/BusinessCardHeader';
-import type { UserInfo } from '../../api/UserApi';
-import type { CardInfo } from '../../api/UserCardApi';
 import { KitColors } from '../../kit/Theme/Theme';
 import { LoadingView } from '../../kit/LoadingView/LoadingView';
 import NavigationBar from '../../kit/NavigationBar/NavigationBar';
@@ -19,19 +17,6 @@ import { appVersion } from './appVersion';
 import ProfileRow from './ProfileRow';
 import { useOwnCard } from './useOwnCard';
 import { CHECKING_HINT, useUpdateCheck } from './useUpdateCheck';
-
-function headerDataOf(card: CardInfo, user: UserInfo | null): BusinessCardHeaderData {
-  return {
-    wechatAccountNo: textOf(card.wechatAccountNo),
-    companyName: textOf(card.companyName),
-    userName: textOf(card.userName) || textOf(user?.nickName),
-    phoneNumber: textOf(card.phoneNumber),
-    address: textOf(card.address),
-    avatar: textOf(card.avatar),
-    postName: textOf(card.post),
-    companyLogo: textOf(card.companyLogo),
-  };
-}
 
 /** The "我的" page: the user's card, company and department, the update check, logout. */
 export default function ProfilePage(): React.JSX.Element {
@@ -57,7 +42,10 @@ export default function ProfilePage(): React.JSX.Element {
     <View style={styles.page}>
       <NavigationBar noLine style={styles.blue} />
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
-        <BusinessCardHeader isNavigationBar data={headerDataOf(card, userInfo)} />
+        <BusinessCardHeader
+          isNavigationBar
+          data={cardHeaderDataOf(card, textOf(userInfo?.nickName))}
+        />
         <ProfileRow
           label="公司"
           value={textOf(card.companyFullName) || textOf(userInfo?.companyName)}

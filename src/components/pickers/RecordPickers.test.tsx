@@ -80,7 +80,12 @@ describe('SelectCustomerPage', () => {
     await act(async () => {
       NavigationService.navigate('Home');
     });
-    standIn.server.db.tables.customers.push({ id: 4, tenantId: 1, customerName: '上海明达二号店' });
+    // First in the answer, so the list draws it among its first rows.
+    standIn.server.db.tables.customers.unshift({
+      id: 4,
+      tenantId: 1,
+      customerName: '上海明达二号店',
+    });
     standIn.server.control.script('crm/crmCustomer/listSimpleAll', { delayMs: 300, times: 1 });
 
     await act(async () => {

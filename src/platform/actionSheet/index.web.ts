@@ -1,23 +1,23 @@
 import Portal from '@ant-design/react-native/lib/portal';
-import ActionSheetView from '@ant-design/react-native/lib/action-sheet/AndroidContainer';
 import React from 'react';
 
 import type { ShowActionSheet } from './ActionSheet';
+import OptionSheet from './OptionSheet';
 
 export type { ActionSheetRequest, ShowActionSheet } from './ActionSheet';
 
 /**
- * The web build (and tests): there is no system sheet, so the component kit's drawn sheet opens on
- * its portal, as it does on Android. The kit's root provider must be mounted.
+ * The web build (and tests): there is no system sheet, so a drawn sheet opens on the component
+ * kit's portal. It is drawn here rather than taken from the kit's Android sheet, whose modules come
+ * from another build of the kit than the root provider in the web bundle and find no portal there.
  */
 export const showActionSheet: ShowActionSheet = (request, onChoose) => {
   const key = Portal.add(
-    React.createElement(ActionSheetView, {
-      visible: true,
-      config: request,
-      callback: onChoose,
-      onAnimationEnd: (visible: boolean) => {
-        if (!visible) Portal.remove(key);
+    React.createElement(OptionSheet, {
+      request,
+      onChoose: (index: number) => {
+        Portal.remove(key);
+        onChoose(index);
       },
     }),
   );

@@ -1,0 +1,287 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { crmCustomerCreate, crmCustomerUpdate } from '../../api/CustomerApi';
+import { errorMessage } from '../../api/envelope';
+import type { ScreenProps } from '../../app/navigation/screens';
+import {
+  BottomButton,
+  ChooseComponent,
+  KitColors,
+  LoadingView,
+  NavigationBar,
+  QuibPickerView,
+} from '../../kit';
+import type { OptionItem, OptionValue } from '../../models/options';
+import { useModelDispatch, useModelSelector } from '../../models/store';
+import { toastInfo } from '../../services/ToastHelpers';
+import {
+  EMPTY_CUSTOMER_FORM,
+  REMARK_MAX_LENGTH,
+  createBody,
+  failedCheck,
+  formOfRecord,
+  isFreeTextSource,
+  updateBody,
+  type CustomerFormValues,
+} from './customerForm';
+import { chipValues } from '../../components/recordList';
+
+const SAVE_FAILED_TEXT = '提交失败，请重试';
+const EDIT_TYPE = 2;
+
+function FieldTitle({ title, required = false }: { title: string; required?: boolean }) {
+  return (
+    <Text style={styles.fieldTitle}>
+      {required ? <Text style={styles.star}>* </Text> : null}
+      {title}
+    </Text>
+  );
+}
+
+function labelOf(options: readonly OptionItem[], value: OptionValue | undefined): string {
+  return options.find((option) => option.value === value)?.label ?? '';
+}
+
+/** A single choice of chips: a second tap on the chosen chip unchooses it (""). */
+function chosenOf(values: readonly OptionValue[]): OptionValue {
+  return values[0] ?? '';
+}
+
+/** Creates a customer, or edits the one handed in. */
+export default function AddCustomerPage({
+  navigation,
+  route,
+}: ScreenProps<'AddCustomerPage'>): React.JSX.Element {
+  const { type, data, callBack } = route.params ?? {};
+  const editing = type === EDIT_TYPE;
+  const customerModel = useModelDispatch((dispatch) => dispatch.customerModel);
+  const levels = useModelSelector((state) => state.customerModel.customerLevels);
+  const types = useModelSelector((state) => state.customerModel.customerTypes);
+  const sources = useModelSelector((state) => state.customerModel.clueSources);
+  const natures = useModelSelector((state) => state.customerModel.customerNatureList);
+  const users = useModelSelector((state) => state.customerModel.users);
+  const provinces = useModelSelector((state) => state.customerModel.provinces);
+  const allCitys = useModelSelector((state) => state.customerModel.allCitys);
+  const citys = useModelSelector((state) => state.customerModel.citys);
+
+  const [form, setForm] = useState<CustomerFormValues>(() =>
+    editing && data ? formOfRecord(data) : EMPTY_CUSTOMER_FORM,
+  );
+  const change = (patch: Partial<CustomerFormValues>) => setForm((now) => ({ ...now, ...patch }));
+  const savedSource = editing && data ? form.source : undefined;
+  const [freeSource, setFreeSource] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  useEffect(() => {
+    void customerModel.loadData();
+    void customerModel.customerNature();
+  }, [customerModel]);
+
+  // An edited customer's source typed by hand shows in its own box, also while the source
+  // options are still on their way.
+  const initialSource = useRef(savedSource);
+  useEffect(() => {
+    if (editing) setFreeSource(isFreeTextSource(initialSource.current, sources));
+  }, [editing, sources]);
+
+  const provinceCode = form.provinceCode;
+  useEffect(() => {
+    if (provinceCode !== '' && provinceCode !== null && provinceCode !== undefined) {
+      customerModel.getCitys({ provinceId: provinceCode, allCitys });
+    }
+  }, [customerModel, provinceCode, allCitys]);
+  const hasProvince = provinceCode !== '' && provinceCode !== null && provinceCode !== undefined;
+
+  const submit = () => {
+    if (savingRef.current) return;
+    const message = failedCheck(form);
+    if (message) {
+      toastInfo(message);
+      return;
+    }
+    // An update never goes out without the record it changes.
+    if (editing && (form.id === '' || form.id === null)) {
+      toastInfo(SAVE_FAILED_TEXT);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const request = editing
+      ? crmCustomerUpdate(updateBody(form, form.id))
+      : crmCustomerCreate(createBody(form));
+    request
+      .then((answer) => {
+        if (answer.code !== 200) throw answer;
+        setSaving(false);
+        if (!editing) callBack?.();
+        navigation.goBack();
+      })
+      .catch((error: unknown) => {
+        setSaving(false);
+        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
+      })
+      .finally(() => {
+        savingRef.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar
+        title={editing ? '编辑客户' : '新增客户'}
+        isLeftShow
+        onLeftClick={() => navigation.goBack()}
+      />
+      <ScrollView
+        style={styles.form}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <FieldTitle title="客户名称" required />
+        <TextInput
+          style={styles.input}
+          defaultValue={form.customerName}
+          placeholder="请输入客户名称"
+          placeholderTextColor="#BBBBBB"
+          returnKeyType="done"
+          onChangeText={(customerName) => change({ customerName })}
+        />
+        <FieldTitle title="客户性质（单选）" />
+        <ChooseComponent
+          list={natures}
+          selectValues={chipValues(form.customerNature)}
+          onPress={(values) => change({ customerNature: chosenOf(values) })}
+        />
+        <FieldTitle title="客户类型（单选）" required />
+        <ChooseComponent
+          list={types}
+          selectValues={chipValues(form.customerType)}
+          onPress={(values) => change({ customerType: chosenOf(values) })}
+        />
+        <FieldTitle title="客户级别（单选）" required />
+        <ChooseComponent
+          list={levels}
+          selectValues={chipValues(form.customerLevel)}
+          onPress={(values) => change({ customerLevel: chosenOf(values) })}
+        />
+        <FieldTitle title="客户来源（单选）" required />
+        <ChooseComponent
+          list={sources}
+          selectValues={chipValues(form.source)}
+          hasButton
+          buttonOnPress={() => setFreeSource(true)}
+          onPress={(values) => {
+            setFreeSource(false);
+            change({ source: chosenOf(values) });
+          }}
+        />
+        {freeSource ? (
+          <TextInput
+            style={styles.input}
+            defaultValue={editing && data ? String(data.source ?? '') : ''}
+            placeholder="请输入客户来源"
+            placeholderTextColor="#BBBBBB"
+            // The typed source is kept as it is typed, so a press of "提交" never misses it.
+            onChangeText={(source) => change({ source })}
+            onEndEditing={(event) => change({ source: event.nativeEvent.text })}
+          />
+        ) : null}
+        <FieldTitle title="客户归属责任人" required />
+        <QuibPickerView
+          datas={users}
+          text={form.managerName}
+          placeholder="请选择"
+          onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
+        />
+        <FieldTitle title="区域" required />
+        <View style={styles.area}>
+          <QuibPickerView
+            style={styles.half}
+            inputItemStyle={styles.halfField}
+            datas={provinces}
+            text={form.provinceName}
+            placeholder="省"
+            onOK={([value]) => {
+              if (value === form.provinceCode) return;
+              // Another province: the city chosen so far belongs to the old one.
+              change({
+                provinceCode: value,
+                provinceName: labelOf(provinces, value),
+                cityCode: '',
+                cityName: '',
+              });
+            }}
+          />
+          <QuibPickerView
+            style={styles.half}
+            inputItemStyle={styles.halfField}
+            datas={hasProvince ? citys : []}
+            text={form.cityName}
+            placeholder="市"
+            onOK={([value]) => change({ cityCode: value, cityName: labelOf(citys, value) })}
+          />
+        </View>
+        <FieldTitle title="详细地址" />
+        <TextInput
+          style={styles.input}
+          defaultValue={form.address ?? ''}
+          onChangeText={(address) => change({ address })}
+        />
+        <FieldTitle title="公司网址" />
+        <TextInput
+          style={styles.input}
+          defaultValue={form.url ?? ''}
+          autoCapitalize="none"
+          onChangeText={(url) => change({ url })}
+        />
+        <FieldTitle title="备注" />
+        <TextInput
+          style={[styles.input, styles.remark]}
+          defaultValue={form.remark ?? ''}
+          placeholder="请输入备注，最多1000字"
+          placeholderTextColor="#BBBBBB"
+          maxLength={REMARK_MAX_LENGTH}
+          multiline
+          textAlignVertical="top"
+          onChangeText={(remark) => change({ remark })}
+        />
+        <View style={styles.footerSpace} />
+      </ScrollView>
+      <BottomButton onPress={submit}>
+        <Text style={styles.buttonText}>提交</Text>
+      </BottomButton>
+      <LoadingView visible={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.white },
+  form: { flex: 1, backgroundColor: KitColors.white },
+  fieldTitle: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+    fontSize: 15,
+    color: '#333333',
+  },
+  star: { color: '#F5222D' },
+  input: {
+    marginHorizontal: 16,
+    marginTop: 6,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F5F5F5',
+    fontSize: 14,
+    color: '#333333',
+  },
+  remark: { height: 120, paddingTop: 10 },
+  area: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 6 },
+  half: { flex: 1, width: undefined },
+  halfField: { width: '96%' },
+  footerSpace: { height: 30 },
+  buttonText: { fontSize: 16, color: KitColors.white },
+});

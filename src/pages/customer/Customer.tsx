@@ -1,0 +1,198 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { crmCustomerList, type CustomerListRow } from '../../api/CustomerApi';
+import type { ScreenProps } from '../../app/navigation/screens';
+import {
+  FloatingAddButton,
+  OwnerPicker,
+  RecordDropDown,
+  RecordFilterBar,
+  RecordSearchBar,
+  isFilterActive,
+  ownerPresetOf,
+} from '../../components/recordList';
+import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
+import type { OptionItem, OptionValue } from '../../models/options';
+import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
+import { useModelDispatch, useModelSelector } from '../../models/store';
+import { useOwnerTree } from '../../models/useOwnerTree';
+import { FILTER_ACTIVE_KEYS, type CustomerFilter } from './customerFilter';
+import { customerListQuery, levelOfQuery, type CustomerListState } from './customerListQuery';
+import CustomerRow from './CustomerRow';
+
+interface PickedLevel {
+  value: OptionValue;
+  label: string;
+}
+
+function isRow(row: unknown): row is CustomerListRow {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+/** The customers the user may see: searched, narrowed by level, owner and the filter sheet. */
+export default function Customer({
+  navigation,
+  route,
+}: ScreenProps<'Customer'>): React.JSX.Element {
+  const params = route.params;
+  const customerModel = useModelDispatch((dispatch) => dispatch.customerModel);
+  const levels = useModelSelector((state) => state.customerModel.customerLevelList);
+  const ownerTree = useOwnerTree('customerModel');
+
+  const [owner, setOwner] = useState<OwnerFilter>(() => ownerPresetOf(params));
+  const [level, setLevel] = useState<PickedLevel | null>(null);
+  const [sortOn, setSortOn] = useState(false);
+  const [filter, setFilter] = useState<Partial<CustomerFilter>>({});
+  const [levelOpen, setLevelOpen] = useState(false);
+  const [pickingOwner, setPickingOwner] = useState(false);
+  // Every action that reloads the list starts a new round, also when nothing else changed.
+  const [round, setRound] = useState(0);
+  const typed = useRef('');
+  const listRef = useRef<FlatList<CustomerListRow>>(null);
+
+  // The one-off level of a pick goes out with the load it starts, before the label changes.
+  const state = useRef<CustomerListState>({
+    searchValue: '',
+    owner,
+    levelValue: '',
+    orderByType: 1,
+    filter,
+  });
+  useLayoutEffect(() => {
+    state.current = {
+      searchValue: typed.current,
+      owner,
+      levelValue: level?.value ?? '',
+      orderByType: sortOn ? 2 : 1,
+      filter,
+    };
+  });
+
+  const preset = params?.bParams;
+  const list = usePagedList<CustomerListRow>(
+    async (pageNum) => {
+      const answer = await crmCustomerList(
+        customerListQuery(pageNum, { ...state.current, searchValue: typed.current }, preset),
+      );
+      const rows = Array.isArray(answer.rows) ? answer.rows.filter(isRow) : [];
+      return { rows, total: typeof answer.total === 'number' ? answer.total : rows.length };
+    },
+    { reloadKey: round, laterPageFailure: 'stop' },
+  );
+
+  useEffect(() => {
+    void customerModel.loadData();
+  }, [customerModel]);
+
+  const reloadFromTop = useCallback(() => {
+    setRound((current) => current + 1);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  const openRow = useCallback(
+    (row: CustomerListRow) => navigation.navigate('CustomerNewDetail', { id: row.id }),
+    [navigation],
+  );
+
+  const pickLevel = (option: OptionItem) => {
+    setLevel(levelOfQuery(option.value) === null ? null : option);
+    setLevelOpen(false);
+    reloadFromTop();
+  };
+
+  const openFilterSheet = () => {
+    setLevelOpen(false);
+    navigation.navigate('CustomerChoosePage', {
+      selectParams: filter,
+      callBack: (chosen: CustomerFilter) => {
+        setFilter(chosen);
+        reloadFromTop();
+      },
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="客户" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <RecordSearchBar
+        placeholder="请输入客户名称或负责人姓名"
+        onChangeText={(text) => {
+          typed.current = text;
+        }}
+        onEndEditing={reloadFromTop}
+        onFocus={() => setLevelOpen(false)}
+      />
+      <RecordFilterBar
+        items={[
+          {
+            id: 'level',
+            label: level?.label || '级别',
+            active: level !== null,
+            onPress: () => setLevelOpen((open) => !open),
+          },
+          {
+            id: 'sort',
+            label: '排序',
+            active: sortOn,
+            mark: sortOn ? 'up' : 'down',
+            onPress: () => {
+              setLevelOpen(false);
+              setSortOn((on) => !on);
+              reloadFromTop();
+            },
+          },
+          {
+            id: 'owner',
+            label: owner.caption || '负责人',
+            active: owner.caption !== '',
+            onPress: () => {
+              setLevelOpen(false);
+              setPickingOwner(true);
+            },
+          },
+          {
+            id: 'sheet',
+            label: '筛选',
+            active: isFilterActive(filter, FILTER_ACTIVE_KEYS),
+            mark: 'filter',
+            onPress: openFilterSheet,
+          },
+        ]}
+      />
+      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
+        <RefreshListView<CustomerListRow>
+          {...list.listProps}
+          flatListRef={listRef}
+          testID="customer-list"
+          keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+          renderItem={({ item }) => <CustomerRow row={item} onOpen={openRow} />}
+        />
+      </PageContainer>
+      <FloatingAddButton
+        onPress={() => navigation.navigate('AddCustomerPage', { callBack: reloadFromTop })}
+      />
+      {levelOpen ? (
+        <RecordDropDown
+          options={levels}
+          value={level?.value ?? ''}
+          onChoose={pickLevel}
+          close={() => setLevelOpen(false)}
+        />
+      ) : null}
+      <OwnerPicker
+        tree={ownerTree}
+        visible={pickingOwner}
+        onClose={() => setPickingOwner(false)}
+        onChoose={(chosen) => {
+          setOwner(chosen);
+          reloadFromTop();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+});

@@ -1,0 +1,247 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi';
+import { errorMessage } from '../../api/envelope';
+import { changeStatus, workPlanCount } from '../../api/OfficeApi';
+import type { RouteName } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screens';
+import businessIcon from '../../assets/business_icon.png';
+import billIcon from '../../assets/bill_icon.png';
+import contactsIcon from '../../assets/contacts_icon.png';
+import contractIcon from '../../assets/contract_icon.png';
+import planIcon from '../../assets/default_icon.png';
+import receivableIcon from '../../assets/active_icon.png';
+import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
+import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
+import {
+  KitColors,
+  NavigationBar,
+  PageContainer,
+  PageIndicatorStatus,
+  TouchDebounce,
+  type PageIndicatorState,
+} from '../../kit';
+import { PictureViewer } from '../../platform/pictureViewer';
+import { NavigationService } from '../../services/NavigationService';
+import { toastInfo } from '../../services/ToastHelpers';
+import {
+  customerCounters,
+  customerInfoRows,
+  isFollowed,
+  ownerOf,
+  type CounterRoute,
+  type PlanCounts,
+} from './customerDetailParams';
+import { textOf } from './recordText';
+
+const COUNTER_ICONS = [
+  planIcon,
+  contactsIcon,
+  businessIcon,
+  contractIcon,
+  receivableIcon,
+  billIcon,
+];
+const FOLLOW_TAB = 0;
+
+/**
+ * The lists of the counters take the customer as their parent record. The stack returns to one of
+ * them already open (its fixed place) with the new customer instead of stacking a second.
+ */
+function openCounterList(route: CounterRoute): void {
+  (NavigationService.navigate as (name: RouteName, params: object) => void)(
+    route.name,
+    route.params,
+  );
+}
+
+interface ViewedPictures {
+  urls: string[];
+  index: number;
+}
+
+/** One customer on the detail frame; it loads again whenever it comes to the front. */
+export default function CustomerNewDetail({
+  navigation,
+  route,
+}: ScreenProps<'CustomerNewDetail'>): React.JSX.Element {
+  const { id } = route.params;
+  const focused = useIsFocused();
+  const [record, setRecord] = useState<CustomerRecord | null>(null);
+  const [indicator, setIndicator] = useState<PageIndicatorState>({
+    status: PageIndicatorStatus.LOADING,
+    message: '',
+  });
+  const [tab, setTab] = useState(FOLLOW_TAB);
+  const [plans, setPlans] = useState<PlanCounts>({ open: 0, all: 0 });
+  const [viewed, setViewed] = useState<ViewedPictures | null>(null);
+
+  // Only the latest load's answer is shown; an older one arriving late is dropped.
+  const loads = useRef(0);
+  const loadRecord = useCallback(() => {
+    const current = ++loads.current;
+    queryCustomerDetail(id).then(
+      (answer) => {
+        if (current !== loads.current) return;
+        if (answer.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
+          setRecord(answer.data);
+          setIndicator({ status: PageIndicatorStatus.SUCCESS, message: '' });
+        } else {
+          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
+        }
+      },
+      (error: unknown) => {
+        if (current !== loads.current) return;
+        setIndicator({
+          status: PageIndicatorStatus.BUSINESS_ERROR,
+          message: errorMessage(error, ''),
+        });
+      },
+    );
+  }, [id]);
+
+  const loadPlanCounts = useCallback(() => {
+    const store = (key: keyof PlanCounts) => (answer: { data?: unknown }) => {
+      if (typeof answer.data === 'number') {
+        const count = answer.data;
+        setPlans((now) => ({ ...now, [key]: count }));
+      }
+    };
+    const ignore = () => undefined;
+    workPlanCount({ targetId: id, targetType: 'customer', planStatus: 1 }).then(
+      store('open'),
+      ignore,
+    );
+    workPlanCount({ targetId: id, targetType: 'customer' }).then(store('all'), ignore);
+  }, [id]);
+
+  useEffect(() => {
+    if (!focused) return;
+    loadRecord();
+    loadPlanCounts();
+  }, [focused, loadRecord, loadPlanCounts]);
+
+  useEffect(
+    () => () => {
+      loads.current += 1;
+    },
+    [],
+  );
+
+  const followed = isFollowed(record?.focusFlag);
+  const toggleFocus = () => {
+    changeStatus({ operateType: followed ? 2 : 1, targetId: id, targetType: 'customer' })
+      .then((answer) => {
+        if (answer.code !== 200) throw answer;
+        loadRecord();
+      })
+      .catch((error: unknown) => toastInfo(errorMessage(error, '数据异常')));
+  };
+
+  const retry = () => {
+    setIndicator({ status: PageIndicatorStatus.LOADING, message: '' });
+    loadRecord();
+  };
+
+  const detailParams = useMemo<DetailParams>(
+    () => ({
+      name: textOf(record?.customerName),
+      cardItemLevel: [
+        { key: textOf(record?.customerNatureDesc) },
+        { key: textOf(record?.customerLevelDesc) },
+        { key: textOf(record?.customerTypeDesc) },
+      ],
+      countInfo: customerCounters(id, record, plans, COUNTER_ICONS, openCounterList),
+      memberHead: {
+        name: ownerOf(record).name || '-',
+        onPress: () =>
+          navigation.navigate('ClueChangeManager', {
+            id,
+            tips: '客户',
+            targetType: 'customer',
+            mUserInfo: null,
+            callback: () => undefined,
+          }),
+      },
+      detailData: customerInfoRows(record),
+      targetType: 'customer',
+      targetId: id,
+      onChange: setTab,
+      largeOnPress: (request: LargePictureRequest) =>
+        setViewed({
+          urls: request.portUrl.map((picture) => picture.url),
+          index: request.index,
+        }),
+    }),
+    [id, record, plans, navigation],
+  );
+
+  const pressFloating = () => {
+    if (tab === FOLLOW_TAB) {
+      navigation.navigate('AddLogPage', { id, targetType: 'customer', callback: () => undefined });
+    } else if (record) {
+      navigation.navigate('AddCustomerPage', { data: record, type: 2 });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar
+        title="客户"
+        isLeftShow
+        onLeftClick={() => navigation.goBack()}
+        isHomeShow
+        isRightShow
+        rightView={
+          <TouchDebounce
+            accessibilityRole="button"
+            accessibilityLabel={followed ? '取消关注' : '关注'}
+            onPress={toggleFocus}
+          >
+            <FontAwesome
+              name={followed ? 'star' : 'star-o'}
+              size={20}
+              color={followed ? '#FFB400' : KitColors.greyText}
+            />
+          </TouchDebounce>
+        }
+      />
+      <PageContainer indicator={indicator} onIndicatorPress={retry}>
+        <EntityDetailLayout params={detailParams} loadDataPress={loadRecord} />
+      </PageContainer>
+      <TouchDebounce
+        accessibilityRole="button"
+        accessibilityLabel={tab === FOLLOW_TAB ? '添加跟进' : '编辑'}
+        style={styles.floating}
+        onPress={pressFloating}
+      >
+        <AntDesign name={tab === FOLLOW_TAB ? 'form' : 'edit'} size={20} color={KitColors.white} />
+      </TouchDebounce>
+      <PictureViewer
+        visible={viewed !== null}
+        urls={viewed?.urls}
+        index={viewed?.index}
+        onClose={() => setViewed(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+  floating: {
+    position: 'absolute',
+    right: 20,
+    bottom: 40,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: KitColors.accent,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
