@@ -4,6 +4,7 @@ import { registerAssignRoutes } from './assign';
 import { registerCardRoutes } from './card';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerCustomerRoutes } from './customer';
+import { registerFileRoutes } from './files';
 import { registerFollowRoutes } from './follow';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -26,6 +27,7 @@ export function registerAllRoutes(router: Router): void {
   registerContactsOfRecordRoutes(router);
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
+  registerFileRoutes(router);
   registerApprovalRoutes(router);
   registerReceivableRoutes(router);
   registerWebsiteRoutes(router);

@@ -7,6 +7,7 @@ import { cardScreens } from '../../pages/card/cardScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
+import { filesScreens } from '../../pages/files/filesScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -42,4 +43,5 @@ export const screens: ScreenEntry[] = [
   ...websiteScreens,
   ...cardScreens,
   ...customerScreens,
+  ...filesScreens,
 ];
