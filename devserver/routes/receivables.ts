@@ -7,7 +7,7 @@
 import { Decimal } from 'decimal.js';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
+import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 
 type Row = Record<string, unknown>;
 
@@ -232,6 +232,170 @@ function recordFields(db: DataSet, user: UserRecord, body: Row, existing?: Row):
   return fields;
 }
 
+function nameOf(db: DataSet, tenantId: number, tableName: string, id: unknown, field: string) {
+  const row = ofTenant(db, tableName, tenantId).find((entry) => sameId(entry.id, id));
+  return row ? ((row[field] as string | undefined) ?? null) : null;
+}
+
+/** The contract, customer and opportunity a plan or record belongs to, by name. */
+function contractFields(db: DataSet, tenantId: number, contractId: unknown): Row {
+  const contract = contractOf(db, tenantId, contractId);
+  return {
+    contractId: contract?.contractId ?? contractId ?? null,
+    contractNum: contract?.contractNum ?? null,
+    contractName: contract?.contractName ?? null,
+    contractTotalAmount: contract?.contractAmount ?? null,
+    customerId: contract?.customerId ?? null,
+    customerName: nameOf(db, tenantId, 'customers', contract?.customerId, 'customerName'),
+    businessId: contract?.businessId ?? null,
+    businessName: nameOf(db, tenantId, 'businesses', contract?.businessId, 'businessName'),
+  };
+}
+
+function managerOf(db: DataSet, row: Row): Row | null {
+  const user = findUser(db, row.managerId);
+  if (!user) return null;
+  return {
+    managerId: user.userId,
+    managerName: user.nickName,
+    managerAvatar: row.managerAvatar ?? '',
+  };
+}
+
+/** A plan as the overview of the user's plans lists it. */
+function overviewRow(db: DataSet, tenantId: number, plan: Row): Row {
+  const fields = contractFields(db, tenantId, plan.contractId);
+  const own = planRow(db, tenantId, plan);
+  return {
+    id: plan.id,
+    contractId: fields.contractId,
+    contractNum: fields.contractNum,
+    customerName: fields.customerName,
+    businessName: fields.businessName,
+    contractTotalAmount: fields.contractTotalAmount,
+    planFundBatch: plan.planFundBatch,
+    paymentName: own.paymentName,
+    paymentRatio: own.paymentRatio,
+    planFundDate: own.planFundDate,
+    planFundAmount: own.planFundAmount,
+    actualAmount: own.actualAmount,
+    achieveProgress: own.achieveProgress,
+    managerName: managerOf(db, plan)?.managerName ?? null,
+  };
+}
+
+/** A plan as its detail shows it. */
+function planDetail(db: DataSet, tenantId: number, plan: Row): Row {
+  const fields = contractFields(db, tenantId, plan.contractId);
+  return {
+    id: plan.id,
+    customerId: fields.customerId,
+    customerName: fields.customerName,
+    contractId: fields.contractId,
+    contractName: fields.contractName,
+    contractTotalAmount: fields.contractTotalAmount,
+    planFundBatch: plan.planFundBatch,
+    planFundAmount: plan.planFundAmount ?? 0,
+    planFundDate: plan.planFundDate ?? '',
+    actualAmount: numberOf(receivedOf(db, tenantId, plan)),
+    fundRecordCount: recordsOfPlan(db, tenantId, plan.id).length,
+    manager: managerOf(db, plan),
+    createUserName: plan.createUserName ?? null,
+    createTime: plan.createTime ?? null,
+  };
+}
+
+/** A fund record as the paged list and the detail show it. */
+function recordDetail(db: DataSet, tenantId: number, record: Row): Row {
+  const fields = contractFields(db, tenantId, record.contractId);
+  const plan = ofTenant(db, PLANS, tenantId).find((row) =>
+    sameId(row.id, record.contractPlanFundId),
+  );
+  const own = recordRow(db, tenantId, record);
+  return {
+    id: record.id,
+    customerId: fields.customerId,
+    customerName: fields.customerName,
+    contractId: fields.contractId,
+    contractName: fields.contractName,
+    contractTotalAmount: fields.contractTotalAmount,
+    contractPlanFundId: plan ? plan.id : null,
+    planFundBatch: plan ? plan.planFundBatch : null,
+    actualFundAmount: record.actualFundAmount,
+    actualFundDate: record.actualFundDate,
+    payType: own.payType,
+    payTypeDesc: own.payTypeDesc,
+    bank: own.bank,
+    bankDesc: own.bankDesc,
+    createUserName: record.createUserName ?? null,
+    createTime: record.createTime ?? null,
+  };
+}
+
+/** The departments of a department, itself included. */
+function deptAndBelow(db: DataSet, deptId: unknown): Set<number> {
+  const found = new Set<number>();
+  const visit = (id: number) => {
+    found.add(id);
+    for (const dept of db.depts)
+      if (dept.parentId === id && !found.has(dept.deptId)) visit(dept.deptId);
+  };
+  const start = db.depts.find((dept) => sameId(dept.deptId, deptId));
+  if (start) visit(start.deptId);
+  return found;
+}
+
+function inProgressBand(progress: number, band: unknown): boolean {
+  switch (String(band ?? '')) {
+    case '1':
+      return progress === 0;
+    case '2':
+      return progress > 0 && progress < 50;
+    case '3':
+      return progress >= 50 && progress < 100;
+    case '4':
+      return progress >= 100;
+    default:
+      return true;
+  }
+}
+
+/** The plans of the tenant that match the overview's search, owner, date and progress filters. */
+function matchingPlans(db: DataSet, tenantId: number, body: Row): Row[] {
+  const search = String(body.searchValue ?? '').trim();
+  const year =
+    body.year === '' || body.year === undefined || body.year === null ? '' : String(body.year);
+  const month =
+    body.month === '' || body.month === undefined || body.month === null
+      ? ''
+      : String(body.month).padStart(2, '0');
+  const depts =
+    body.deptId !== undefined && body.deptId !== null ? deptAndBelow(db, body.deptId) : null;
+  return ofTenant(db, PLANS, tenantId)
+    .map((plan) => ({ plan, row: overviewRow(db, tenantId, plan) }))
+    .filter(({ plan, row }) => {
+      if (search) {
+        const names = [row.customerName, row.businessName, row.managerName].map((name) =>
+          String(name ?? ''),
+        );
+        if (!names.some((name) => name.includes(search))) return false;
+      }
+      if (
+        body.managerId !== undefined &&
+        body.managerId !== null &&
+        !sameId(plan.managerId, body.managerId)
+      ) {
+        return false;
+      }
+      if (depts && !depts.has(findUser(db, plan.managerId)?.deptId ?? -1)) return false;
+      const date = String(plan.planFundDate ?? '');
+      if (year && !date.startsWith(year)) return false;
+      if (year && month && !date.startsWith(`${year}-${month}`)) return false;
+      return inProgressBand(Number(row.achieveProgress), body.achieveProgressType);
+    })
+    .map(({ row }) => row);
+}
+
 addSeeder((db) => {
   // The second contract of 云帆 has three instalments, the first paid in part.
   const plans = table(db, PLANS);
@@ -323,6 +487,78 @@ export function registerReceivableRoutes(router: Router): void {
     const user = signedIn(context);
     requireContract(context.db, user.tenantId, context.body.id);
     return okData(recordSummary(context.db, user.tenantId, context.body.id));
+  });
+
+  router.post('crm/crmContractPlanFund/list', (context) => {
+    const user = signedIn(context);
+    const rows = matchingPlans(context.db, user.tenantId, context.body);
+    const sum = (field: string) =>
+      numberOf(rows.reduce((total, row) => total.plus(decimalOf(row[field]) ?? 0), new Decimal(0)));
+    return page(context, rows, {
+      otherData: {
+        totalPlanFundAmount: sum('planFundAmount'),
+        totalActualAmount: sum('actualAmount'),
+      },
+    });
+  });
+
+  router.get('crm/crmContractPlanFund/detail', (context) => {
+    const user = signedIn(context);
+    const plan = findOne(context.db, PLANS, user.tenantId, context.query.get('id'));
+    return okData(planDetail(context.db, user.tenantId, plan));
+  });
+
+  router.post('crm/crmContract/queryFundManageList', (context) => {
+    const user = signedIn(context);
+    const { db } = context;
+    const contracts = ofTenant(db, CONTRACTS, user.tenantId).filter((contract) =>
+      sameId(contract.customerId, context.body.customerId),
+    );
+    return page(
+      context,
+      contracts.map((contract) => {
+        const fields = contractFields(db, user.tenantId, contract.contractId);
+        return {
+          id: contract.contractId,
+          contractNum: fields.contractNum,
+          businessId: fields.businessId,
+          businessName: fields.businessName,
+          planFundListInfo: planSummary(db, user.tenantId, contract.contractId),
+          recordListInfo: recordSummary(db, user.tenantId, contract.contractId),
+        };
+      }),
+    );
+  });
+
+  // The receipts under one parent record: a plan, a contract or a customer.
+  router.get('crm/crmContractFundRecord/list', (context) => {
+    const user = signedIn(context);
+    const parents = ['contractPlanFundId', 'contractId', 'customerId'] as const;
+    const records = ofTenant(context.db, FUND_RECORDS, user.tenantId).filter((record) =>
+      parents.every(
+        (key) => !context.query.has(key) || sameId(record[key], context.query.get(key)),
+      ),
+    );
+    return page(
+      context,
+      records.map((record) => {
+        const detail = recordDetail(context.db, user.tenantId, record);
+        return {
+          id: detail.id,
+          customerName: detail.customerName,
+          contractName: detail.contractName,
+          planFundBatch: detail.planFundBatch,
+          actualFundAmount: detail.actualFundAmount,
+          actualFundDate: detail.actualFundDate,
+        };
+      }),
+    );
+  });
+
+  router.get('crm/crmContractFundRecord/detail', (context) => {
+    const user = signedIn(context);
+    const record = findOne(context.db, FUND_RECORDS, user.tenantId, context.query.get('id'));
+    return okData(recordDetail(context.db, user.tenantId, record));
   });
 
   router.post('crm/crmContractPlanFund/create', (context) => {

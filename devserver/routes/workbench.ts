@@ -104,6 +104,7 @@ export function registerWorkbenchRoutes(router: Router): void {
     const user = signedIn(context);
     const executeUserId = param(context, 'executeUserId');
     const planStatus = param(context, 'planStatus');
+    // A record's detail counts the plans of that record only.
     const targetType = param(context, 'targetType');
     const targetId = param(context, 'targetId');
     const plans = ofTenant(table(context.db, 'workPlans'), user).filter(

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { routeScreenLayout } from '../app/navigation/routeScreenLayout';
+import { routeKeyOf } from '../app/navigation/routeKey';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
 import { navigationRef } from '../services/NavigationService';
@@ -40,7 +41,12 @@ export async function renderOpenedScreen<Name extends RouteName>(
           {screens
             .filter((entry) => entry.name !== 'Home')
             .map((entry) => (
-              <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={entry.component}
+                getId={routeKeyOf}
+              />
             ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { routeScreenLayout } from '../app/navigation/routeScreenLayout';
+import { routeKeyOf } from '../app/navigation/routeKey';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
 import { navigationRef } from '../services/NavigationService';
@@ -32,6 +33,7 @@ export function renderScreen<Name extends RouteName>(
               key={entry.name}
               name={entry.name}
               component={entry.component}
+              getId={routeKeyOf}
               initialParams={entry.name === name ? (params as object | undefined) : undefined}
             />
           ))}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { routeScreenLayout } from './routeScreenLayout';
+import { routeKeyOf } from './routeKey';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
@@ -19,7 +20,7 @@ export function MainStack(): React.JSX.Element {
       screenLayout={routeScreenLayout}
     >
       {screens.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen key={name} name={name} component={component} getId={routeKeyOf} />
       ))}
     </Stack.Navigator>
   );

@@ -1,69 +1,53 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../api/answerFields';
-import { queryFileList, type FileRecord } from '../../api/FolderApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { queryFileList, type FileRecord } from '../../api/FolderApi';
 import {
   NavigationBar,
   PageContainer,
   RefreshListView,
   openDocFile,
   usePagedList,
+  useReloadOnReturn,
 } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { PictureViewer } from '../../platform/pictureViewer';
 import FileRow from './FileRow';
-import { isPicture } from './fileIcon';
 
-/**
- * The files of one folder, ten a page. It loads its first page each time it comes into view; a
- * picture opens in the picture viewer, any other file in the document viewer.
- */
+/** The files of one folder; pictures open in the viewer, other files in the document viewer. */
 export default function FileListPage({
   navigation,
   route,
 }: ScreenProps<'FileListPage'>): React.JSX.Element {
-  const { folderId, title } = route.params;
+  const { folderId, title } = route.params ?? {};
   const tenantId = useModelSelector((state) => state.userModel.userInfo?.tenantId);
   const [picture, setPicture] = useState<string | null>(null);
 
-  const loader = useCallback(
-    (pageNum: number) => queryFileList({ pageNum, folderId, tenantId: tenantId ?? undefined }),
-    [folderId, tenantId],
+  const list = usePagedList<FileRecord>((pageNum) =>
+    queryFileList({ pageNum, folderId, tenantId }),
   );
-  const list = usePagedList<FileRecord>(loader, { reloadKey: folderId });
-
-  // The first view loads through the list itself; each return to the screen asks again.
-  const seen = useRef(false);
-  const { reloadInPlace } = list;
-  useFocusEffect(
-    useCallback(() => {
-      if (seen.current) reloadInPlace();
-      seen.current = true;
-    }, [reloadInPlace]),
-  );
+  useReloadOnReturn(list.reloadInPlace);
 
   const open = (file: FileRecord) => {
-    const address = textOf(file.fileUrl);
-    if (isPicture(file)) setPicture(address);
+    const address = typeof file.fileUrl === 'string' ? file.fileUrl : '';
+    if (file.isImg) setPicture(address);
     else openDocFile(address);
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.screen}>
       <NavigationBar
-        title={textOf(title) || '文件列表'}
+        title={title || '文件列表'}
         isLeftShow
         onLeftClick={() => navigation.goBack()}
       />
       <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
         <RefreshListView<FileRecord>
-          testID="file-list"
           {...list.listProps}
-          keyExtractor={(file, index) => `${textOf(file.fileId)}-${index}`}
-          renderItem={({ item }) => <FileRow file={item} onPress={open} />}
+          testID="file-list"
+          keyExtractor={(_file, index) => String(index)}
+          renderItem={({ item }) => <FileRow file={item} onPress={() => open(item)} />}
         />
       </PageContainer>
       <PictureViewer visible={picture !== null} url={picture} onClose={() => setPicture(null)} />
@@ -72,5 +56,5 @@ export default function FileListPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1 },
 });

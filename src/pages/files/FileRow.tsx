@@ -2,40 +2,37 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api/answerFields';
 import type { FileRecord } from '../../api/FolderApi';
-import { KitColors, TouchDebounce } from '../../kit';
-import { fileIconOf, type FileIcon } from './fileIcon';
+import { KitColors } from '../../kit';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
+import { FILE_ICON_LOOKS, fileIconOf } from './fileIcon';
 
-type GlyphName = React.ComponentProps<typeof AntDesign>['name'];
-
-const ICONS: Record<FileIcon, { glyph: GlyphName; color: string; label: string }> = {
-  presentation: { glyph: 'file-ppt', color: '#E8663C', label: '演示文稿' },
-  spreadsheet: { glyph: 'file-excel', color: '#1F9D55', label: '表格' },
-  document: { glyph: 'file-word', color: '#2B7CD3', label: '文档' },
-  pdf: { glyph: 'file-pdf', color: '#E5403A', label: 'PDF' },
-  picture: { glyph: 'file-image', color: '#8E5BE8', label: '图片' },
-  folder: { glyph: 'folder', color: '#F7B531', label: '文件' },
-};
-
-interface FileRowProps {
-  file: FileRecord;
-  onPress: (file: FileRecord) => void;
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
-/** One file: its kind's icon, and beside it the name, the description and when it was changed. */
-export default function FileRow({ file, onPress }: FileRowProps): React.JSX.Element {
-  const icon = ICONS[fileIconOf(file)];
+/** One file of a folder: its icon, name, description and last change. */
+export default function FileRow({
+  file,
+  onPress,
+}: {
+  file: FileRecord;
+  onPress: () => void;
+}): React.JSX.Element {
+  const kind = fileIconOf(file);
+  const look = FILE_ICON_LOOKS[kind];
   return (
-    <TouchDebounce style={styles.row} activeOpacity={0.8} onPress={() => onPress(file)}>
-      <View accessibilityLabel={icon.label} accessibilityRole="image">
-        <AntDesign name={icon.glyph} size={40} color={icon.color} />
+    <TouchDebounce style={styles.row} onPress={onPress}>
+      <View testID={`file-icon-${kind}`} style={styles.icon}>
+        <AntDesign name={look.glyph} size={34} color={look.color} />
       </View>
-      <View style={styles.body}>
+      <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {textOf(file.fileName)}
         </Text>
-        <Text style={styles.description}>{textOf(file.description)}</Text>
+        {textOf(file.description) ? (
+          <Text style={styles.description}>{textOf(file.description)}</Text>
+        ) : null}
         <Text style={styles.time}>{textOf(file.updateTime)}</Text>
       </View>
     </TouchDebounce>
@@ -45,15 +42,14 @@ export default function FileRow({ file, onPress }: FileRowProps): React.JSX.Elem
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    padding: 12,
     backgroundColor: KitColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KitColors.hairline,
   },
-  body: { flex: 1, marginLeft: 12 },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: KitColors.titleText },
-  description: { marginTop: 4, fontSize: 13, color: KitColors.greyText },
+  description: { marginTop: 4, fontSize: 13, color: '#666666' },
   time: { marginTop: 4, fontSize: 12, color: KitColors.greyText },
 });

@@ -1,34 +1,32 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { rowsOf, textOf } from '../../api/answerFields';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { errorMessage } from '../../api/envelope';
 import { queryFolderList, type FolderRecord } from '../../api/FolderApi';
-import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
+  KitColors,
   NavigationBar,
   PageContainer,
   PageIndicatorStatus,
-  TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
+import Theme from '../../kit/Theme/Theme';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 
-const COLUMNS = 3;
+function foldersOf(rows: unknown): FolderRecord[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(
+    (row): row is FolderRecord => typeof row === 'object' && row !== null && 'folderId' in row,
+  );
+}
 
-/** Every folder of the company in a grid of three; a folder opens its files. */
+/** Every company folder in a grid of three. */
 export default function FolderListPage({
   navigation,
 }: ScreenProps<'FolderListPage'>): React.JSX.Element {
-  const { width } = useWindowDimensions();
   const [folders, setFolders] = useState<FolderRecord[]>([]);
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
@@ -36,18 +34,27 @@ export default function FolderListPage({
   const [refreshing, setRefreshing] = useState(false);
   const latestLoad = useRef(0);
 
+  useEffect(
+    () => () => {
+      latestLoad.current += 1;
+    },
+    [],
+  );
+
   const load = useCallback(() => {
     latestLoad.current += 1;
     const thisLoad = latestLoad.current;
-    queryFolderList({}).then(
+    queryFolderList().then(
       (answer) => {
         if (thisLoad !== latestLoad.current) return;
-        const rows = rowsOf<FolderRecord>(answer.rows);
         setRefreshing(false);
+        const rows = foldersOf(answer.rows);
+        if (rows.length === 0) {
+          setIndicator({ status: PageIndicatorStatus.NO_DATA });
+          return;
+        }
         setFolders(rows);
-        setIndicator({
-          status: rows.length > 0 ? PageIndicatorStatus.SUCCESS : PageIndicatorStatus.NO_DATA,
-        });
+        setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
         if (thisLoad !== latestLoad.current) return;
@@ -62,61 +69,64 @@ export default function FolderListPage({
 
   useFocusEffect(load);
 
-  const reload = () => {
-    setIndicator({ status: PageIndicatorStatus.LOADING });
-    load();
-  };
-  const refresh = () => {
-    setRefreshing(true);
-    load();
-  };
-
-  const cellWidth = width / COLUMNS;
-  const box = { width: (width - 120) / COLUMNS, height: (width - 60) / COLUMNS };
+  const cell = Theme.wWidth / 3;
   return (
-    <View style={styles.page}>
+    <View style={styles.screen}>
       <NavigationBar title="文件夹列表" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <PageContainer indicator={indicator} onIndicatorPress={reload}>
-        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
-          <View style={styles.grid}>
-            {folders.map((folder, index) => (
-              <TouchDebounce
-                key={`${textOf(folder.folderId)}-${index}`}
-                style={[styles.cell, { width: cellWidth }]}
-                accessibilityRole="button"
-                onPress={() =>
-                  navigation.navigate('FileListPage', {
-                    folderId: folder.folderId,
-                    title: textOf(folder.folderName),
-                  })
-                }
+      <PageContainer
+        indicator={indicator}
+        onIndicatorPress={() => {
+          setIndicator({ status: PageIndicatorStatus.LOADING });
+          load();
+        }}
+      >
+        <FlatList
+          data={folders}
+          numColumns={3}
+          keyExtractor={(_folder, index) => String(index)}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                load();
+              }}
+            />
+          }
+          renderItem={({ item }) => (
+            <TouchDebounce
+              style={[styles.cell, { width: cell }]}
+              onPress={() =>
+                navigation.navigate('FileListPage', {
+                  folderId: item.folderId,
+                  title: typeof item.folderName === 'string' ? item.folderName : '',
+                })
+              }
+            >
+              <View
+                style={[
+                  styles.box,
+                  { width: (Theme.wWidth - 120) / 3, height: (Theme.wWidth - 60) / 3 },
+                ]}
               >
-                <View style={[styles.box, box]}>
-                  <AntDesign name="folder" size={40} color="#F7B531" />
-                  <Text style={styles.name} numberOfLines={1}>
-                    {textOf(folder.folderName)}
-                  </Text>
-                  <Text style={styles.count}>{textOf(folder.fileCount, '0')}</Text>
-                </View>
-              </TouchDebounce>
-            ))}
-          </View>
-        </ScrollView>
+                <AntDesign name="folder" size={40} color="#F5B83D" />
+                <Text style={styles.name} numberOfLines={1}>
+                  {typeof item.folderName === 'string' ? item.folderName : ''}
+                </Text>
+                <Text style={styles.count}>{String(item.fileCount ?? 0)}</Text>
+              </View>
+            </TouchDebounce>
+          )}
+        />
       </PageContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
   cell: { alignItems: 'center', paddingVertical: 10 },
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    backgroundColor: '#F6F6F6',
-  },
-  name: { marginTop: 6, paddingHorizontal: 4, fontSize: 13, color: '#333333' },
-  count: { marginTop: 2, fontSize: 12, color: '#999999' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 6, fontSize: 14, color: KitColors.titleText },
+  count: { marginTop: 2, fontSize: 12, color: KitColors.greyText },
 });

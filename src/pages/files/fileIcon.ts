@@ -1,32 +1,33 @@
 import type { FileRecord } from '../../api/FolderApi';
 
-/** The kinds of icon a file row shows. */
-export type FileIcon = 'presentation' | 'spreadsheet' | 'document' | 'pdf' | 'picture' | 'folder';
+export type FileIconKind = 'ppt' | 'excel' | 'word' | 'pdf' | 'picture' | 'folder';
 
-/**
- * The icon of a file, by the first rule that fits: its `fileType` (compared exactly, case
- * included), then its picture flag; anything else shows the folder picture.
- */
-export function fileIconOf(file: Pick<FileRecord, 'fileType' | 'isImg'>): FileIcon {
+/** The icon of a file: by its exact, case-sensitive kind first, then the picture flag. */
+export function fileIconOf(file: Pick<FileRecord, 'fileType' | 'isImg'>): FileIconKind {
   switch (file.fileType) {
     case 'ppt':
     case 'pptx':
-      return 'presentation';
+      return 'ppt';
     case 'xls':
     case 'xlsx':
     case 'application/octet-stream':
-      return 'spreadsheet';
+      return 'excel';
     case 'doc':
     case 'docx':
-      return 'document';
+      return 'word';
     case 'pdf':
       return 'pdf';
     default:
-      return isPicture(file) ? 'picture' : 'folder';
+      return file.isImg ? 'picture' : 'folder';
   }
 }
 
-/** The file is a picture: it opens in the picture viewer. */
-export function isPicture(file: Pick<FileRecord, 'isImg'>): boolean {
-  return file.isImg === true || file.isImg === 1;
-}
+/** The glyph and colour each kind of file is drawn with. */
+export const FILE_ICON_LOOKS = {
+  ppt: { glyph: 'file-ppt', color: '#E8613C' },
+  excel: { glyph: 'file-excel', color: '#1F9D55' },
+  word: { glyph: 'file-word', color: '#2B6CDE' },
+  pdf: { glyph: 'file-pdf', color: '#D93A3A' },
+  picture: { glyph: 'file-image', color: '#F2A93B' },
+  folder: { glyph: 'folder', color: '#F5B83D' },
+} as const;

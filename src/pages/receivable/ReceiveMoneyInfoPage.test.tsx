@@ -156,12 +156,12 @@ describe('the receivables of a contract', () => {
   });
 
   it('opens the card of a plan with its row', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await openContract();
     await press('查看全部', 2);
-    expect(navigate).toHaveBeenCalledWith('ReceivablePlanDetailPage', {
-      data: expect.objectContaining({ planId: 23, planFundBatch: 3, paymentName: '尾款' }),
-    });
+    expect(await screen.findByText('计划详情')).toBeOnTheScreen();
+    expect(screen.getByText('尾款')).toBeOnTheScreen();
+    expect(screen.getByText('20%')).toBeOnTheScreen();
+    expect(screen.getByText('10000元')).toBeOnTheScreen();
   });
 
   it('loads the other contract when it is opened again with another id', async () => {

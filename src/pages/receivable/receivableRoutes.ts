@@ -1,3 +1,4 @@
+import type { ParentKey } from '../../api/apiAddress';
 import type { ContractFundRecord } from '../../api/FundRecordApi';
 import type { ContractPlanFund } from '../../api/ReceivableApi';
 import type { RecordId } from '../../app/navigation/routes';
@@ -32,4 +33,19 @@ export interface AddFundRecordParams {
 export interface AddReceivablePlanParams {
   type: 1;
   data: ContractFundRecord | null;
+}
+
+export interface ReceivableMoneyParams {
+  customerId: RecordId;
+}
+
+/** The plan row a list hands over; the card shows it as it is. */
+export interface ReceivablePlanDetailParams {
+  data: ContractPlanFund;
+}
+
+/** The fund records under one parent record, named by its field and id. */
+export interface FundRecordListParams {
+  key: ParentKey;
+  valueId: RecordId;
 }

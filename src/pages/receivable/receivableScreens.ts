@@ -7,4 +7,10 @@ export const receivableScreens: ScreenEntry[] = [
   lazyScreen('AddActualReceivablePlanPage', () => import('./AddActualReceivablePlanPage')),
   lazyScreen('AddFundRecordPage', () => import('./AddFundRecordPage')),
   lazyScreen('AddReceivablePlanPage', () => import('./AddReceivablePlanPage')),
+  lazyScreen('ReturnMoneyPage', () => import('./ReturnMoneyPage')),
+  lazyScreen('ReceivableMoneyPage', () => import('./ReceivableMoneyPage')),
+  lazyScreen('ReceivablePlanDetailPage', () => import('./ReceivablePlanDetailPage')),
+  lazyScreen('ReturnMoneyDetail', () => import('./ReturnMoneyDetail')),
+  lazyScreen('FundRecordDetail', () => import('./FundRecordDetail')),
+  lazyScreen('FundRecord', () => import('./FundRecord')),
 ];

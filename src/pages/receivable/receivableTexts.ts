@@ -5,9 +5,13 @@ export function shown(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** "第2期": the instalment as the newer screens name it. */
+/**
+ * "第2期": the instalment as the newer screens name it. A plan saved by the older plan form holds
+ * the whole name already and is shown as it is, not as "第第2期期".
+ */
 export function batchTitle(batch: unknown): string {
-  return `第${shown(batch)}期`;
+  const text = shown(batch);
+  return /^第.*期$/.test(text) ? text : `第${text}期`;
 }
 
 /** An amount as the server sent it, or "0" when it sent none or zero. */
