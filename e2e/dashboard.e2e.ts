@@ -27,6 +27,14 @@ const overviewBodies = (app: App) =>
   app.server.control.requestsTo(OVERVIEW_PATH).map((request) => request.body);
 
 /** Opens a picker by its field, turns its wheels to the rows given and confirms. */
+/** A figure whose list screen is in the build opens it on top: the person goes back. */
+async function backToOverview(app: App): Promise<void> {
+  if ((await app.routeNames()).length > 1) {
+    await app.page.getByLabel('返回').last().click();
+  }
+  await expect.poll(() => app.routeNames()).toEqual(['Home']);
+}
+
 async function pick(page: Page, field: string, rows: string[]): Promise<void> {
   await page.getByText(field, { exact: true }).first().click();
   await expect(page.getByText('确定', { exact: true })).toBeVisible();
@@ -79,6 +87,7 @@ test('the overview follows the period and the owner, and its figures open their 
       name: 'Customer',
       params: { bParams: { managerId: 1, deptId: 101, deptName: '', userName: '张三', ...period } },
     });
+  await backToOverview(app);
 
   await pick(page, '张三', ['销售一部', '李四']);
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
@@ -100,6 +109,7 @@ test('the overview follows the period and the owner, and its figures open their 
         },
       },
     });
+  await backToOverview(app);
 
   await pick(page, '李四', ['销售二部', '全部']);
   await expect(page.getByText('销售二部', { exact: true })).toBeVisible();
@@ -114,6 +124,7 @@ test('the overview follows the period and the owner, and its figures open their 
         businessStatusList: [0, 2],
       },
     });
+  await backToOverview(app);
 
   const navigations = (await attemptedNavigations(page)).length;
   await page.getByText('已回款(元)', { exact: true }).click();

@@ -29,10 +29,12 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
-  registerBusinessRoutes(router);
   registerCustomerRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
+  // The conversion of a clue creates an opportunity with its stage flow: the opportunity
+  // routes answer it.
+  registerBusinessRoutes(router);
   registerApprovalRoutes(router);
   registerReceivableRoutes(router);
   registerDashboardRoutes(router);

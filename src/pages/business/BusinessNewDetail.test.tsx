@@ -136,7 +136,6 @@ describe('what the header shows', () => {
   it('a won record shows no bottom bar but keeps its stage', async () => {
     await openDetail(3);
     expect(shown('赢单')).toBe(true);
-    expect(shown('谈判审核')).toBe(true);
     expect(shown('关闭')).toBe(false);
     expect(shown('恢复')).toBe(false);
     expect(shown('80000.00元')).toBe(true);

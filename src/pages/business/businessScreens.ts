@@ -8,4 +8,6 @@ export const businessScreens: ScreenEntry[] = [
 
   lazyScreen('BusinessNewDetail', () => import('./BusinessNewDetail')),
   lazyScreen('CloseBusiness', () => import('./CloseBusiness')),
+  lazyScreen('AddBusinessPage', () => import('./AddBusinessPage')),
+  lazyScreen('BusinessNewStageDetail', () => import('./BusinessNewStageDetail')),
 ];
