@@ -482,6 +482,21 @@ function changeStage(record: Row, changeType: number, ids: unknown, dealDate: st
   }
 }
 
+/** The team of an opportunity. */
+function teamOf(db: DataSet, record: Row): Row[] {
+  return table(db, GROUP_MEMBERS).filter(
+    (row) =>
+      row.tenantId === record.tenantId &&
+      row.targetType === 'business' &&
+      sameId(row.targetId, record.id),
+  );
+}
+
+/** The owner of an opportunity, or a user who holds every right. */
+function isBusinessOwner(user: UserRecord, record: Row): boolean {
+  return user.permissions.includes('*:*:*') || sameId(record.managerId, user.userId);
+}
+
 export function registerBusinessRoutes(router: Router): void {
   router.post('crm/crmBusiness/queryList', (context) => {
     const user = signedIn(context);
@@ -622,6 +637,60 @@ export function registerBusinessRoutes(router: Router): void {
     tickItems(stage, context.body.completeItemIdList);
     return ok({ data: null });
   });
+
+  router.get('crm/crmBusiness/queryBusinessGroupMemberList', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.query.get('businessId'));
+    return okData(
+      teamOf(context.db, record).map((member) => {
+        const person = findUser(context.db, member.userId);
+        return {
+          userId: member.userId,
+          nickName: person?.nickName ?? '',
+          avatar: '',
+          createBy: member.createBy,
+        };
+      }),
+    );
+  });
+
+  router.post('crm/crmBusiness/addGroupMember', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.body.businessId);
+    if (!isBusinessOwner(user, record)) throw new Refusal('只有负责人可以添加团队成员');
+    const added = findUser(context.db, context.body.userId);
+    if (!added || added.tenantId !== user.tenantId) throw new Refusal('员工不存在');
+    if (!sameId(added.deptId, context.body.deptId)) throw new Refusal('员工不在该部门');
+    if (sameId(added.userId, record.managerId)) throw new Refusal('负责人无需加入团队');
+    if (teamOf(context.db, record).some((member) => sameId(member.userId, added.userId))) {
+      throw new Refusal('该员工已是团队成员');
+    }
+    table(context.db, GROUP_MEMBERS).push({
+      tenantId: user.tenantId,
+      targetType: 'business',
+      targetId: record.id,
+      userId: added.userId,
+      createBy: user.userId,
+    });
+    return ok({ data: null });
+  });
+
+  router.put('crm/crmBusiness/removeGroupMember', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.body.businessId);
+    const team = teamOf(context.db, record);
+    const removed = team.find((member) => sameId(member.userId, context.body.userId));
+    if (!removed) throw new Refusal('该员工不是团队成员');
+    const isMember = team.some((member) => sameId(member.userId, user.userId));
+    const mayRemove =
+      isBusinessOwner(user, record) ||
+      (isMember && (sameId(removed.userId, user.userId) || sameId(removed.createBy, user.userId)));
+    if (!mayRemove) throw new Refusal('无权移除该团队成员');
+    context.db.tables[GROUP_MEMBERS] = table(context.db, GROUP_MEMBERS).filter(
+      (row) => row !== removed,
+    );
+    return ok({ data: null });
+  });
 }
 
 interface BusinessSeed extends Row {
@@ -737,4 +806,15 @@ addSeeder((db) => {
     // Only the first opportunities are offered to new contracts.
     else rows.push({ tenantId: 1, createContractFlag: 0, ...fields });
   }
+});
+
+// The first opportunity has a team: 李四, added by its owner 张三.
+addSeeder((db) => {
+  table(db, GROUP_MEMBERS).push({
+    tenantId: 1,
+    targetType: 'business',
+    targetId: 1,
+    userId: 2,
+    createBy: 1,
+  });
 });

@@ -16,6 +16,7 @@ import type { ClueChangeManagerParams } from '../../components/reassign/reassign
 import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
 import type {
   AddBusinessParams,
+  AddMemberParams,
   BusinessChooseParams,
   BusinessOfParams,
   BusinessPageParams,
@@ -139,7 +140,7 @@ export type RootStackParamList = {
   CompetitionPage: BusinessOfParams;
   AddCompetitionPage: AreaRouteParams;
   CloseBusiness: CloseBusinessParams;
-  AddMember: AreaRouteParams;
+  AddMember: AddMemberParams | undefined;
   BContactList: BusinessOfParams;
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;

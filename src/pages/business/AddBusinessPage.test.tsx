@@ -68,6 +68,8 @@ async function expectToast(text: string) {
 
 async function openForm(params: AddBusinessParams) {
   await renderOpenedScreen('AddBusinessPage', params);
+  // The screen is fetched on first use.
+  expect(await screen.findByText('提交')).toBeOnTheScreen();
   await settle(50);
 }
 

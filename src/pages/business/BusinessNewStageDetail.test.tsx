@@ -42,6 +42,10 @@ const isTicked = (name: string) =>
 
 async function openStages(id: number) {
   await renderOpenedScreen('BusinessNewStageDetail', { businessId: id });
+  // The screen is fetched on first use: wait for its record to be asked for.
+  await waitFor(() =>
+    expect(standIn.server.control.requestsTo(DETAIL_PATH).length).toBeGreaterThan(0),
+  );
   await settle(50);
 }
 

@@ -62,3 +62,10 @@ export interface BusinessStageParams {
 export interface BusinessOfParams {
   id: RecordId;
 }
+
+/** The team an employee joins: an opportunity's by `businessId`, or a contract's. */
+export interface AddMemberParams {
+  businessId?: RecordId;
+  targetId?: RecordId;
+  targetType?: string;
+}

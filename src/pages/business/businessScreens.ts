@@ -10,4 +10,5 @@ export const businessScreens: ScreenEntry[] = [
   lazyScreen('CloseBusiness', () => import('./CloseBusiness')),
   lazyScreen('AddBusinessPage', () => import('./AddBusinessPage')),
   lazyScreen('BusinessNewStageDetail', () => import('./BusinessNewStageDetail')),
+  lazyScreen('AddMember', () => import('./AddMember')),
 ];
