@@ -11,6 +11,7 @@ import { Decimal } from 'decimal.js';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
+import { visibleUsers } from './dashboard';
 import { filesOf } from './follow';
 
 type Row = Record<string, unknown>;
@@ -261,8 +262,11 @@ function listedContracts(context: RequestContext): Row[] {
   const user = signedIn(context);
   const body = context.body;
   const search = text(body.searchValue).trim();
+  // Whatever the filters ask, a user sees only the contracts of colleagues within the user's scope.
+  const visible = new Set(visibleUsers(context.db, user).map((entry) => entry.userId));
   const records = table(context.db, CONTRACTS)
     .filter((row) => row.tenantId === user.tenantId)
+    .filter((row) => isBlank(row.assignUserId) || visible.has(Number(row.assignUserId)))
     .filter(
       (row) => isBlank(body.contractStatus) || sameId(row.contractStatus, body.contractStatus),
     )
@@ -480,7 +484,8 @@ interface SeedContract {
 
 /**
  * One contract in every status. The first three keep the customers and opportunities other areas'
- * lists rely on; the others belong to 深圳海川实业.
+ * lists rely on; the others belong to 成都锦江餐饮 (customer 107), whom no other area counts on
+ * for its contracts.
  */
 const SEED_CONTRACTS: SeedContract[] = [
   {
@@ -532,7 +537,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     contractName: '海川运维合同',
     contractNum: 'HT-2026-004',
     contractStatus: 70,
-    customerId: 3,
+    customerId: 107,
     businessId: null,
     assignUserId: 2,
     fundedAmount: 0,
@@ -545,7 +550,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     contractName: '海川CRM合同',
     contractNum: 'HT-2026-005',
     contractStatus: 80,
-    customerId: 3,
+    customerId: 107,
     businessId: 3,
     assignUserId: 1,
     fundedAmount: 150000,
@@ -558,7 +563,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     contractName: '海川培训合同',
     contractNum: 'HT-2026-006',
     contractStatus: 30,
-    customerId: 3,
+    customerId: 107,
     businessId: 3,
     assignUserId: 1,
     fundedAmount: 0,
@@ -571,7 +576,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     contractName: '海川试点合同',
     contractNum: 'HT-2026-007',
     contractStatus: 50,
-    customerId: 3,
+    customerId: 107,
     businessId: 3,
     assignUserId: 2,
     fundedAmount: 0,
@@ -709,33 +714,6 @@ export function registerContractRoutes(router: Router): void {
     contract.workOrderId = workOrderId;
     setStatus(contract, 20);
     return ok();
-  });
-
-  // 1 approves and 2 rejects a waiting work order; 3 is its initiator's withdrawal.
-  router.post('crm/workOrder/handleWorkOrder', (context) => {
-    const user = signedIn(context);
-    const workOrder = workOrderOf(context.db, user.tenantId, context.body.workOrderId);
-    if (!workOrder) throw new Refusal('审批单不存在');
-    const contract = contractOf(context, workOrder.contractId);
-    if (Number(workOrder.status) !== 1) throw new Refusal('该审批已处理');
-    statusMustBe(contract, 20);
-    const operation = Number(context.body.operationType);
-    if (operation === 3) {
-      ownerOnly(user, contract);
-      workOrder.status = 3;
-      workOrder.result = 'withdrawn';
-      setStatus(contract, 10);
-      return ok();
-    }
-    if (operation === 1 || operation === 2) {
-      if (!hasRight(user, 'crm:workOrder:approve')) throw new Refusal('无权审批该合同');
-      workOrder.status = 3;
-      workOrder.result = operation === 1 ? 'approved' : 'rejected';
-      workOrder.remark = text(context.body.remark);
-      setStatus(contract, operation === 1 ? 60 : 30);
-      return ok();
-    }
-    throw new Refusal('不支持的操作');
   });
 
   router.put('crm/crmContract/changeStatus', (context) => {

@@ -37,9 +37,36 @@ function wheels(): ReactTestInstance[] {
   return snapping.length > 0 ? snapping : scrollViews;
 }
 
+/**
+ * The wheel a test names: the scroll view at `column` among all of the screen when that one is a
+ * wheel (tests that count the screen's own scroll views first), else the `column`-th wheel.
+ */
+function wheelAt(column: number): ReactTestInstance | undefined {
+  const direct = screen.UNSAFE_getAllByType(ScrollView)[column];
+  if (direct && direct.props.snapToInterval !== undefined) return direct;
+  return wheels()[column];
+}
+
 /** Turns a wheel of the open picker to the row at `index`, as a person's swipe would. */
 export async function turnWheel(column: number, index: number): Promise<void> {
+  const wheel = wheelAt(column);
+  if (!wheel) throw new Error(`the open picker has no wheel ${column}`);
+  await act(async () => {
+    fireEvent(wheel, 'momentumScrollBegin');
+    fireEvent(wheel, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: index * ROW_HEIGHT } },
+      persist: () => undefined,
+    });
+  });
+}
+
+/**
+ * Turns a wheel of the open picker counting the picker's wheels only, for a picker over a screen
+ * whose own scroll views come first.
+ */
+export async function turnPickerWheel(column: number, index: number): Promise<void> {
   const wheel = wheels()[column];
+  if (!wheel) throw new Error(`the open picker has no wheel ${column}`);
   await act(async () => {
     fireEvent(wheel, 'momentumScrollBegin');
     fireEvent(wheel, 'momentumScrollEnd', {

@@ -23,7 +23,10 @@ import type {
   BusinessStageParams,
   CloseBusinessParams,
 } from '../../pages/business/businessRoutes';
-import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
+import type {
+  EmployeesInfoParams,
+  SalesStatisticsParams,
+} from '../../pages/dashboard/dashboardRoutes';
 import type {
   EditAddVideoParams,
   EditCardInfoParams,
@@ -41,14 +44,31 @@ import type {
 } from '../../pages/customer/customerRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type {
+  AddContractCompositionParams,
   AddContractParams,
   ConfirmContractParams,
   ContractChooseParams,
   ContractListParams,
   ContractCompositionParams,
   EditContractParams,
+  EditDiscountParams,
 } from '../../pages/contract/contractRoutes';
+import type {
+  AddBusinessSchemeParams,
+  AddCompetitionParams,
+  BusinessSchemeDetailParams,
+  EditSwotParams,
+} from '../../pages/business/analysisRoutes';
+import type { AddContactParams, ContactFundParams } from '../../pages/contact/contactRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type { AddInvoiceParams, BillHistorysParams } from '../../pages/invoice/invoiceRoutes';
+import type {
+  ChoosePotentialClueParams,
+  ChoosePotentialContactParams,
+  PotentialCluePageParams,
+  PotentialContactPageParams,
+} from '../../pages/marketing/marketingRoutes';
+import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
 import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
@@ -114,10 +134,10 @@ export type RootStackParamList = {
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
   CustomerChoosePage: CustomerChooseParams | undefined;
-  ContactPage: EmbeddedListParams | undefined;
-  AddContactPage: AreaRouteParams;
+  ContactPage: undefined;
+  AddContactPage: AddContactParams | undefined;
   ContactDetail: DetailRouteParams;
-  ContactFund: AreaRouteParams;
+  ContactFund: ContactFundParams | undefined;
   CluePage: CluePageParams | undefined;
   AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;
@@ -133,12 +153,12 @@ export type RootStackParamList = {
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
   BusinessSchemePage: BusinessOfParams;
-  AddBusinessSchemePage: AreaRouteParams;
-  BusinessSchemeDetailPage: AreaRouteParams;
+  AddBusinessSchemePage: AddBusinessSchemeParams;
+  BusinessSchemeDetailPage: BusinessSchemeDetailParams;
   SWOTAnalyzePage: BusinessOfParams;
-  EditSWOTPage: AreaRouteParams;
+  EditSWOTPage: EditSwotParams;
   CompetitionPage: BusinessOfParams;
-  AddCompetitionPage: AreaRouteParams;
+  AddCompetitionPage: AddCompetitionParams;
   CloseBusiness: CloseBusinessParams;
   AddMember: AddMemberParams | undefined;
   BContactList: BusinessOfParams;
@@ -151,9 +171,9 @@ export type RootStackParamList = {
   EditContractPage: EditContractParams;
   ContractChoosePage: ContractChooseParams;
   ContractCompositionPage: ContractCompositionParams;
-  AddContractCompositionPage: AreaRouteParams;
+  AddContractCompositionPage: AddContractCompositionParams;
   ConfirmContractPage: ConfirmContractParams;
-  EditDiscountPage: AreaRouteParams;
+  EditDiscountPage: EditDiscountParams;
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
@@ -166,29 +186,29 @@ export type RootStackParamList = {
   FundRecord: FundRecordListParams;
   FundRecordDetail: DetailRouteParams;
   AddFundRecordPage: AddFundRecordParams;
-  BillHistorysPage: EmbeddedListParams | undefined;
+  BillHistorysPage: BillHistorysParams | undefined;
   BillHistorysDetail: DetailRouteParams;
-  AddInvoicePage: AreaRouteParams;
+  AddInvoicePage: AddInvoiceParams | undefined;
   // Office area
   ApprovalPage: undefined;
   ApprovalInfoPage: ApprovalInfoParams;
   AddCommentsPage: AddCommentsParams;
-  PlanPage: AreaRouteParams;
-  AddPlanPage: AreaRouteParams;
-  PlanDetailPage: AreaRouteParams;
+  PlanPage: PlanPageParams | undefined;
+  AddPlanPage: AddPlanParams;
+  PlanDetailPage: PlanDetailParams;
   FocusPage: undefined;
   // Dashboard and statistics
-  IndustryRank: AreaRouteParams;
-  SalesStatistics: AreaRouteParams;
+  IndustryRank: undefined;
+  SalesStatistics: SalesStatisticsParams | undefined;
   EmployeesInfoPage: EmployeesInfoParams;
-  ProductHotPage: AreaRouteParams;
-  BusinessReserve: AreaRouteParams;
+  ProductHotPage: undefined;
+  BusinessReserve: undefined;
   DataBase: undefined;
   // Smart marketing
-  PotentialCluePage: ListPresetParams | undefined;
-  ChoosePotentialCluePage: AreaRouteParams;
-  PotentialContactPage: ListPresetParams | undefined;
-  ChoosePotentialContactPage: AreaRouteParams;
+  PotentialCluePage: PotentialCluePageParams | undefined;
+  ChoosePotentialCluePage: ChoosePotentialClueParams | undefined;
+  PotentialContactPage: PotentialContactPageParams | undefined;
+  ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
   PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
   NoticeMessage: { onCallBack?: () => void } | undefined;
   ConsultingView: {
@@ -200,7 +220,7 @@ export type RootStackParamList = {
   MarketingPage: AreaRouteParams;
   // Briefcase
   WebsitePage: WebsitePageParams | undefined;
-  QuibContentListPage: { type: number };
+  QuibContentListPage: { type?: number | null } | undefined;
   QuibContentDetailPage: { type?: number | null; id: RecordId };
   MyBusinessCard: MyBusinessCardParams | undefined;
   EditCardInfoPage: EditCardInfoParams;

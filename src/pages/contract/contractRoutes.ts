@@ -1,4 +1,8 @@
-import type { ContractRecord } from '../../api/ContractApi';
+import type {
+  ContractComposition,
+  ContractCompositionSummary,
+  ContractRecord,
+} from '../../api/ContractApi';
 import type { RecordId } from '../../app/navigation/routes';
 import type { ContractFilterSelection } from './contractListQuery';
 
@@ -46,4 +50,17 @@ export interface AddContractParams {
   /** Type 3: the customer and its name. */
   CCustomerId?: RecordId;
   customerName?: string;
+}
+
+/** Adds (type 0) or edits (type 1) one product line of a contract. */
+export interface AddContractCompositionParams {
+  type?: 0 | 1;
+  contractComposition?: ContractComposition;
+  contractId: RecordId;
+}
+
+/** The discount of a contract, checked against the sum of its lines. */
+export interface EditDiscountParams {
+  data: ContractCompositionSummary;
+  contractId: RecordId;
 }

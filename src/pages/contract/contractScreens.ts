@@ -5,4 +5,11 @@ import type { ScreenEntry } from '../../app/navigation/screenEntry';
 export const contractScreens: ScreenEntry[] = [
   lazyScreen('ContractDetail', () => import('./ContractDetail')),
   lazyScreen('ConfirmContractPage', () => import('./ConfirmContractPage')),
+  lazyScreen('Contract', () => import('./Contract')),
+  lazyScreen('ContractChoosePage', () => import('./ContractChoosePage')),
+  lazyScreen('AddContractPage', () => import('./AddContractPage')),
+  lazyScreen('EditContractPage', () => import('./EditContractPage')),
+  lazyScreen('ContractCompositionPage', () => import('./ContractCompositionPage')),
+  lazyScreen('AddContractCompositionPage', () => import('./AddContractCompositionPage')),
+  lazyScreen('EditDiscountPage', () => import('./EditDiscountPage')),
 ];
