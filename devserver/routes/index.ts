@@ -39,12 +39,14 @@ export function registerAllRoutes(router: Router): void {
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
-  registerBusinessRoutes(router);
   registerBusinessAnalysisRoutes(router);
   registerCustomerRoutes(router);
   registerContactRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
+  // The conversion of a clue creates an opportunity with its stage flow: the opportunity
+  // routes answer it.
+  registerBusinessRoutes(router);
   registerPotentialRoutes(router);
   registerApprovalRoutes(router);
   registerPlanRoutes(router);

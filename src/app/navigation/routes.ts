@@ -16,6 +16,7 @@ import type { ClueChangeManagerParams } from '../../components/reassign/reassign
 import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
 import type {
   AddBusinessParams,
+  AddMemberParams,
   BusinessChooseParams,
   BusinessOfParams,
   BusinessPageParams,
@@ -163,7 +164,7 @@ export type RootStackParamList = {
   CompetitionPage: BusinessOfParams;
   AddCompetitionPage: AddCompetitionParams;
   CloseBusiness: CloseBusinessParams;
-  AddMember: AreaRouteParams;
+  AddMember: AddMemberParams | undefined;
   BContactList: BusinessOfParams;
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
