@@ -269,28 +269,6 @@ function listed(context: RequestContext, user: UserRecord): Row[] {
   });
 }
 
-function convert(context: RequestContext, user: UserRecord): void {
-  const { body, db } = context;
-  const clue = changeable(context, user, body.clueId);
-  if (clue.clueStatus === 'converted') throw new Refusal('该线索已转换');
-  if (clue.clueStatus !== 'follow_up') throw new Refusal('只有跟进中的线索可以转化');
-  const businessName = textOf(body.businessName).trim();
-  if (!businessName) throw new Refusal('商机名称不能为空');
-  const manager = findUser(db, body.assignUserId) ?? findUser(db, clue.managerId);
-  table(db, 'businesses').push({
-    id: db.nextId(),
-    tenantId: user.tenantId,
-    businessName,
-    customerId: clue.customerId,
-    managerId: manager?.userId ?? user.userId,
-    clueId: clue.id,
-    createContractFlag: 0,
-    createTime: timeText(new Date()),
-  });
-  clue.clueStatus = 'converted';
-  clue.updateTime = timeText(new Date());
-}
-
 export function registerClueRoutes(router: Router): void {
   router.post('crm/crmClue/queryList', (context) => {
     const user = signedIn(context);
@@ -341,11 +319,6 @@ export function registerClueRoutes(router: Router): void {
     const clue = changeable(context, user, context.body.id);
     if (clue.clueStatus !== 'closed') throw new Refusal('只有已关闭的线索可以恢复');
     clue.clueStatus = 'follow_up';
-    return ok();
-  });
-
-  router.post('crm/crmClue/convertToBusiness', (context) => {
-    convert(context, signedIn(context));
     return ok();
   });
 }
