@@ -20,3 +20,5 @@ jest.mock('./src/platform/imagePicker', () =>
 );
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/index.web'));
 jest.mock('./src/platform/updates', () => require('./src/platform/updates/scriptedUpdateClient'));
+// The chart library reads `navigator` when it loads; named as Node, it draws without a page.
+globalThis.navigator ??= { product: 'ReactNative', userAgent: 'Node.js' };

@@ -15,6 +15,8 @@ export interface RequestContext {
   /** The raw body, for multipart uploads. */
   rawBody: Buffer;
   db: DataSet;
+  /** The values of a route's `:name` segments ("crm/article/:id" → {id}); {} for plain routes. */
+  params: Record<string, string>;
   /** The signed-in user of the request; null on the paths that go without a session. */
   user: UserRecord | null;
   token: string | null;
@@ -40,11 +42,21 @@ export interface Route {
   open?: boolean;
 }
 
+/** A route found for a request, with the values of its `:name` segments. */
+export interface RouteMatch {
+  route: Route;
+  params: Record<string, string>;
+}
+
 export class Router {
   private readonly routes = new Map<string, Route>();
+  /** Routes with `:name` segments, tried in the order they were added. */
+  private readonly patterns: Route[] = [];
 
   private add(method: string, path: string, handler: Handler, open = false): void {
-    this.routes.set(`${method} ${path}`, { method, path, handler, open });
+    const route = { method, path, handler, open };
+    if (path.includes('/:')) this.patterns.push(route);
+    else this.routes.set(`${method} ${path}`, route);
   }
 
   get(path: string, handler: Handler): void {
@@ -72,11 +84,36 @@ export class Router {
     this.add(method, path, handler, true);
   }
 
-  find(method: string, path: string): Route | undefined {
+  find(method: string, path: string): RouteMatch | undefined {
     // Paths end with or without a "/" ("crm/upload/"): both reach the same route.
     const trimmed = path.replace(/\/+$/, '');
-    return this.routes.get(`${method} ${trimmed}`) ?? this.routes.get(`${method} ${path}`);
+    const plain = this.routes.get(`${method} ${trimmed}`) ?? this.routes.get(`${method} ${path}`);
+    if (plain) return { route: plain, params: {} };
+    for (const route of this.patterns) {
+      if (route.method !== method) continue;
+      const params = matchSegments(route.path, trimmed);
+      if (params) return { route, params };
+    }
+    return undefined;
   }
+}
+
+/** The values of the `:name` segments of a pattern for a path, or null when it does not match. */
+function matchSegments(pattern: string, path: string): Record<string, string> | null {
+  const wanted = pattern.split('/');
+  const given = path.split('/');
+  if (wanted.length !== given.length) return null;
+  const params: Record<string, string> = {};
+  for (let index = 0; index < wanted.length; index += 1) {
+    const part = wanted[index];
+    if (part.startsWith(':')) {
+      if (!given[index]) return null;
+      params[part.slice(1)] = decodeURIComponent(given[index]);
+    } else if (part !== given[index]) {
+      return null;
+    }
+  }
+  return params;
 }
 
 export function ok(fields: Envelope = {}): Envelope {

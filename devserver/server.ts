@@ -130,18 +130,20 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
 
     if (badBody) return sendJson(response, 200, { code: 500, msg: '请求格式错误' });
-    const route = router.find(method, apiPath);
-    if (!route) return sendJson(response, 200, { code: 404, msg: `接口不存在: ${apiPath}` });
+    const match = router.find(method, apiPath);
+    if (!match) return sendJson(response, 200, { code: 404, msg: `接口不存在: ${apiPath}` });
 
     const token = bearerToken(request);
     const userId = token ? state.db.sessions.get(token) : undefined;
     const user = userId !== undefined ? (findUser(state.db, userId) ?? null) : null;
+    const { route, params } = match;
     if (!route.open && !user) return sendJson(response, 200, { code: 401, msg: '登录状态已过期' });
 
     const context: RequestContext = {
       method,
       path: apiPath,
       query,
+      params,
       headers: request.headers,
       body,
       rawBody: raw,

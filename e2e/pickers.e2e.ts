@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { turnWheelTo } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
 
 interface PickerProbes {
@@ -39,22 +40,6 @@ function openWithCallback(
 
 const handedBack = (page: Page) =>
   page.evaluate(() => (window as unknown as PickerProbes).__handedBack);
-
-/** Scrolls the picker wheel holding `label` until that row stands in the middle, as a swipe would. */
-async function turnWheelTo(page: Page, label: string): Promise<void> {
-  const row = page.getByText(label, { exact: true });
-  await row.evaluate((text) => {
-    const rowBox = text.parentElement as HTMLElement;
-    let wheel: HTMLElement | null = rowBox.parentElement;
-    while (wheel && wheel.scrollHeight <= wheel.clientHeight) wheel = wheel.parentElement;
-    if (!wheel) throw new Error('no wheel around the row');
-    const rows = Array.from(rowBox.parentElement?.children ?? []);
-    wheel.scrollTop = rows.indexOf(rowBox) * rowBox.offsetHeight;
-    wheel.dispatchEvent(new Event('scroll'));
-  });
-  // The wheel takes the row only once it has come to rest, and shows no mark of it.
-  await page.waitForTimeout(400);
-}
 
 async function signIn(app: App): Promise<void> {
   await agreeOnFirstStart(app);

@@ -129,8 +129,8 @@ test('the "+" sheet opens its six lists and "取消" closes it', async ({ app })
       name: 'Contract',
       params: { bParams: { queryGroupFlag: true } },
     });
-  // The list lies above Home: the tab that was showing stays selected.
-  await expect(page.getByText('VireloQuib', { exact: true })).toBeVisible();
+  // The contract list opens above Home with the workbench's preset.
+  await expect(page.getByText(/^合同总量/)).toBeVisible();
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -10,8 +10,13 @@ type Row = Record<string, unknown>;
 
 const FOLLOW_UP = 'follow_up';
 
+/** A contract's owner is its assignee; the other kinds name theirs as manager. */
+function ownerOf(record: Row): unknown {
+  return record.assignUserId ?? record.managerId;
+}
+
 function mayReassign(user: UserRecord, record: Row): boolean {
-  return user.permissions.includes('*:*:*') || String(record.managerId) === String(user.userId);
+  return user.permissions.includes('*:*:*') || String(ownerOf(record)) === String(user.userId);
 }
 
 function targetIdsOf(context: RequestContext): unknown[] {
@@ -47,6 +52,7 @@ export function registerAssignRoutes(router: Router): void {
     for (const record of records) {
       record.managerId = manager.userId;
       record.managerName = manager.nickName;
+      if (kind.table === 'contracts') record.assignUserId = manager.userId;
     }
     return ok();
   });

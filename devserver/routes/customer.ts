@@ -96,9 +96,16 @@ export function seedManyCustomers(db: DataSet, count: number): void {
 
 addSeeder((db) => {
   const customers = table(db, CUSTOMERS);
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
   customers.forEach((customer, index) => {
-    // The lookups give the name, nature and owner; the rest of the record comes from here.
-    Object.assign(customer, { ...seededFields(index), ...customer });
+    // The lookups give the name, nature and owner; the rest of the record comes from here. They
+    // are today's newest customers, in their order, as the statistics count them.
+    Object.assign(customer, {
+      ...seededFields(index),
+      createTime: timeText(new Date(midnight.getTime() + (customers.length - index) * 1000)),
+      ...customer,
+    });
   });
   MORE_CUSTOMERS.forEach((customerName, offset) => {
     const index = customers.length;
@@ -106,7 +113,8 @@ addSeeder((db) => {
       id: 101 + offset,
       tenantId: 1,
       customerName,
-      managerId: (offset % 3) + 1,
+      // Owned by 张三 and 王五: the statistics of 李四 count the lookups' customer alone.
+      managerId: offset % 2 === 0 ? 1 : 3,
       ...seededFields(index),
       // Owners (nature 1) stay the first two, which the contract forms list as signing parties.
       customerNature: String((offset % 2) + 2),

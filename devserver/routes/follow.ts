@@ -111,7 +111,7 @@ function fileAddress(context: RequestContext, upload: Row): string {
 }
 
 /** The attachments of a record, as the lists show them. */
-function filesOf(context: RequestContext, record: Row): Row[] {
+export function filesOf(context: RequestContext, record: Row): Row[] {
   const uploads = table(context.db, 'uploads');
   return ((record.fileIds as unknown[] | undefined) ?? []).flatMap((id) => {
     const upload = uploads.find((row) => sameId(row.id, id));

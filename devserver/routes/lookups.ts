@@ -41,9 +41,10 @@ const DICTIONARIES: Record<string, [label: string, value: string][]> = {
     ['微信', '3'],
   ],
   business_level: [
-    ['A级', '1'],
-    ['B级', '2'],
-    ['C级', '3'],
+    ['A', '1'],
+    ['B', '2'],
+    ['C', '3'],
+    ['D', '4'],
   ],
   project_type: [
     ['新购', '1'],
@@ -229,32 +230,6 @@ addSeeder((db) => {
     { id: 1, tenantId: 1, businessName: '云帆CRM采购', customerId: 1, createContractFlag: 1 },
     { id: 2, tenantId: 1, businessName: '明达营销云项目', customerId: 2, createContractFlag: 1 },
     { id: 3, tenantId: 1, businessName: '海川实施服务', customerId: 3, createContractFlag: 0 },
-  );
-  table(db, 'contracts').push(
-    {
-      contractId: 1,
-      tenantId: 1,
-      contractName: '云帆年度服务合同',
-      contractAmount: 120000,
-      customerId: 1,
-      businessId: 1,
-    },
-    {
-      contractId: 2,
-      tenantId: 1,
-      contractName: '云帆二期实施合同',
-      contractAmount: 50000,
-      customerId: 1,
-      businessId: 1,
-    },
-    {
-      contractId: 3,
-      tenantId: 1,
-      contractName: '明达营销云合同',
-      contractAmount: 80000,
-      customerId: 2,
-      businessId: 2,
-    },
   );
   table(db, 'planFunds').push(
     ...[1, 2, 3].map((batch) => ({
@@ -454,19 +429,27 @@ export function registerLookupRoutes(router: Router): void {
     const businessId = context.query.get('businessId');
     if (!customerId && !businessId) throw new Refusal('缺少客户或商机');
     return okData(
-      ofTenant(context, 'contracts').filter((contract) =>
-        customerId
-          ? sameId(contract.customerId, customerId)
-          : sameId(contract.businessId, businessId),
-      ),
+      ofTenant(context, 'contracts')
+        .filter((contract) =>
+          customerId
+            ? sameId(contract.customerId, customerId)
+            : sameId(contract.businessId, businessId),
+        )
+        .map(
+          ({
+            contractId,
+            contractName,
+            contractAmount,
+            customerId: customer,
+            businessId: business,
+          }) => ({
+            contractId,
+            contractName,
+            contractAmount,
+            customerId: customer,
+            businessId: business,
+          }),
+        ),
     );
-  });
-
-  router.get('crm/crmContractPlanFund/listNoPage', (context) => {
-    const contractId = context.query.get('contractId');
-    const plans = ofTenant(context, 'planFunds').filter((plan) =>
-      sameId(plan.contractId, contractId),
-    );
-    return ok({ rows: plans, total: plans.length });
   });
 }

@@ -23,6 +23,21 @@ function signedIn(context: RequestContext): UserRecord {
   return context.user;
 }
 
+/** The content modules the seeded cards carry: a case, an article and a product. */
+const CARD_MODULES = JSON.stringify([
+  {
+    moduleCode: 4,
+    moduleName: '客户案例',
+    content: [{ articleId: 21, title: '某制造企业的销售数字化' }],
+  },
+  {
+    moduleCode: 3,
+    moduleName: '新闻动态',
+    content: [{ articleId: 11, title: '示例科技发布新一代移动销售助手' }],
+  },
+  { moduleCode: 2, moduleName: '产品中心', content: [{ articleId: 31, title: '销售管理系统' }] },
+]);
+
 addSeeder((db) => {
   table(db, 'cards').push(
     {
@@ -42,6 +57,7 @@ addSeeder((db) => {
       serviceUserNum: 12,
       cardPicList: [],
       videoList: [],
+      companyBusinessCardData: CARD_MODULES,
       appletUrl: 'pages/card/index',
     },
     {
@@ -54,8 +70,13 @@ addSeeder((db) => {
       wechatAccountNo: 'lisi_wx',
       address: '上海市浦东新区',
       companyName: '示例科技有限公司',
+      companyFullName: '示例科技有限公司',
+      userIntroduction: '专注企业客户服务',
+      serviceUserNum: 30,
       cardPicList: [],
       videoList: [],
+      companyBusinessCardData: CARD_MODULES,
+      appletUrl: 'pages/card/index?id=2',
     },
   );
 });
@@ -112,6 +133,4 @@ export function registerSessionRoutes(router: Router): void {
     if (card.tenantId !== user.tenantId) throw new Refusal('无权查看该名片');
     return okData(card);
   });
-
-  router.get('crm/userBusinessCard/querySharePicUrl', () => okData(''));
 }

@@ -74,7 +74,7 @@ export function fileParts(body: Buffer, contentType: string): FilePart[] {
   return parts;
 }
 
-function fileAddress(context: RequestContext, id: number, filename: string): string {
+export function fileAddress(context: RequestContext, id: number, filename: string): string {
   const host = context.headers.host ?? '127.0.0.1';
   return `http://${host}${UPLOADED_FILES_PATH}${id}/${encodeURIComponent(filename)}`;
 }
@@ -118,4 +118,34 @@ export function serveUploadedFile(db: DataSet, urlPath: string, response: Server
   });
   response.end(stored.content as Buffer);
   return true;
+}
+
+const DOCUMENT_TYPES: Record<string, string> = {
+  '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+/** Stored files as records list their attachments: id, address, media type and picture flag. */
+export function fileRowsOf(
+  context: RequestContext,
+  ids: readonly unknown[],
+): Record<string, unknown>[] {
+  const uploads = table(context.db, 'uploads');
+  return ids.flatMap((id) => {
+    const upload = uploads.find((row) => String(row.id) === String(id));
+    if (!upload) return [];
+    const filename = String(upload.filename);
+    const extension = path.extname(filename).toLowerCase();
+    const contentType =
+      INLINE_TYPES[extension] ?? DOCUMENT_TYPES[extension] ?? 'application/octet-stream';
+    return [
+      {
+        id: upload.id,
+        url: fileAddress(context, Number(upload.id), filename),
+        contentType,
+        isImg: contentType.startsWith('image/'),
+      },
+    ];
+  });
 }

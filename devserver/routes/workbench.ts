@@ -55,10 +55,6 @@ addSeeder((db) => {
     { id: 3, tenantId: 1, executeUserId: 1, planStatus: 2, title: '季度总结' },
     { id: 4, tenantId: 1, executeUserId: 2, planStatus: 1, title: '回访老客户' },
   );
-  table(db, 'approvalTasks').push(
-    { id: 1, tenantId: 1, approvalUserId: 1, status: 'waiting' },
-    { id: 2, tenantId: 1, approvalUserId: 1, status: 'done' },
-  );
   table(db, 'focusDynamics').push(
     { id: 1, tenantId: 1, userId: 1, isRead: 0 },
     { id: 2, tenantId: 1, userId: 1, isRead: 0 },
@@ -108,6 +104,7 @@ export function registerWorkbenchRoutes(router: Router): void {
     const user = signedIn(context);
     const executeUserId = param(context, 'executeUserId');
     const planStatus = param(context, 'planStatus');
+    // A record's detail counts the plans of that record only.
     const targetType = param(context, 'targetType');
     const targetId = param(context, 'targetId');
     const plans = ofTenant(table(context.db, 'workPlans'), user).filter(
@@ -118,14 +115,6 @@ export function registerWorkbenchRoutes(router: Router): void {
         (targetId === undefined || String(plan.targetId) === targetId),
     );
     return okData(plans.length);
-  });
-
-  router.post('crm/workOrder/queryMyToApprovalCount', (context) => {
-    const user = signedIn(context);
-    const waiting = ofTenant(table(context.db, 'approvalTasks'), user).filter(
-      (task) => task.approvalUserId === user.userId && task.status === 'waiting',
-    );
-    return okData(waiting.length);
   });
 
   router.post('crm/crmFocus/myNotReadCount', (context) => {

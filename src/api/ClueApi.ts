@@ -116,17 +116,21 @@ export function addClueData(body: ClueSaveBody): Promise<DataAnswer<unknown>> {
   return HttpClient.post(apiAddress('crm/crmClue/addClue'), body);
 }
 
-export function updateClueData(body: ClueSaveBody & { id: RecordId }): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmClue/update'), body);
+// The clue's changes answer the whole envelope: a change is made only when its code is 200.
+
+export function updateClueData(
+  body: ClueSaveBody & { id: RecordId },
+): Promise<DataAnswer<unknown>> {
+  return HttpClient.putEnvelope(apiAddress('crm/crmClue/update'), body);
 }
 
-export function closeClueInfo(body: { id: RecordId }): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmClue/closeClue'), body);
+export function closeClueInfo(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
+  return HttpClient.putEnvelope(apiAddress('crm/crmClue/closeClue'), body);
 }
 
 /** Reopens a closed clue. */
-export function openClueInfo(body: { id: RecordId }): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmClue/openClue'), body);
+export function openClueInfo(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
+  return HttpClient.putEnvelope(apiAddress('crm/crmClue/openClue'), body);
 }
 
 export function clueConvertToBusiness(body: ClueConversionRequest): Promise<DataAnswer<unknown>> {

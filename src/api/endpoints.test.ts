@@ -36,6 +36,8 @@ interface Expected {
   path: string;
   query?: [string, string][];
   body?: Record<string, unknown>;
+  /** A PUT whose caller reads the whole envelope, to tell a change made from one refused. */
+  wholeEnvelope?: boolean;
 }
 
 type Case = [name: string, call: () => Promise<unknown>, expected: Expected];
@@ -54,6 +56,10 @@ const put = (path: string, body: Record<string, unknown>): Expected => ({
   verb: 'PUT',
   path,
   body,
+});
+const putEnvelope = (path: string, body: Record<string, unknown>): Expected => ({
+  ...put(path, body),
+  wholeEnvelope: true,
 });
 
 const listQuery = { pageNum: 2, pageSize: 10, searchValue: '张 &#' };
@@ -341,17 +347,17 @@ const cases: Case[] = [
   [
     'ClueApi.updateClueData',
     () => ClueApi.updateClueData({ id: 5, ...clueSave }),
-    put('crm/crmClue/update', { id: 5, ...clueSave }),
+    putEnvelope('crm/crmClue/update', { id: 5, ...clueSave }),
   ],
   [
     'ClueApi.closeClueInfo',
     () => ClueApi.closeClueInfo({ id: 5 }),
-    put('crm/crmClue/closeClue', { id: 5 }),
+    putEnvelope('crm/crmClue/closeClue', { id: 5 }),
   ],
   [
     'ClueApi.openClueInfo',
     () => ClueApi.openClueInfo({ id: 5 }),
-    put('crm/crmClue/openClue', { id: 5 }),
+    putEnvelope('crm/crmClue/openClue', { id: 5 }),
   ],
   [
     'ClueApi.clueConvertToBusiness',
@@ -1230,8 +1236,11 @@ describe('every endpoint function sends its request', () => {
       expect(request.contentType).toContain('application/json');
       expect(request.body).toEqual(expected.body);
     }
-    // Reads hand on the whole envelope; updates by PUT only its data.
-    expect(answer).toEqual(expected.verb === 'PUT' ? ANSWER.data : ANSWER);
+    // Reads hand on the whole envelope; updates by PUT only its data, unless the caller tests
+    // the answer's code.
+    expect(answer).toEqual(
+      expected.verb === 'PUT' && !expected.wholeEnvelope ? ANSWER.data : ANSWER,
+    );
   });
 
   it('the dictionary table lists every code that a dictionary function reads', () => {

@@ -42,6 +42,7 @@ export type {
 export { default as RefreshListView } from './RefreshListView/RefreshListView';
 export type { RefreshListViewProps } from './RefreshListView/RefreshListView';
 export { usePagedList } from './RefreshListView/usePagedList';
+export { useReloadOnReturn } from './RefreshListView/useReloadOnReturn';
 export type {
   PagedList,
   PagedListOptions,

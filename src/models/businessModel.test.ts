@@ -44,9 +44,10 @@ describe('the opportunity lists, loaded one after the other', () => {
     expect(businessState()).toMatchObject({
       levelList: [
         { label: '全部', value: '-1' },
-        { label: 'A级', value: '1' },
-        { label: 'B级', value: '2' },
-        { label: 'C级', value: '3' },
+        { label: 'A', value: '1' },
+        { label: 'B', value: '2' },
+        { label: 'C', value: '3' },
+        { label: 'D', value: '4' },
       ],
       projectTypes: expect.arrayContaining([{ label: '续费', value: '3' }]),
       queryDefaultStages: [

@@ -49,7 +49,7 @@ describe('the plans of the chosen contract', () => {
     '%s gives no options and "第1期"',
     async (_case, { script }: { script?: Record<string, unknown> }, batch) => {
       if (script) standIn.server.control.script(PLANS, { envelope: script });
-      await receivable.listNoPage({ contractId: 2 });
+      await receivable.listNoPage({ contractId: 3 });
       expect(state().fundPlans).toEqual([]);
       expect(state().batch).toBe(batch);
     },

@@ -179,6 +179,16 @@ export const HttpClient = {
     return dataOf(await send<ApiEnvelope<T>>({ method: 'PUT', url: address, data: body }));
   },
   /**
+   * A PUT whose caller reads the whole envelope, as with `post`: a change counts as made only
+   * when its answer carries code 200, which `put` cannot tell.
+   */
+  putEnvelope<T extends ApiEnvelope = ApiEnvelope>(
+    address: string,
+    body: unknown = {},
+  ): Promise<T> {
+    return send<T>({ method: 'PUT', url: address, data: body });
+  },
+  /**
    * Multipart upload. The HTTP layer writes the multipart header with its boundary from the form
    * data; a hand-set bare "multipart/form-data" would break the body in a browser.
    */

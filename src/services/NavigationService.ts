@@ -55,6 +55,8 @@ export interface NavigationAttempt {
   action: 'navigate' | 'reset';
   name: RouteName;
   params?: unknown;
+  /** The fixed route key a screen was opened under. */
+  key?: string;
 }
 
 const attempts: NavigationAttempt[] = [];
@@ -74,6 +76,17 @@ function navigate(...[name, params]: NavigateArgs): void {
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/**
+ * Opens a route under a fixed key: a second visit returns to the screen already open, with the
+ * new parameters, instead of stacking another one. The stack tells screens of one route apart by
+ * name, so the key is kept with the record of the navigation.
+ */
+function navigateUnderKey(key: string, ...[name, params]: NavigateArgs): void {
+  if (!navigationRef.isReady()) return;
+  recordAttempt({ action: 'navigate', name, params, key });
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
 /** Replaces the whole stack with one route. */
 function resetTo(name: 'Home' | 'Login' | 'GuidePage'): void {
   if (!navigationRef.isReady()) return;
@@ -83,6 +96,7 @@ function resetTo(name: 'Home' | 'Login' | 'GuidePage'): void {
 
 export const NavigationService = {
   navigate,
+  navigateUnderKey,
   resetTo,
   /** Opens the detail route of a record by its type; other types open nothing. */
   goToPage(target: NavTarget): void {

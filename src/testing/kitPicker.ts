@@ -27,9 +27,30 @@ export async function layOutPicker(): Promise<void> {
   }
 }
 
+/**
+ * The wheels of the open picker: the scroll views that snap to their rows, so that the scroll
+ * views of the screen under the picker are not taken for wheels.
+ */
+function wheels(): ReactTestInstance[] {
+  const scrollViews = screen.UNSAFE_getAllByType(ScrollView);
+  const snapping = scrollViews.filter((view) => view.props.snapToInterval !== undefined);
+  return snapping.length > 0 ? snapping : scrollViews;
+}
+
+/**
+ * The wheel a test names: the scroll view at `column` among all of the screen when that one is a
+ * wheel (tests that count the screen's own scroll views first), else the `column`-th wheel.
+ */
+function wheelAt(column: number): ReactTestInstance | undefined {
+  const direct = screen.UNSAFE_getAllByType(ScrollView)[column];
+  if (direct && direct.props.snapToInterval !== undefined) return direct;
+  return wheels()[column];
+}
+
 /** Turns a wheel of the open picker to the row at `index`, as a person's swipe would. */
 export async function turnWheel(column: number, index: number): Promise<void> {
-  const wheel = screen.UNSAFE_getAllByType(ScrollView)[column];
+  const wheel = wheelAt(column);
+  if (!wheel) throw new Error(`the open picker has no wheel ${column}`);
   await act(async () => {
     fireEvent(wheel, 'momentumScrollBegin');
     fireEvent(wheel, 'momentumScrollEnd', {

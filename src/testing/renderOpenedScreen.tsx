@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { routeKeyOf } from '../app/navigation/routeKey';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
 import { navigationRef } from '../services/NavigationService';
@@ -35,7 +36,12 @@ export async function renderOpenedScreen<Name extends RouteName>(
           {screens
             .filter((entry) => entry.name !== 'Home')
             .map((entry) => (
-              <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={entry.component}
+                getId={routeKeyOf}
+              />
             ))}
         </Stack.Navigator>
       </NavigationContainer>

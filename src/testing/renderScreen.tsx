@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { routeKeyOf } from '../app/navigation/routeKey';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
 import { navigationRef } from '../services/NavigationService';
@@ -27,6 +28,7 @@ export function renderScreen<Name extends RouteName>(
               key={entry.name}
               name={entry.name}
               component={entry.component}
+              getId={routeKeyOf}
               initialParams={entry.name === name ? (params as object | undefined) : undefined}
             />
           ))}

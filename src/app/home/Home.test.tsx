@@ -43,12 +43,13 @@ const openedCustomerNotice: PushMessage = {
 };
 
 describe('the tab bar', () => {
-  it('holds the workbench, the "+" of the quick-entry menu, "消息" and "我的", and no tab whose screen is missing', async () => {
+  it('holds the workbench, "数据仓", the "+" of the quick-entry menu, "消息" and "我的"', async () => {
     await showHome();
 
-    for (const label of ['工作台', '消息', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['工作台', '数据仓', '消息', '我的']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
     expect(screen.getByLabelText('快捷入口')).toBeTruthy();
-    expect(screen.queryByText('数据仓')).toBeNull();
   });
 });
 

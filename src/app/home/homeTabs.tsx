@@ -4,12 +4,14 @@ import React from 'react';
 import MessageHome from '../messages/MessageHome';
 import ProfilePage from '../profile/ProfilePage';
 import Workbench from '../workbench/Workbench';
+import { lazyTab } from './lazyTab';
 import TabBarImageIcon from './TabBarImageIcon';
 import TabBarVectorIcon from './TabBarVectorIcon';
 
 /** The tab routes of Home; none takes parameters. */
 export type HomeTabParamList = {
   HomePage: undefined;
+  DataBase: undefined;
   DeliverPage_2: undefined;
   Message: undefined;
   UserPage: undefined;
@@ -32,6 +34,12 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: '工作台',
     component: Workbench,
     icon: (active) => <TabBarImageIcon type="workspace" active={active} />,
+  },
+  {
+    name: 'DataBase',
+    label: '数据仓',
+    component: lazyTab(() => import('../../pages/dashboard/DataBase')),
+    icon: (active) => <TabBarVectorIcon type="database" active={active} />,
   },
   { name: 'DeliverPage_2', label: '', component: Workbench, quickEntry: true },
   {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { routeKeyOf } from './routeKey';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
@@ -11,7 +12,7 @@ export function MainStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="LaunchPage" screenOptions={{ headerShown: false }}>
       {screens.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen key={name} name={name} component={component} getId={routeKeyOf} />
       ))}
     </Stack.Navigator>
   );

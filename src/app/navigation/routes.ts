@@ -13,13 +13,61 @@ import type {
   SelectCustomerParams,
 } from '../../components/pickers/pickerRoutes';
 import type { ClueChangeManagerParams } from '../../components/reassign/reassignRoutes';
+import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
+import type {
+  AddBusinessParams,
+  BusinessChooseParams,
+  BusinessOfParams,
+  BusinessPageParams,
+  BusinessStageParams,
+  CloseBusinessParams,
+} from '../../pages/business/businessRoutes';
+import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
+import type {
+  EditAddVideoParams,
+  EditCardInfoParams,
+  EditIntroductionParams,
+  EditPicsParams,
+  EditVideoParams,
+  MyBusinessCardParams,
+  PhotoListParams,
+  VideoListParams,
+} from '../../pages/card/cardRoutes';
 import type {
   AddCustomerParams,
   CustomerChooseParams,
   CustomerListParams,
 } from '../../pages/customer/customerRoutes';
 import type { AddContactParams, ContactFundParams } from '../../pages/contact/contactRoutes';
+import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
+import type {
+  AddContractCompositionParams,
+  AddContractParams,
+  ConfirmContractParams,
+  ContractChooseParams,
+  ContractListParams,
+  ContractCompositionParams,
+  EditContractParams,
+  EditDiscountParams,
+} from '../../pages/contract/contractRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type {
+  ChoosePotentialClueParams,
+  ChoosePotentialContactParams,
+  PotentialCluePageParams,
+  PotentialContactPageParams,
+} from '../../pages/marketing/marketingRoutes';
+import type {
+  AddActualReceivablePlanParams,
+  AddFundRecordParams,
+  AddReceivablePlanParams,
+  AddReceiveMoneyPlanParams,
+  FundRecordListParams,
+  ReceivableMoneyParams,
+  ReceivablePlanDetailParams,
+  ReceiveMoneyInfoParams,
+} from '../../pages/receivable/receivableRoutes';
+import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
 
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
@@ -78,61 +126,61 @@ export type RootStackParamList = {
   AddContactPage: AddContactParams | undefined;
   ContactDetail: DetailRouteParams;
   ContactFund: ContactFundParams | undefined;
-  CluePage: ListPresetParams | undefined;
-  AddCluePage: AreaRouteParams;
+  CluePage: CluePageParams | undefined;
+  AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;
   ClueDetail: AreaRouteParams;
-  ClueChoosePage: AreaRouteParams;
+  ClueChoosePage: ClueChooseParams;
   // Business opportunities
-  BusinessPage: ListPresetParams | undefined;
-  AddBusinessPage: AreaRouteParams;
+  BusinessPage: BusinessPageParams | undefined;
+  AddBusinessPage: AddBusinessParams | undefined;
   BusinessNewDetail: DetailRouteParams;
-  BusinessNewStageDetail: AreaRouteParams;
+  BusinessNewStageDetail: BusinessStageParams;
   BusinessDetail: AreaRouteParams;
-  BusinessChoosePage: AreaRouteParams;
+  BusinessChoosePage: BusinessChooseParams;
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
-  BusinessSchemePage: AreaRouteParams;
+  BusinessSchemePage: BusinessOfParams;
   AddBusinessSchemePage: AreaRouteParams;
   BusinessSchemeDetailPage: AreaRouteParams;
-  SWOTAnalyzePage: AreaRouteParams;
+  SWOTAnalyzePage: BusinessOfParams;
   EditSWOTPage: AreaRouteParams;
-  CompetitionPage: AreaRouteParams;
+  CompetitionPage: BusinessOfParams;
   AddCompetitionPage: AreaRouteParams;
-  CloseBusiness: AreaRouteParams;
+  CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
-  BContactList: AreaRouteParams;
+  BContactList: BusinessOfParams;
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
   // Contracts
-  Contract: ListPresetParams | undefined;
-  AddContractPage: AreaRouteParams;
+  Contract: ContractListParams | undefined;
+  AddContractPage: AddContractParams | undefined;
   ContractDetail: DetailRouteParams;
-  EditContractPage: AreaRouteParams;
-  ContractChoosePage: AreaRouteParams;
-  ContractCompositionPage: AreaRouteParams;
-  AddContractCompositionPage: AreaRouteParams;
-  ConfirmContractPage: AreaRouteParams;
-  EditDiscountPage: AreaRouteParams;
+  EditContractPage: EditContractParams;
+  ContractChoosePage: ContractChooseParams;
+  ContractCompositionPage: ContractCompositionParams;
+  AddContractCompositionPage: AddContractCompositionParams;
+  ConfirmContractPage: ConfirmContractParams;
+  EditDiscountPage: EditDiscountParams;
   // Receivables and invoices
   ReturnMoneyPage: EmbeddedListParams | undefined;
   ReturnMoneyDetail: DetailRouteParams;
-  AddReceivablePlanPage: AreaRouteParams;
-  AddActualReceivablePlanPage: AreaRouteParams;
-  ReceivableMoneyPage: AreaRouteParams;
-  ReceivablePlanDetailPage: AreaRouteParams;
-  AddReceiveMoneyPlanPage: AreaRouteParams;
-  ReceiveMoneyInfoPage: AreaRouteParams;
-  FundRecord: AreaRouteParams;
+  AddReceivablePlanPage: AddReceivablePlanParams;
+  AddActualReceivablePlanPage: AddActualReceivablePlanParams;
+  ReceivableMoneyPage: ReceivableMoneyParams;
+  ReceivablePlanDetailPage: ReceivablePlanDetailParams;
+  AddReceiveMoneyPlanPage: AddReceiveMoneyPlanParams;
+  ReceiveMoneyInfoPage: ReceiveMoneyInfoParams;
+  FundRecord: FundRecordListParams;
   FundRecordDetail: DetailRouteParams;
-  AddFundRecordPage: AreaRouteParams;
+  AddFundRecordPage: AddFundRecordParams;
   BillHistorysPage: EmbeddedListParams | undefined;
   BillHistorysDetail: DetailRouteParams;
   AddInvoicePage: AreaRouteParams;
   // Office area
   ApprovalPage: undefined;
-  ApprovalInfoPage: AreaRouteParams;
-  AddCommentsPage: AreaRouteParams;
+  ApprovalInfoPage: ApprovalInfoParams;
+  AddCommentsPage: AddCommentsParams;
   PlanPage: AreaRouteParams;
   AddPlanPage: AreaRouteParams;
   PlanDetailPage: AreaRouteParams;
@@ -140,15 +188,15 @@ export type RootStackParamList = {
   // Dashboard and statistics
   IndustryRank: AreaRouteParams;
   SalesStatistics: AreaRouteParams;
-  EmployeesInfoPage: AreaRouteParams;
+  EmployeesInfoPage: EmployeesInfoParams;
   ProductHotPage: AreaRouteParams;
   BusinessReserve: AreaRouteParams;
   DataBase: undefined;
   // Smart marketing
-  PotentialCluePage: ListPresetParams | undefined;
-  ChoosePotentialCluePage: AreaRouteParams;
-  PotentialContactPage: ListPresetParams | undefined;
-  ChoosePotentialContactPage: AreaRouteParams;
+  PotentialCluePage: PotentialCluePageParams | undefined;
+  ChoosePotentialCluePage: ChoosePotentialClueParams | undefined;
+  PotentialContactPage: PotentialContactPageParams | undefined;
+  ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
   PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
   NoticeMessage: { onCallBack?: () => void } | undefined;
   ConsultingView: {
@@ -159,17 +207,17 @@ export type RootStackParamList = {
   };
   MarketingPage: AreaRouteParams;
   // Briefcase
-  WebsitePage: { tenantId?: RecordId; title?: string } | undefined;
-  QuibContentListPage: { type: number };
-  QuibContentDetailPage: AreaRouteParams;
-  MyBusinessCard: { id?: RecordId } | undefined;
-  EditCardInfoPage: AreaRouteParams;
-  EditIntroductionPage: AreaRouteParams;
-  PhotoListPage: AreaRouteParams;
-  EditPics: AreaRouteParams;
-  VideoListPage: AreaRouteParams;
-  EditVideo: AreaRouteParams;
-  EditAddVideo: AreaRouteParams;
+  WebsitePage: WebsitePageParams | undefined;
+  QuibContentListPage: { type?: number | null } | undefined;
+  QuibContentDetailPage: { type?: number | null; id: RecordId };
+  MyBusinessCard: MyBusinessCardParams | undefined;
+  EditCardInfoPage: EditCardInfoParams;
+  EditIntroductionPage: EditIntroductionParams;
+  PhotoListPage: PhotoListParams;
+  EditPics: EditPicsParams;
+  VideoListPage: VideoListParams;
+  EditVideo: EditVideoParams;
+  EditAddVideo: EditAddVideoParams;
   FolderListPage: undefined;
   FileListPage: { folderId: RecordId; title?: string };
 };

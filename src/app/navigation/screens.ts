@@ -1,9 +1,20 @@
+import { approvalScreens } from '../../pages/approval/approvalScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { contactScreens } from '../../pages/contact/contactScreens';
+import { clueScreens } from '../../pages/clue/clueScreens';
+import { marketingScreens } from '../../pages/marketing/marketingScreens';
+import { businessScreens } from '../../pages/business/businessScreens';
+import { cardScreens } from '../../pages/card/cardScreens';
+import { contentScreens } from '../../pages/content/contentScreens';
+import { filesScreens } from '../../pages/files/filesScreens';
+import { receivableScreens } from '../../pages/receivable/receivableScreens';
+import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
+import { websiteScreens } from '../../pages/website/websiteScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
+import { contractScreens } from '../../pages/contract/contractScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
@@ -34,6 +45,17 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectBusinessPage', () => import('../../components/pickers/SelectBusinessPage')),
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
+  ...clueScreens,
+  ...marketingScreens,
+  ...businessScreens,
+  ...approvalScreens,
+  ...receivableScreens,
+  ...dashboardScreens,
+  ...websiteScreens,
+  ...cardScreens,
+  ...contentScreens,
+  ...filesScreens,
   ...customerScreens,
   ...contactScreens,
+  ...contractScreens,
 ];

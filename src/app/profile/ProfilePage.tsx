@@ -4,10 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import BusinessCardHeader, {
   HEADER_BLUE,
-  type BusinessCardHeaderData,
+  cardHeaderDataOf,
 } from '../../components/BusinessCardHeader/BusinessCardHeader';
-import type { UserInfo } from '../../api/UserApi';
-import type { CardInfo } from '../../api/UserCardApi';
 import { KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
@@ -15,19 +13,6 @@ import { appVersion } from './appVersion';
 import ProfileRow from './ProfileRow';
 import { useOwnCard } from './useOwnCard';
 import { CHECKING_HINT, useUpdateCheck } from './useUpdateCheck';
-
-function headerDataOf(card: CardInfo, user: UserInfo | null): BusinessCardHeaderData {
-  return {
-    wechatAccountNo: card.wechatAccountNo,
-    companyName: card.companyName,
-    userName: card.userName || user?.nickName,
-    phoneNumber: card.phoneNumber,
-    address: card.address,
-    avatar: card.avatar,
-    postName: card.post,
-    companyLogo: card.companyLogo,
-  };
-}
 
 /** The "我的" page: the user's card, company and department, the update check, logout. */
 export default function ProfilePage(): React.JSX.Element {
@@ -53,7 +38,7 @@ export default function ProfilePage(): React.JSX.Element {
     <View style={styles.page}>
       <NavigationBar noLine style={styles.blue} />
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
-        <BusinessCardHeader isNavigationBar data={headerDataOf(card, userInfo)} />
+        <BusinessCardHeader isNavigationBar data={cardHeaderDataOf(card, userInfo?.nickName)} />
         <ProfileRow label="公司" value={card.companyFullName || userInfo?.companyName} />
         <ProfileRow label="部门" value={userInfo?.dept?.deptName} />
         <ProfileRow label="版本更新" onPress={checkForUpdate} />

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { table } from '../../../devserver/data';
 import { store } from '../../models/store';
 import { wechatClient } from '../../platform/wechat/index.web';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
@@ -179,12 +178,7 @@ describe('badges', () => {
     standIn.server.control.script('crm/crmFocus/myNotReadCount', {
       envelope: { code: 500, msg: '失败' },
     });
-    table(standIn.server.db, 'approvalTasks').push({
-      id: 9,
-      tenantId: 1,
-      approvalUserId: 1,
-      status: 'waiting',
-    });
+    giveCount('crm/workOrder/queryMyToApprovalCount', 2);
     pullToRefresh();
     await settle(200);
 

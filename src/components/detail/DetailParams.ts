@@ -64,6 +64,12 @@ export interface DetailParams {
   cardItem?: readonly DetailCardItem[];
   /** Tag chips of page 1 when there are no summary rows. */
   cardItemLevel?: readonly { key?: string | null }[];
+  /** A line above the tag chips of page 1. */
+  cardTitle?: string | null;
+  /** A status chip after the title, white text on its colour. */
+  titleChip?: { text: string; backgroundColor: string } | null;
+  /** The header's height, in place of the one its rows or chips give. */
+  headerHeight?: number;
   countInfo?: readonly DetailCountItem[];
   /** A second strip of counters. */
   contractCountInfo?: readonly DetailCountItem[];

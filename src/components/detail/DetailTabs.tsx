@@ -135,10 +135,14 @@ export default DetailTabs;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  // Above the pages: the picture of an empty timeline is drawn raised and would cover the tabs.
   tabBar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KitColors.hairline,
+    backgroundColor: KitColors.white,
+    zIndex: 1,
+    elevation: 1,
   },
   tab: { height: 44, justifyContent: 'center', alignItems: 'center' },
   tabText: { fontSize: 15, color: '#999999' },

@@ -14,6 +14,7 @@ const HEADER_HEIGHT_WITHOUT_ROWS = 150;
 
 /** The header is as high as its summary rows need, or of a fixed height for tag chips. */
 export function headerHeight(params: DetailParams): number {
+  if (params.headerHeight !== undefined) return params.headerHeight;
   return params.cardItem
     ? CARD_ROW_HEIGHT * params.cardItem.length + HEADER_ROOM
     : HEADER_HEIGHT_WITHOUT_ROWS;
@@ -31,6 +32,11 @@ function SummaryPage({ params }: { params: DetailParams }) {
   }
   return (
     <View style={[styles.page, styles.chips]}>
+      {params.cardTitle ? (
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {params.cardTitle}
+        </Text>
+      ) : null}
       {(params.cardItemLevel ?? [])
         .filter((entry) => !!entry.key)
         .map((entry, index) => (
@@ -119,6 +125,18 @@ export default function EntityDetailHeader({
 }
 
 function DetailTitle({ params, width }: { params: DetailParams; width: number }) {
+  if (params.titleChip) {
+    return (
+      <View style={[styles.titleRow, { width }]}>
+        <Text style={styles.title} numberOfLines={1}>
+          {params.name ?? ''}
+        </Text>
+        <Text style={[styles.titleChip, { backgroundColor: params.titleChip.backgroundColor }]}>
+          {params.titleChip.text}
+        </Text>
+      </View>
+    );
+  }
   if (!params.contractStatus) {
     return (
       <Text style={styles.title} numberOfLines={1}>
@@ -160,6 +178,23 @@ const styles = StyleSheet.create({
   ownerText: { fontSize: 14, color: '#333333' },
   assign: { marginLeft: 12, fontSize: 14, color: KitColors.accent },
   titleBar: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
-  titleRow: { flexDirection: 'row', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  titleChip: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontSize: 12,
+    color: '#FFFFFF',
+  },
+  cardTitle: {
+    width: '100%',
+    marginBottom: 10,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#FFFFFF',
+  },
   title: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
 });

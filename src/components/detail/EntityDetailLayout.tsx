@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -9,6 +9,8 @@ import DetailTabs, { type DetailTabsHandle } from './DetailTabs';
 import EntityDetailHeader from './EntityDetailHeader';
 import { isAtBottom } from './isAtBottom';
 import TeamMemberStrip from './TeamMemberStrip';
+
+export type { DetailTabsHandle } from './DetailTabs';
 
 /** The tab whose choice brings the page back to its top. */
 const TOP_TAB_INDEX = 1;
@@ -36,56 +38,61 @@ function memberStripOf(
  * The scrolling body of a record detail: the header with its carousel, the counter strips and the
  * tab block. Reaching the very bottom of the page loads the next page of follow-up records.
  */
-export default function EntityDetailLayout({
-  params,
-  loadDataPress,
-  memberStrip,
-}: EntityDetailLayoutProps): React.JSX.Element {
-  const windowSize = useWindowDimensions();
-  const page = useRef<ScrollView>(null);
-  const tabs = useRef<DetailTabsHandle>(null);
+const EntityDetailLayout = forwardRef<DetailTabsHandle, EntityDetailLayoutProps>(
+  function EntityDetailLayout({ params, loadDataPress, memberStrip }, ref) {
+    const windowSize = useWindowDimensions();
+    const page = useRef<ScrollView>(null);
+    const tabs = useRef<DetailTabsHandle>(null);
+    // The screen reaches its tabs through the layout: a follow-up written from it reloads them.
+    useImperativeHandle(ref, () => ({
+      onEndReached: () => tabs.current?.onEndReached(),
+      refreshData: () => tabs.current?.refreshData(),
+    }));
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtBottom(event.nativeEvent)) tabs.current?.onEndReached();
-  };
-  const onTabChange = (index: number) => {
-    if (index === TOP_TAB_INDEX) page.current?.scrollTo({ x: 0, y: 0, animated: true });
-  };
+    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isAtBottom(event.nativeEvent)) tabs.current?.onEndReached();
+    };
+    const onTabChange = (index: number) => {
+      if (index === TOP_TAB_INDEX) page.current?.scrollTo({ x: 0, y: 0, animated: true });
+    };
 
-  const { countInfo, contractCountInfo } = params;
-  return (
-    <ScrollView
-      ref={page}
-      testID="detail-page"
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-    >
-      <EntityDetailHeader
-        params={params}
-        MemberStrip={memberStripOf(params, memberStrip)}
-        loadDataPress={loadDataPress}
-      />
-      {countInfo ? (
-        <DetailCountStrip
-          items={countInfo}
-          itemWidth={windowSize.width / (countInfo.length > 3 ? 5 : 3)}
-          textZeroShows
+    const { countInfo, contractCountInfo } = params;
+    return (
+      <ScrollView
+        ref={page}
+        testID="detail-page"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <EntityDetailHeader
+          params={params}
+          MemberStrip={memberStripOf(params, memberStrip)}
+          loadDataPress={loadDataPress}
         />
-      ) : null}
-      {contractCountInfo ? (
-        <DetailCountStrip
-          items={contractCountInfo}
-          itemWidth={windowSize.width / (contractCountInfo.length > 3 ? 4 : 3)}
-          textZeroShows={false}
-        />
-      ) : null}
-      <View style={styles.tabs}>
-        <DetailTabs ref={tabs} params={params} changeIndex={onTabChange} />
-      </View>
-    </ScrollView>
-  );
-}
+        {countInfo ? (
+          <DetailCountStrip
+            items={countInfo}
+            itemWidth={windowSize.width / (countInfo.length > 3 ? 5 : 3)}
+            textZeroShows
+          />
+        ) : null}
+        {contractCountInfo ? (
+          <DetailCountStrip
+            items={contractCountInfo}
+            itemWidth={windowSize.width / (contractCountInfo.length > 3 ? 4 : 3)}
+            textZeroShows={false}
+          />
+        ) : null}
+        <View style={styles.tabs}>
+          <DetailTabs ref={tabs} params={params} changeIndex={onTabChange} />
+        </View>
+      </ScrollView>
+    );
+  },
+);
+
+export default EntityDetailLayout;
 
 const styles = StyleSheet.create({
   tabs: { flexGrow: 1 },

@@ -75,6 +75,7 @@ export default function PageIndicator({
       style={[styles.area, style]}
       onPress={() => onIndicatorPress?.(status)}
       accessibilityRole="button"
+      testID={`indicator-${status}`}
     >
       <View style={[styles.block, { width: DeviceWidth() }]}>
         <Image source={look.image} style={look.size} resizeMode="cover" />

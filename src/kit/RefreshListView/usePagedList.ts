@@ -52,6 +52,11 @@ export interface PagedList<Row> {
   reload: () => void;
   /** Loads the first page again behind the pull-to-refresh spinner, keeping the rows shown. */
   refresh: () => void;
+  /**
+   * Loads the first page again with nothing shown meanwhile (a return to the screen, a search):
+   * the rows and the indicator stay until the answer comes.
+   */
+  reloadInPlace: () => void;
   /** Loads the next page when there is one and no load is running (the end of the list is near). */
   loadMore: () => void;
   /** Changes rows in place on the screen (a row marked read), without a load. */
@@ -268,6 +273,9 @@ export function usePagedList<Row>(
     setState((previous) => ({ ...previous, refreshing: true, loadingMore: false }));
     requestFirstPage();
   }, [requestFirstPage]);
+  const reloadInPlace = useCallback(() => {
+    requestFirstPage();
+  }, [requestFirstPage]);
   const updateRows = useCallback((change: (rows: Row[]) => Row[]) => {
     setState((previous) => ({ ...previous, rows: change(previous.rows) }));
   }, []);
@@ -276,6 +284,7 @@ export function usePagedList<Row>(
     ...state,
     reload,
     refresh,
+    reloadInPlace,
     loadMore,
     updateRows,
     listProps: {

@@ -37,7 +37,7 @@ describe('the owner tree', () => {
     expect(buildDeptUserTree(data)).toBeNull();
   });
 
-  it('builds three levels, each department with children headed by its own "全部"', () => {
+  it('builds three levels, each department with children headed by its own "全部", and no empty column under an option without children', () => {
     expect(buildDeptUserTree(company)).toEqual([
       { label: '全部', value: ALL_OWNERS_VALUE },
       {
@@ -54,11 +54,11 @@ describe('the owner tree', () => {
               { label: '李四', value: '{"label":"李四","id":2,"type":2}' },
             ],
           },
-          { label: '王五', value: '{"label":"王五","id":3,"type":2}', children: [] },
+          { label: '王五', value: '{"label":"王五","id":3,"type":2}' },
         ],
       },
-      { label: '财务部', value: '{"label":"财务部","id":102,"type":1}', children: [] },
-      { label: '赵六', value: '{"label":"赵六","id":6,"type":2}', children: [] },
+      { label: '财务部', value: '{"label":"财务部","id":102,"type":1}' },
+      { label: '赵六', value: '{"label":"赵六","id":6,"type":2}' },
     ]);
   });
 
@@ -72,7 +72,7 @@ describe('the owner tree', () => {
     const tree = buildDeptUserTree([
       dept(0, 'root', [{ id: 'u-7', type: 2 } as DeptUserNode, dept('9', '九部')]),
     ])!;
-    expect(tree[1]).toEqual({ label: '', value: '{"id":"u-7","type":2}', children: [] });
+    expect(tree[1]).toEqual({ label: '', value: '{"id":"u-7","type":2}' });
     expect(tree[2].value).toBe('{"label":"九部","id":"9","type":1}');
   });
 });

@@ -56,18 +56,18 @@ function wholeDeptOption(): OptionItem {
   return { label: ALL_LABEL, value: WHOLE_DEPT_VALUE };
 }
 
-function nodeOption(node: DeptUserNode, withChildren: boolean): OptionItem {
-  const option: OptionItem = { label: node.label ?? '', value: deptUserValueOf(node) };
-  if (withChildren) option.children = [];
-  return option;
+function nodeOption(node: DeptUserNode): OptionItem {
+  return { label: node.label ?? '', value: deptUserValueOf(node) };
 }
 
-/** A first- or second-level option: "全部" heads its children only when it has any. */
+/**
+ * A first- or second-level option: with children, "全部" heads them. One without children has no
+ * column under it: the cascading picker cannot turn to an option whose next column is empty.
+ */
 function branchOption(node: DeptUserNode, childOption: (child: DeptUserNode) => OptionItem) {
-  const option = nodeOption(node, true);
+  const option = nodeOption(node);
   const children = node.children ?? [];
-  if (children.length > 0) option.children!.push(wholeDeptOption());
-  for (const child of children) option.children!.push(childOption(child));
+  if (children.length > 0) option.children = [wholeDeptOption(), ...children.map(childOption)];
   return option;
 }
 
@@ -82,9 +82,7 @@ export function buildDeptUserTree(
   const firstLevel = data[0]?.children ?? [];
   const tree: OptionItem[] = [{ label: ALL_LABEL, value: ALL_OWNERS_VALUE }];
   for (const node of firstLevel) {
-    tree.push(
-      branchOption(node, (second) => branchOption(second, (third) => nodeOption(third, false))),
-    );
+    tree.push(branchOption(node, (second) => branchOption(second, (third) => nodeOption(third))));
   }
   return tree;
 }

@@ -1,32 +1,23 @@
-import { ActionSheet, Portal } from '@ant-design/react-native';
-import ActionSheetView from '@ant-design/react-native/lib/action-sheet/AndroidContainer';
+import { Portal } from '@ant-design/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import type { ShowActionSheet } from './ActionSheet';
+import OptionSheet from './OptionSheet';
 
 export type { ActionSheetRequest, ShowActionSheet } from './ActionSheet';
 
 /**
- * The web build (and tests): there is no system sheet, so the component kit's drawn sheet opens on
- * its portal, as it does on Android. The kit's root provider must be mounted.
- *
- * The web bundle takes the kit's module build, whose own sheet is this drawn one; a sheet drawn
- * from the kit's other build would look for a provider that is not mounted and break the page.
- * Tests run this module with the kit's other build, where the sheet is drawn here.
+ * The web build (and tests): there is no system sheet, so a drawn sheet opens on the component
+ * kit's portal. It is drawn here rather than taken from the kit's Android sheet, whose modules come
+ * from another build of the kit than the root provider in the web bundle and find no portal there.
  */
 export const showActionSheet: ShowActionSheet = (request, onChoose) => {
-  if (Platform.OS === 'web') {
-    ActionSheet.showActionSheetWithOptions(request, onChoose);
-    return;
-  }
   const key = Portal.add(
-    React.createElement(ActionSheetView, {
-      visible: true,
-      config: request,
-      callback: onChoose,
-      onAnimationEnd: (visible: boolean) => {
-        if (!visible) Portal.remove(key);
+    React.createElement(OptionSheet, {
+      request,
+      onChoose: (index: number) => {
+        Portal.remove(key);
+        onChoose(index);
       },
     }),
   );

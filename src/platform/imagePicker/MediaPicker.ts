@@ -8,6 +8,8 @@ export interface MediaPickRequest {
   mediaType: string;
   /** The user crops each picked picture. */
   cropping: boolean;
+  /** The crop's width to height; the picker's own square when absent. */
+  cropAspect?: [number, number];
   /** Picture compression quality from 0 to 1; the picker's own when absent. */
   compressImageQuality?: number;
   /** Videos are compressed at the picker's medium quality preset. */

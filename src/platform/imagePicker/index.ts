@@ -26,7 +26,7 @@ function pickerOptions(request: MediaPickRequest): ImagePicker.ImagePickerOption
     selectionLimit: multiple ? request.maxFiles : 1,
     orderedSelection: multiple,
     allowsEditing: cropping,
-    aspect: cropping ? CROP_ASPECT : undefined,
+    aspect: cropping ? (request.cropAspect ?? CROP_ASPECT) : undefined,
     quality: request.compressImageQuality,
     videoExportPreset: video ? ImagePicker.VideoExportPreset.MediumQuality : undefined,
     videoQuality: video ? ImagePicker.UIImagePickerControllerQualityType.Medium : undefined,

@@ -1,0 +1,41 @@
+import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { agreeOnFirstStart, typeLogin } from './steps';
+
+async function signIn(app: App): Promise<void> {
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
+}
+
+test('an article opens from the workbench list with its comments', async ({ app }) => {
+  const { page, server } = app;
+  await signIn(app);
+  await page.getByRole('button', { name: '文章', exact: true }).click();
+  await expect(page.getByText('文章1：企业销售数字化实践')).toBeVisible();
+  expect(server.control.requestsTo('crm/article/queryArticleList')[0].body).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    articleType: 1,
+    tenantId: 1,
+  });
+
+  await page.getByText('文章1：企业销售数字化实践').click();
+  await expect(page.getByText('文章详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('精彩评论（3）')).toBeVisible();
+  await expect(page.getByText('企业', { exact: true })).toBeVisible();
+  await app.screenshot('article');
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the folders open from the workbench strip, and a folder lists its files', async ({ app }) => {
+  const { page } = app;
+  await signIn(app);
+  await page.getByText('更多', { exact: true }).click();
+  await expect(page.getByText('文件夹列表', { exact: true })).toBeVisible();
+  await page.getByText('产品资料', { exact: true }).last().click();
+
+  await expect(page.getByText('产品资料1.pdf')).toBeVisible();
+  await expect(page.getByText('最新版产品手册')).toBeVisible();
+  await app.screenshot('files');
+  expect(app.pageErrors).toEqual([]);
+});

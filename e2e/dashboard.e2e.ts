@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+
+import { NO_EMPLOYEE_RIGHT } from '../devserver/routes/dashboard';
+import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { attemptedNavigations, openRoute } from './navigationLog';
+import { turnWheelTo } from './pickerWheel';
+import { agreeOnFirstStart, typeLogin } from './steps';
+
+const OVERVIEW_PATH = 'crm/crmDashBoard/performanceOverview2';
+const now = new Date();
+const YEAR = now.getFullYear();
+const MONTH = now.getMonth() + 1;
+const MONTH_KEY = MONTH < 10 ? `0${MONTH}` : MONTH;
+
+async function signIn(app: App): Promise<void> {
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
+}
+
+async function openDashboard(app: App): Promise<void> {
+  await app.page.getByText('数据仓', { exact: true }).click();
+  await expect(app.page.getByText('数据仓', { exact: true })).toHaveCount(2);
+}
+
+const overviewBodies = (app: App) =>
+  app.server.control.requestsTo(OVERVIEW_PATH).map((request) => request.body);
+
+/** Opens a picker by its field, turns its wheels to the rows given and confirms. */
+async function pick(page: Page, field: string, rows: string[]): Promise<void> {
+  await page.getByText(field, { exact: true }).first().click();
+  await expect(page.getByText('确定', { exact: true })).toBeVisible();
+  // The picker slides up before a person turns its wheel.
+  await page.waitForTimeout(500);
+  for (const row of rows) await turnWheelTo(page, row, 'last');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('确定', { exact: true })).toBeHidden();
+}
+
+/** A figure whose list is built opens it on top: the person goes back to the overview. */
+async function backToOverview(app: App): Promise<void> {
+  await expect.poll(async () => (await app.routeNames()).length).toBeGreaterThan(0);
+  if ((await app.routeNames()).at(-1) !== 'Home') {
+    await app.page.getByLabel('返回').last().click();
+  }
+  await expect.poll(async () => (await app.routeNames()).at(-1)).toBe('Home');
+}
+
+const lastNavigation = async (page: Page) => (await attemptedNavigations(page)).at(-1);
+
+test('the overview follows the period and the owner, and its figures open their lists', async ({
+  app,
+}) => {
+  const { page, server } = app;
+  server.control.script(OVERVIEW_PATH, {
+    envelope: { code: 200, data: { newAddCustomer: 3, contractAmount: 1234567 } },
+  });
+  await signIn(app);
+  await openDashboard(app);
+
+  await expect(page.getByText('123.46万')).toBeVisible();
+  await expect(page.getByText('0.00万')).toHaveCount(2);
+  expect(overviewBodies(app)).toEqual([
+    { year: YEAR, month: MONTH_KEY, deptId: 101, managerId: 1 },
+  ]);
+  await page.waitForTimeout(300);
+  await app.screenshot('dashboard-tab');
+
+  const caption = `${YEAR}年${MONTH}月`;
+  await pick(page, caption, ['不限']);
+  await expect(page.getByText(`${YEAR}年`, { exact: true })).toBeVisible();
+  await pick(page, `${YEAR}年`, ['3月']);
+  await expect(page.getByText(`${YEAR}年3月`, { exact: true })).toBeVisible();
+  await pick(page, `${YEAR}年3月`, ['10月']);
+  await expect(page.getByText(`${YEAR}年10月`, { exact: true })).toBeVisible();
+  expect(
+    overviewBodies(app)
+      .slice(1)
+      .map((body) => (body as { month: unknown }).month),
+  ).toEqual([null, '03', 10]);
+
+  const period = { year: YEAR, month: 10 };
+  await page.getByText('新增客户(个)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'Customer',
+      params: { bParams: { managerId: 1, deptId: 101, deptName: '', userName: '张三', ...period } },
+    });
+  await backToOverview(app);
+
+  await pick(page, '张三', ['销售一部', '李四']);
+  await expect(page.getByText('李四', { exact: true })).toBeVisible();
+  expect(overviewBodies(app).at(-1)).toEqual({ ...period, managerId: 2 });
+  await page.getByText('已成交(元)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'Contract',
+      params: {
+        bParams: {
+          assignUserId: 2,
+          deptName: '',
+          userName: '李四',
+          contractStatus: '80',
+          contractStatusLabel: '已签约',
+          ...period,
+        },
+      },
+    });
+  await backToOverview(app);
+
+  await pick(page, '李四', ['销售二部', '全部']);
+  await expect(page.getByText('销售二部', { exact: true })).toBeVisible();
+  await page.getByText('预计成交(元)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'BusinessPage',
+      params: {
+        bParams: { queryType: 2, deptId: 102, deptName: '销售二部', userName: '', ...period },
+        businessStatusList: [0, 2],
+      },
+    });
+  await backToOverview(app);
+
+  const navigations = (await attemptedNavigations(page)).length;
+  await page.getByText('已回款(元)', { exact: true }).click();
+  await page.waitForTimeout(500);
+  expect(await attemptedNavigations(page)).toHaveLength(navigations);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the module flags decide what the tab shows', async ({ app }) => {
+  const { page, server } = app;
+  server.db.settings.modulesAuth = { marketingAuthFlag: true, crmAuthFlag: false };
+  await signIn(app);
+  await openDashboard(app);
+
+  await expect(page.getByText('营销统计', { exact: true })).toBeVisible();
+  for (const hidden of ['业绩概况', '销售统计', '业绩排行', '商机储备', '产品热度']) {
+    await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
+  }
+  await page.getByText('营销统计', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({ action: 'navigate', name: 'MarketingPage' });
+
+  server.db.settings.modulesAuth = { marketingAuthFlag: false, crmAuthFlag: false };
+  await app.restart();
+  await openDashboard(app);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('营销统计', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('业绩概况', { exact: true })).toHaveCount(0);
+  await app.screenshot('dashboard-no-modules');
+  expect(overviewBodies(app)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("a user who sees only their own data opens their own figures; a colleague's are refused", async ({
+  app,
+}) => {
+  const { page, server } = app;
+  server.db.users[0].userDataScope = 20;
+  server.control.script('crm/crmDashBoard/userSaleTrendList', {
+    envelope: {
+      code: 200,
+      data: [
+        { dataName: '1月', newAddBusinessCount: 1, estimateDealAmount: 5, dealAmount: 1 },
+        { dataName: '2月', newAddBusinessCount: 2, estimateDealAmount: 12.5, dealAmount: 2 },
+        { dataName: '3月', newAddBusinessCount: 3, estimateDealAmount: 0, dealAmount: 3 },
+      ],
+    },
+  });
+  await signIn(app);
+  await openDashboard(app);
+
+  await page.getByText('销售统计', { exact: true }).click();
+  await expect(page.getByText('员工信息', { exact: true })).toBeVisible();
+  await expect(page.getByText('2021年', { exact: true })).toBeVisible();
+  expect(await app.routeNames()).toEqual(['Home', 'EmployeesInfoPage']);
+  // Rows by expected sales, largest first: each row's expected, then its closed sales.
+  const amounts = page.getByText(/^\d+\.\d\d万$/).filter({ visible: true });
+  await expect(amounts).toHaveText(['12.50万', '2.00万', '5.00万', '1.00万', '0.00万', '3.00万']);
+  await page.waitForTimeout(300);
+  await app.screenshot('employee-info');
+
+  await openRoute(page, 'EmployeesInfoPage', { userId: 3 });
+  await expect(page.getByText(NO_EMPLOYEE_RIGHT)).toBeVisible();
+  await expect(page.getByText('销售趋势', { exact: true })).toHaveCount(0);
+  await app.screenshot('employee-refused');
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,71 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage, type DataAnswer } from '../../api/envelope';
+import type { RecordId } from '../../app/navigation/routes';
+import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+
+export interface DetailRecord<Record> {
+  /** The record as last loaded; null until the first answer with code 200. */
+  record: Record | null;
+  indicator: PageIndicatorState;
+  /** A tap on the indicator: "loading", then the record again. */
+  reload: () => void;
+}
+
+/**
+ * The record of a detail screen, loaded by its id each time the screen gains focus, so what was
+ * changed on a screen opened from it shows on return. The record shown stays until an answer
+ * replaces it; an answer of a load that a later one replaced is dropped.
+ */
+export function useDetailRecord<Record>(
+  id: RecordId,
+  load: (id: RecordId) => Promise<DataAnswer<Record>>,
+): DetailRecord<Record> {
+  const [record, setRecord] = useState<Record | null>(null);
+  const [indicator, setIndicator] = useState<PageIndicatorState>({
+    status: PageIndicatorStatus.LOADING,
+  });
+  const loadRef = useRef(load);
+  const count = useRef(0);
+  // Opened again for another record, the screen shows none of the one before.
+  const [shownId, setShownId] = useState(id);
+  if (shownId !== id) {
+    setShownId(id);
+    setRecord(null);
+    setIndicator({ status: PageIndicatorStatus.LOADING });
+  }
+
+  const request = useCallback(() => {
+    count.current += 1;
+    const current = count.current;
+    loadRef.current(id).then(
+      (answer) => {
+        if (current !== count.current) return;
+        const data = answer.data;
+        if (answer.code === 200 && data !== null && typeof data === 'object') {
+          setRecord(data);
+          setIndicator({ status: PageIndicatorStatus.SUCCESS });
+        } else {
+          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
+        }
+      },
+      (error: unknown) => {
+        if (current !== count.current) return;
+        setIndicator({
+          status: PageIndicatorStatus.BUSINESS_ERROR,
+          message: errorMessage(error, ''),
+        });
+      },
+    );
+  }, [id]);
+
+  useFocusEffect(request);
+
+  const reload = useCallback(() => {
+    setIndicator({ status: PageIndicatorStatus.LOADING });
+    request();
+  }, [request]);
+
+  return { record, indicator, reload };
+}

@@ -1,0 +1,144 @@
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/screenEntry';
+import defaultAvatar from '../../components/BusinessCardHeader/src/default_avatar.png';
+import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
+import { toastInfo } from '../../services/ToastHelpers';
+import { cardInfoProblem, type CardInfoForm } from './cardInfoChecks';
+import { saveCardBasicInfo } from './cardSave';
+import ImagePickerComponent from './ImagePickerComponent';
+
+function FormRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+/** The own card's avatar, name, phone number, WeChat id and post. */
+export default function EditCardInfoPage({
+  navigation,
+  route,
+}: ScreenProps<'EditCardInfoPage'>): React.JSX.Element {
+  const { data, onCallBack } = route.params ?? {};
+  const [form, setForm] = useState<CardInfoForm>({
+    userName: data?.userName ?? '',
+    phoneNumber: data?.phoneNumber ?? '',
+    wechatAccountNo: data?.wechatAccountNo ?? '',
+    postName: data?.postName ?? '',
+  });
+  const [newAvatar, setNewAvatar] = useState('');
+  const [picking, setPicking] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const shownAvatar = newAvatar || data?.avatar || '';
+  const edit = (field: keyof CardInfoForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  const submit = async () => {
+    const problem = cardInfoProblem(form);
+    if (problem) {
+      toastInfo(problem);
+      return;
+    }
+    setSaving(true);
+    // Without a new picture the card keeps its avatar: the current one is sent back.
+    const saved = await saveCardBasicInfo({
+      avatar: newAvatar || data?.avatar || '',
+      phoneNumber: form.phoneNumber,
+      userName: form.userName,
+      wechatAccountNo: form.wechatAccountNo,
+      postName: form.postName,
+    });
+    setSaving(false);
+    if (!saved) return;
+    onCallBack?.();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="编辑信息" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <FormRow label="头像">
+          <TouchDebounce accessibilityLabel="更换头像" onPress={() => setPicking(true)}>
+            <Image
+              source={shownAvatar ? { uri: shownAvatar } : defaultAvatar}
+              style={styles.avatar}
+            />
+          </TouchDebounce>
+        </FormRow>
+        <FormRow label="姓名">
+          <TextInput
+            style={styles.input}
+            value={form.userName}
+            onChangeText={edit('userName')}
+            placeholder="请输入六个字以内姓名"
+            maxLength={6}
+            returnKeyType="done"
+          />
+        </FormRow>
+        <FormRow label="手机号">
+          <TextInput
+            style={styles.input}
+            value={form.phoneNumber}
+            onChangeText={edit('phoneNumber')}
+            placeholder="请填写手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            returnKeyType="done"
+          />
+        </FormRow>
+        <FormRow label="微信号">
+          <TextInput
+            style={styles.input}
+            value={form.wechatAccountNo}
+            onChangeText={edit('wechatAccountNo')}
+            placeholder="请填写微信号"
+            maxLength={16}
+            returnKeyType="done"
+          />
+        </FormRow>
+        <FormRow label="职位">
+          <TextInput
+            style={styles.input}
+            value={form.postName}
+            onChangeText={edit('postName')}
+            placeholder="请填写职位"
+            returnKeyType="done"
+          />
+        </FormRow>
+      </ScrollView>
+      <BottomButton onPress={() => void submit()}>
+        <Text style={styles.submit}>提交</Text>
+      </BottomButton>
+      <ImagePickerComponent
+        open={picking}
+        onDismiss={() => setPicking(false)}
+        uploadFinishCallBack={setNewAvatar}
+      />
+      <LoadingView visible={saving} hint="加载中..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 54,
+    paddingHorizontal: 15,
+    backgroundColor: KitColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: KitColors.hairline,
+  },
+  label: { width: 80, fontSize: 15, color: KitColors.titleText },
+  value: { flex: 1, alignItems: 'flex-end' },
+  input: { alignSelf: 'stretch', fontSize: 15, textAlign: 'right', color: KitColors.titleText },
+  avatar: { width: 54, height: 54, borderRadius: 27, marginVertical: 8 },
+  submit: { fontSize: 16, color: KitColors.white },
+});

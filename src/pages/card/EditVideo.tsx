@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { userBusinessCardVideoDelete, userBusinessCardVideoTop } from '../../api/BusinessCardApi';
+import type { CardVideo } from '../../api/UserCardApi';
+import { AlertModal, KitColors, LoadingView, NavigationBar, VideoPlayer } from '../../kit';
+import CardMediaRow from './CardMediaRow';
+import EmptyMediaBlock from './EmptyMediaBlock';
+import { useCardMedia } from './useCardMedia';
+
+const VIDEO_CALLS = { pin: userBusinessCardVideoTop, remove: userBusinessCardVideoDelete };
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The own card's videos: play, pin to the card front, unpin, delete, add. */
+export default function EditVideo({
+  navigation,
+  route,
+}: ScreenProps<'EditVideo'>): React.JSX.Element {
+  const { videoList, cardId, onCallBack } = route.params ?? {};
+  const media = useCardMedia<CardVideo>(videoList, VIDEO_CALLS, onCallBack);
+  const [playingUrl, setPlayingUrl] = useState('');
+
+  const openAddForm = () =>
+    navigation.navigate('EditAddVideo', {
+      cardId,
+      onCallBack: (video) => {
+        onCallBack?.();
+        if (typeof video === 'object' && video !== null) media.append(video);
+      },
+    });
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar
+        title="视频管理"
+        isLeftShow
+        onLeftClick={() => navigation.goBack()}
+        isRightShow
+        rightShowType="text"
+        rightText="添加视频"
+        onRightClick={openAddForm}
+      />
+      <ScrollView>
+        {media.items.length === 0 ? <EmptyMediaBlock /> : null}
+        {media.items.map((video, index) => (
+          <CardMediaRow
+            key={index}
+            picture={textOf(video.cover)}
+            name={textOf(video.name)}
+            topFlag={video.topFlag}
+            onPlay={() => {
+              if (textOf(video.url)) setPlayingUrl(textOf(video.url));
+            }}
+            onPin={() => media.togglePin(index)}
+            onDelete={() => media.askDelete(index)}
+          />
+        ))}
+      </ScrollView>
+      <AlertModal
+        visible={media.deleting !== null}
+        title="提示"
+        contain="确认删除视频吗?"
+        close={media.cancelDelete}
+        bottom={[
+          { title: '取消', onPress: media.cancelDelete },
+          { title: '确认', onPress: media.confirmDelete },
+        ]}
+      />
+      <LoadingView visible={media.loading} hint="加载中..." />
+      <VideoPlayer
+        visible={playingUrl !== ''}
+        videoUrl={playingUrl}
+        onDismiss={() => setPlayingUrl('')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+});

@@ -1,0 +1,138 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { queryCardVideoListByCardId } from '../../api/BusinessCardApi';
+import { errorMessage } from '../../api/envelope';
+import type { CardVideo } from '../../api/UserCardApi';
+import {
+  KitColors,
+  NavigationBar,
+  PageContainer,
+  PageIndicatorStatus,
+  RefreshListView,
+  VideoPlayer,
+  type PageIndicatorState,
+} from '../../kit';
+import Theme from '../../kit/Theme/Theme';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
+
+function videosOf(data: unknown): CardVideo[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((video): video is CardVideo => typeof video === 'object' && video !== null);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Every video of a card as a cover card that plays in the full-screen player. */
+export default function VideoListPage({
+  navigation,
+  route,
+}: ScreenProps<'VideoListPage'>): React.JSX.Element {
+  const cardId = route.params?.cardId ?? '';
+  const [videos, setVideos] = useState<CardVideo[]>([]);
+  const [indicator, setIndicator] = useState<PageIndicatorState>({
+    status: PageIndicatorStatus.LOADING,
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const [playingUrl, setPlayingUrl] = useState('');
+  const latestLoad = useRef(0);
+
+  const load = useCallback(() => {
+    latestLoad.current += 1;
+    const thisLoad = latestLoad.current;
+    queryCardVideoListByCardId(cardId).then(
+      (answer) => {
+        if (thisLoad !== latestLoad.current) return;
+        setRefreshing(false);
+        const loaded = videosOf(answer.data);
+        if (loaded.length === 0) {
+          setIndicator({ status: PageIndicatorStatus.NO_DATA });
+          return;
+        }
+        setVideos(loaded);
+        setIndicator({ status: PageIndicatorStatus.SUCCESS });
+      },
+      (error: unknown) => {
+        if (thisLoad !== latestLoad.current) return;
+        setRefreshing(false);
+        setIndicator({
+          status: PageIndicatorStatus.BUSINESS_ERROR,
+          message: errorMessage(error, ''),
+        });
+      },
+    );
+  }, [cardId]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      latestLoad.current += 1;
+    };
+  }, [load]);
+
+  const coverWidth = Theme.wWidth - 32;
+  const coverHeight = (Theme.wWidth - 84) / 2 + 20;
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="视频" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <PageContainer
+        indicator={indicator}
+        onIndicatorPress={() => {
+          setIndicator({ status: PageIndicatorStatus.LOADING });
+          load();
+        }}
+      >
+        <RefreshListView
+          data={videos}
+          keyExtractor={(_video, index) => String(index)}
+          isRefreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            load();
+          }}
+          hasMore={false}
+          renderItem={({ item }) => (
+            <TouchDebounce
+              style={styles.card}
+              accessibilityRole="button"
+              onPress={() => {
+                if (textOf(item.url)) setPlayingUrl(textOf(item.url));
+              }}
+            >
+              <View style={[styles.cover, { width: coverWidth, height: coverHeight }]}>
+                <Image source={{ uri: textOf(item.cover) }} style={StyleSheet.absoluteFill} />
+                <AntDesign name="play-circle" size={44} color={KitColors.white} />
+              </View>
+              <Text style={styles.name} numberOfLines={2}>
+                {textOf(item.name)}
+              </Text>
+            </TouchDebounce>
+          )}
+        />
+      </PageContainer>
+      <VideoPlayer
+        visible={playingUrl !== ''}
+        videoUrl={playingUrl}
+        onDismiss={() => setPlayingUrl('')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: KitColors.white,
+  },
+  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#D8D8D8' },
+  name: { padding: 10, fontSize: 14, color: KitColors.titleText },
+});

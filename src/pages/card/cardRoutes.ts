@@ -1,0 +1,47 @@
+import type { RecordId } from '../../api/envelope';
+import type { CardPicture, CardVideo } from '../../api/UserCardApi';
+import type { BusinessCardHeaderData } from '../../components/BusinessCardHeader/BusinessCardHeader';
+
+export interface MyBusinessCardParams {
+  /** The card to show; the signed-in user's own card when absent. */
+  id?: RecordId;
+  /** The edit toggle is offered; without it, only on the user's own card. */
+  canEdit?: boolean;
+  /** "我的名片" when absent. */
+  title?: string;
+}
+
+export interface EditCardInfoParams {
+  data?: BusinessCardHeaderData;
+  onCallBack?: () => void;
+}
+
+export interface EditIntroductionParams {
+  introduction?: string;
+  onCallBack?: () => void;
+}
+
+export interface PhotoListParams {
+  data?: CardPicture[];
+}
+
+export interface VideoListParams {
+  cardId?: RecordId;
+}
+
+export interface EditPicsParams {
+  data?: CardPicture[];
+  cardId?: RecordId;
+  onCallBack?: () => void;
+}
+
+export interface EditVideoParams {
+  videoList?: CardVideo[];
+  cardId?: RecordId;
+  onCallBack?: () => void;
+}
+
+export interface EditAddVideoParams {
+  cardId?: RecordId;
+  onCallBack?: (video: CardVideo) => void;
+}

@@ -1,0 +1,25 @@
+import type { ClueRecord } from '../../api/ClueApi';
+import type { ListPresetParams, RecordId } from '../../app/navigation/routes';
+import type { ClueFilter } from './clueListQuery';
+
+export interface CluePageParams extends ListPresetParams {
+  /** A preset owner user (with `name`), from the employee screen. */
+  id?: RecordId;
+  name?: string;
+}
+
+export interface ClueChooseParams {
+  /** The list's current filter; an empty object before the sheet first returned one. */
+  selectParams?: Partial<ClueFilter>;
+  callBack?: (filter: ClueFilter) => void;
+}
+
+export interface AddClueParams {
+  /** 1 edits `clueDetail`; 0 or none creates a clue. */
+  type?: number;
+  clueDetail?: ClueRecord;
+  /** The list's reload, after a create. */
+  callBack?: () => void;
+  /** The detail's reload, after an update. */
+  callback?: () => void;
+}

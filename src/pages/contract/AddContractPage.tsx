@@ -1,0 +1,487 @@
+import { DatePicker } from '@ant-design/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import dayjs from 'dayjs';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  crmContractCreate,
+  type ContractComposition,
+  type PlanFundItem,
+} from '../../api/ContractApi';
+import { uploadImageServer } from '../../api/CommonApi';
+import { errorMessage } from '../../api/envelope';
+import type { RecordId } from '../../app/navigation/routes';
+import selectedIcon from '../../assets/icon_selected.png';
+import unselectedIcon from '../../assets/icon_unSelected.png';
+import type { ScreenProps } from '../../app/navigation/screens';
+import {
+  AlertModal,
+  BottomButton,
+  ChooseComponent,
+  KitColors,
+  NavigationBar,
+  QuibPickerView,
+  TouchDebounce,
+  UploadImage,
+  type UploadImageHandle,
+} from '../../kit';
+import type { OptionItem } from '../../models/options';
+import { modelDispatch, useModelSelector } from '../../models/store';
+import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
+import ApprovalHelpDialog from './ApprovalHelpDialog';
+import ContractConstitute from './ContractConstitute';
+import {
+  DISCOUNT_ABOVE_SUM_TEXT,
+  acceptedDiscount,
+  contractTotal,
+  createProblem,
+  createRequest,
+  discountFits,
+  emptyInstalment,
+  emptyLine,
+  lineSum,
+  type ContractFormEntries,
+  type Keyed,
+} from './contractForm';
+import { NO_AREA, areaOf, type AreaShown } from './contractArea';
+import FormLabel from './FormLabel';
+import PickField from './PickField';
+import ReceiveMoney from './ReceiveMoney';
+
+const CREATE_FAILED_TEXT = '提交失败，请重试';
+const SIGN_DATE_MIN = new Date(2006, 1, 1);
+const SIGN_DATE_MAX = new Date(2030, 1, 1);
+
+interface Named {
+  id: RecordId;
+  name: string;
+}
+
+function labelOf(options: readonly OptionItem[], value: unknown): string {
+  return options.find((option) => option.value === value)?.label ?? '';
+}
+
+function AddLink({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchDebounce accessibilityRole="button" onPress={onPress}>
+      <Text style={styles.addLink}>+添加</Text>
+    </TouchDebounce>
+  );
+}
+
+let lastRowKey = 0;
+
+/** Binds a new record to a key of its own, which its row keeps wherever the record moves. */
+function keyed<Record>(record: Record): Keyed<Record> {
+  lastRowKey += 1;
+  return { key: lastRowKey, record };
+}
+
+type Deleting = { list: 'lines' | 'instalments'; key: number } | null;
+
+/** A new contract in one go: its header, product lines, discount and instalment plan. */
+export default function AddContractPage({
+  navigation,
+  route,
+}: ScreenProps<'AddContractPage'>): React.JSX.Element {
+  const params = route.params ?? {};
+  const type = params.type ?? 0;
+  const approvalCodes = useModelSelector((state) => state.contractModel.approvalCodeList);
+  const users = useModelSelector((state) => state.contractModel.users);
+  const contractTypes = useModelSelector((state) => state.contractModel.contractTypes);
+  const owners = useModelSelector((state) => state.contractModel.ownerList);
+  const areas = useModelSelector((state) => state.contractModel.cityList);
+
+  const [manualNumber, setManualNumber] = useState(false);
+  const [contractNum, setContractNum] = useState('');
+  const [approval, setApproval] = useState<string | number | null>(null);
+  const [customer, setCustomer] = useState<Named | null>(
+    type === 3 && params.CCustomerId !== undefined
+      ? { id: params.CCustomerId, name: params.customerName ?? '' }
+      : null,
+  );
+  const [business, setBusiness] = useState<Named | null>(
+    type === 2 && params.id !== undefined ? { id: params.id, name: params.name ?? '' } : null,
+  );
+  const [owner, setOwner] = useState<RecordId | null>(null);
+  const [contractType, setContractType] = useState<string | number | null>(null);
+  const [signDate, setSignDate] = useState('');
+  const [pickingDate, setPickingDate] = useState(false);
+  const [ownerCustomer, setOwnerCustomer] = useState<RecordId | null>(null);
+  const [area, setArea] = useState<AreaShown>(NO_AREA);
+  const [address, setAddress] = useState('');
+  const [discount, setDiscount] = useState('');
+  const [discountDesc, setDiscountDesc] = useState('');
+  const [remark, setRemark] = useState('');
+  const [lines, setLines] = useState<Keyed<ContractComposition>[]>(() => [keyed(emptyLine())]);
+  const [instalments, setInstalments] = useState<Keyed<PlanFundItem>[]>(() => [
+    keyed(emptyInstalment()),
+  ]);
+  const [deleting, setDeleting] = useState<Deleting>(null);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const sending = useRef(false);
+  const files = useRef<UploadImageHandle>(null);
+
+  useEffect(() => {
+    const model = modelDispatch.contractModel;
+    void model.loadData();
+    void model.listAllLevelArea();
+    void model.listSimpleAll();
+    void model.queryProductTypeList();
+    void model.paymentName();
+    void model.usageUnit();
+    void model.approvalTemplateCode();
+  }, []);
+
+  // The first template is chosen again each time the list arrives anew.
+  const [seenCodes, setSeenCodes] = useState<readonly OptionItem[] | null>(null);
+  if (approvalCodes !== seenCodes) {
+    setSeenCodes(approvalCodes);
+    if (approvalCodes[0]) setApproval(approvalCodes[0].value);
+  }
+
+  const lineRecords = lines.map((entry) => entry.record);
+  const sum = lineSum(lineRecords);
+  const total = contractTotal(lineRecords, discount);
+
+  const changeLine = (key: number, patch: Partial<ContractComposition>) =>
+    setLines((current) =>
+      current.map((entry) =>
+        entry.key === key ? { ...entry, record: { ...entry.record, ...patch } } : entry,
+      ),
+    );
+  const changeInstalment = (key: number, patch: Partial<PlanFundItem>) =>
+    setInstalments((current) =>
+      current.map((entry) =>
+        entry.key === key ? { ...entry, record: { ...entry.record, ...patch } } : entry,
+      ),
+    );
+
+  const removeDeleting = () => {
+    if (deleting?.list === 'lines') {
+      setLines((current) => current.filter((entry) => entry.key !== deleting.key));
+    } else if (deleting) {
+      setInstalments((current) => current.filter((entry) => entry.key !== deleting.key));
+    }
+    setDeleting(null);
+  };
+
+  const entries = (): ContractFormEntries => ({
+    manualNumber,
+    contractNum,
+    approvalTemplateCode: approval,
+    customerId: customer?.id ?? null,
+    businessId: business?.id ?? null,
+    assignUserId: owner,
+    contractType,
+    contractSignDate: signDate,
+    ownerCustomerId: ownerCustomer,
+    provinceCode: area.provinceCode,
+    cityCode: area.cityCode,
+    regionCode: area.regionCode,
+    address,
+    discountAmount: discount,
+    discountDesc,
+    remark,
+    lines: lineRecords,
+    instalments: instalments.map((entry) => entry.record),
+  });
+
+  const submit = () => {
+    if (sending.current) return;
+    const form = entries();
+    const fileIds = files.current?.getImageIds();
+    const problem = createProblem(form, fileIds);
+    if (problem || !fileIds) {
+      toastInfo(problem ?? '请添加电子合同');
+      return;
+    }
+    sending.current = true;
+    showLoadingInfo('');
+    crmContractCreate(createRequest(form, fileIds))
+      .then((answer) => {
+        if (answer.code !== 200) throw answer;
+        dismissLoadingInfo();
+        params.callBack?.();
+        navigation.goBack();
+      })
+      .catch((error: unknown) => {
+        dismissLoadingInfo();
+        toastInfo(errorMessage(error, CREATE_FAILED_TEXT));
+      })
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const pickCustomer = () => {
+    if (manualNumber && contractNum === '') {
+      toastInfo('请输入合同编号');
+      return;
+    }
+    navigation.navigate('SelectCustomerPage', {
+      type: 0,
+      callBack: (row) => setCustomer({ id: row.id, name: row.customerName ?? '' }),
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="新增合同" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.form}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <FormLabel title="合同编号" required />
+        <View style={styles.modes}>
+          {[false, true].map((manual) => (
+            <TouchDebounce
+              key={String(manual)}
+              style={styles.mode}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: manualNumber === manual }}
+              onPress={() => setManualNumber(manual)}
+            >
+              <Image
+                source={manualNumber === manual ? selectedIcon : unselectedIcon}
+                style={styles.modeIcon}
+              />
+              <Text style={styles.modeText}>{manual ? '手动生成' : '自动生成'}</Text>
+            </TouchDebounce>
+          ))}
+        </View>
+        {manualNumber ? (
+          <TextInput
+            style={styles.input}
+            value={contractNum}
+            onChangeText={setContractNum}
+            placeholder="请输入合同编号"
+            placeholderTextColor="#BBBBBB"
+            keyboardType="numeric"
+          />
+        ) : null}
+        <FormLabel
+          title="审批流程（单选）"
+          required
+          right={
+            <TouchDebounce
+              accessibilityRole="button"
+              accessibilityLabel="审批流程说明"
+              onPress={() => setHelpOpen(true)}
+            >
+              <AntDesign name="info-circle" size={16} color={KitColors.accent} />
+            </TouchDebounce>
+          }
+        />
+        <ChooseComponent
+          list={approvalCodes}
+          selectValues={approval === null ? [] : [approval]}
+          onPress={([value]) => setApproval(value ?? null)}
+        />
+        <FormLabel title="签约客户" required />
+        <PickField text={customer?.name ?? ''} onPress={pickCustomer} />
+        <FormLabel title="商机" required />
+        {type === 2 ? (
+          <Text style={styles.readOnly}>{params.name ?? ''}</Text>
+        ) : (
+          <PickField
+            text={business?.name ?? ''}
+            onPress={() =>
+              navigation.navigate('SelectBusinessPage', {
+                type: 1,
+                callBack: (row) =>
+                  setBusiness({ id: row.businessId, name: row.businessName ?? '' }),
+              })
+            }
+          />
+        )}
+        <FormLabel title="合同负责人" required />
+        <QuibPickerView
+          datas={users}
+          text={labelOf(users, owner)}
+          placeholder="请选择"
+          onOK={([value]) => setOwner((value as RecordId | undefined) ?? null)}
+        />
+        <FormLabel title="合同类型(单选)" required />
+        <ChooseComponent
+          list={contractTypes}
+          selectValues={contractType === null ? [] : [contractType]}
+          onPress={([value]) => setContractType(value ?? null)}
+        />
+        <FormLabel title="电子合同" required />
+        <UploadImage ref={files} column={4} maxFiles={5} uploadImageToServer={uploadImageServer}>
+          <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加电子合同" />
+        </UploadImage>
+        <FormLabel title="签约日期" />
+        <TouchDebounce
+          style={styles.field}
+          accessibilityRole="button"
+          accessibilityLabel="签约日期"
+          onPress={() => setPickingDate(true)}
+        >
+          <Text style={styles.fieldText}>{signDate}</Text>
+        </TouchDebounce>
+        <FormLabel title="业主" />
+        <QuibPickerView
+          datas={owners}
+          text={labelOf(owners, ownerCustomer)}
+          placeholder="请选择"
+          onOK={([value]) => setOwnerCustomer((value as RecordId | undefined) ?? null)}
+        />
+        <FormLabel title="项目区域" />
+        <QuibPickerView
+          datas={areas}
+          cols={3}
+          text={area.text}
+          placeholder="请选择"
+          onOK={(values) => {
+            const chosen = areaOf(values);
+            if (chosen) setArea(chosen);
+          }}
+        />
+        <FormLabel title="项目地址" />
+        <TextInput
+          style={styles.input}
+          value={address}
+          onChangeText={setAddress}
+          accessibilityLabel="项目地址"
+        />
+        <FormLabel
+          title="合同构成"
+          required
+          right={
+            <AddLink onPress={() => setLines((current) => [...current, keyed(emptyLine())])} />
+          }
+        />
+        {lines.map((entry) => (
+          <ContractConstitute
+            key={entry.key}
+            contractComposition={entry.record}
+            onChange={(patch) => changeLine(entry.key, patch)}
+            hasDelete={lines.length > 1}
+            deletePress={() => setDeleting({ list: 'lines', key: entry.key })}
+          />
+        ))}
+        <FormLabel title="优惠金额" />
+        <TextInput
+          style={styles.input}
+          value={discount}
+          onChangeText={(typed) => {
+            const accepted = acceptedDiscount(typed, sum);
+            if (accepted === null) toastInfo(DISCOUNT_ABOVE_SUM_TEXT);
+            else setDiscount(accepted);
+          }}
+          onBlur={() => {
+            if (!discountFits(discount, sum)) toastInfo(DISCOUNT_ABOVE_SUM_TEXT);
+          }}
+          placeholder="请输入优惠金额"
+          placeholderTextColor="#BBBBBB"
+          keyboardType="numeric"
+        />
+        <FormLabel title="优惠说明" />
+        <TextInput
+          style={styles.input}
+          value={discountDesc}
+          onChangeText={setDiscountDesc}
+          placeholder="请输入优惠说明"
+          placeholderTextColor="#BBBBBB"
+        />
+        <Text style={styles.total}>
+          总金额：<Text style={styles.totalValue}>{total.toString()}</Text>元
+        </Text>
+        <FormLabel
+          title="回款计划"
+          required
+          right={
+            <AddLink
+              onPress={() => setInstalments((current) => [...current, keyed(emptyInstalment())])}
+            />
+          }
+        />
+        {instalments.map((entry, index) => (
+          <ReceiveMoney
+            key={entry.key}
+            planFund={entry.record}
+            planFundBatch={index + 1}
+            onChange={(patch) => changeInstalment(entry.key, patch)}
+            hasDelete={instalments.length > 1}
+            deletePress={() => setDeleting({ list: 'instalments', key: entry.key })}
+          />
+        ))}
+        <FormLabel title="备注" />
+        <TextInput
+          style={[styles.input, styles.remark]}
+          value={remark}
+          onChangeText={setRemark}
+          placeholder="请输入备注，最多1000字"
+          placeholderTextColor="#BBBBBB"
+          maxLength={1000}
+          multiline
+          textAlignVertical="top"
+        />
+      </ScrollView>
+      <BottomButton onPress={submit}>
+        <Text style={styles.buttonText}>提交</Text>
+      </BottomButton>
+      <DatePicker
+        visible={pickingDate}
+        precision="day"
+        defaultValue={new Date()}
+        minDate={SIGN_DATE_MIN}
+        maxDate={SIGN_DATE_MAX}
+        onVisibleChange={setPickingDate}
+        onOk={(value) => setSignDate(dayjs(value).format('YYYY-MM-DD'))}
+      />
+      <AlertModal
+        visible={deleting !== null}
+        title="提示"
+        contain="是否删除？"
+        hasTouchClose={false}
+        close={() => setDeleting(null)}
+        bottom={[
+          { title: '取消', onPress: () => setDeleting(null) },
+          { title: '确定', onPress: removeDeleting },
+        ]}
+      />
+      <ApprovalHelpDialog visible={helpOpen} onClose={() => setHelpOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.white },
+  form: { flex: 1 },
+  modes: { flexDirection: 'row', paddingHorizontal: 15 },
+  mode: { flexDirection: 'row', alignItems: 'center', marginRight: 30, height: 32 },
+  modeIcon: { width: 16, height: 16 },
+  modeText: { marginLeft: 6, fontSize: 14, color: '#333333' },
+  input: {
+    marginHorizontal: 15,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    fontSize: 14,
+    color: '#333333',
+  },
+  remark: { height: 100, paddingTop: 10, marginBottom: 20 },
+  field: {
+    marginHorizontal: 15,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  fieldText: { flex: 1, fontSize: 14, color: '#333333' },
+  placeholder: { flex: 1, fontSize: 14, color: '#BBBBBB' },
+  readOnly: { paddingHorizontal: 15, fontSize: 14, color: '#333333' },
+  addLink: { fontSize: 14, color: KitColors.accent },
+  total: { paddingHorizontal: 15, paddingTop: 16, fontSize: 15, color: '#333333' },
+  totalValue: { color: '#F5222D' },
+  buttonText: { fontSize: 16, color: KitColors.white },
+});

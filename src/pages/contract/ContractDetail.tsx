@@ -1,0 +1,349 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useFocusEffect } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  changeStatus,
+  createApproval,
+  handleWorkOrder,
+  queryDetail,
+  type ContractRecord,
+} from '../../api/ContractApi';
+import { errorMessage, type ApiEnvelope } from '../../api/envelope';
+import { workPlanCount } from '../../api/OfficeApi';
+import type { ScreenProps } from '../../app/navigation/screens';
+import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
+import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
+import {
+  AlertModal,
+  KitColors,
+  NavigationBar,
+  PageContainer,
+  PageIndicatorStatus,
+  TouchDebounce,
+  type PageIndicatorState,
+} from '../../kit';
+import { useModelSelector } from '../../models/store';
+import { PictureViewer } from '../../platform/pictureViewer';
+import { NavigationService } from '../../services/NavigationService';
+import { toastInfo } from '../../services/ToastHelpers';
+import ContractActionBar from './ContractActionBar';
+import { CONFIRMATIONS, actionsFor, type ContractAction } from './contractActions';
+import {
+  contractCardItems,
+  contractCounters,
+  contractDetailRows,
+  type ContractDetailLinks,
+  type PlanCounts,
+} from './contractDetailParams';
+import TerminateDialog from './TerminateDialog';
+
+const ACTION_FAILED_TEXT = '数据异常';
+const NO_REASON_TEXT = '请输入终止原因';
+
+type ConfirmedAction = 'submit' | 'withdraw' | 'finance';
+
+interface ViewerState {
+  urls: string[];
+  index: number;
+}
+
+function isRecord(value: unknown): value is ContractRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A create or handle call has done its work only when the answer says 200. */
+function done(answer: ApiEnvelope): void {
+  if (answer.code !== 200) throw answer;
+}
+
+/**
+ * The hub of one contract: its header, counters, follow-ups and details, the owner with
+ * reassignment, and the action bar that moves it along its status road. The server decides every
+ * status; after a step the record is loaded again and shows what the server now reports.
+ */
+export default function ContractDetail({
+  navigation,
+  route,
+}: ScreenProps<'ContractDetail'>): React.JSX.Element {
+  const { id } = route.params;
+  const userId = useModelSelector((state) => state.userModel.userInfo?.userId);
+
+  const [record, setRecord] = useState<ContractRecord | null>(null);
+  const [indicator, setIndicator] = useState<PageIndicatorState>({
+    status: PageIndicatorStatus.LOADING,
+  });
+  const [counts, setCounts] = useState<PlanCounts>({ inProgress: 0, all: 0 });
+  const [tabIndex, setTabIndex] = useState(0);
+  const [confirming, setConfirming] = useState<ConfirmedAction | null>(null);
+  const [terminating, setTerminating] = useState(false);
+  const [viewer, setViewer] = useState<ViewerState | null>(null);
+
+  // Only the answers of the latest load count, and none once the screen has gone.
+  const latestLoad = useRef(0);
+  useEffect(
+    () => () => {
+      latestLoad.current = -1;
+    },
+    [],
+  );
+
+  const load = useCallback(() => {
+    latestLoad.current += 1;
+    const ticket = latestLoad.current;
+    const current = () => latestLoad.current === ticket;
+    queryDetail(id).then(
+      (answer) => {
+        if (!current()) return;
+        if (answer.code === 200 && isRecord(answer.data)) {
+          setRecord(answer.data);
+          setIndicator({ status: PageIndicatorStatus.SUCCESS });
+        } else {
+          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR });
+        }
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        setIndicator({
+          status: PageIndicatorStatus.BUSINESS_ERROR,
+          message: errorMessage(error, ''),
+        });
+      },
+    );
+    const count = (planStatus: number | undefined, field: keyof PlanCounts) =>
+      workPlanCount({
+        targetId: id,
+        targetType: 'contract',
+        ...(planStatus === undefined ? {} : { planStatus }),
+      }).then(
+        (answer) => {
+          const value = Number(answer.data);
+          if (current() && answer.data !== null && Number.isFinite(value)) {
+            setCounts((shown) => ({ ...shown, [field]: value }));
+          }
+        },
+        // A failed count keeps the figure shown.
+        () => undefined,
+      );
+    void count(1, 'inProgress');
+    void count(undefined, 'all');
+  }, [id]);
+
+  // Every gain of focus loads again, keeping the record in view until the answer replaces it.
+  // Leaving drops a confirmation that was still open.
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      return () => {
+        setConfirming(null);
+        setTerminating(false);
+      };
+    }, [load]),
+  );
+
+  const reloadFromIndicator = () => {
+    setIndicator({ status: PageIndicatorStatus.LOADING });
+    load();
+  };
+
+  // The owner is worked out again from every record that arrives.
+  const isOwner =
+    record !== null &&
+    userId !== undefined &&
+    userId !== null &&
+    record.assignUserId !== undefined &&
+    record.assignUserId !== null &&
+    String(record.assignUserId) === String(userId);
+
+  const links: ContractDetailLinks = useMemo(
+    () => ({
+      customer: (customerId) => NavigationService.navigate('CustomerNewDetail', { id: customerId }),
+      business: (businessId) => NavigationService.navigate('BusinessNewDetail', { id: businessId }),
+      plans: () =>
+        NavigationService.navigate('PlanPage', {
+          hasAdd: true,
+          targetType: 'contract',
+          targetId: id,
+          contact: { name: record?.assignUserName, id: record?.assignUserId },
+        }),
+      receivables: () =>
+        NavigationService.navigateUnderKey('I', 'ReceiveMoneyInfoPage', { contractNum: id }),
+      approval: () => {
+        if (record) NavigationService.navigate('ApprovalInfoPage', { data: record });
+      },
+      composition: () => NavigationService.navigate('ContractCompositionPage', { id }),
+      invoices: () =>
+        NavigationService.navigateUnderKey('F', 'BillHistorysPage', {
+          key: 'contractId',
+          valueId: id,
+        }),
+    }),
+    [id, record],
+  );
+
+  const params: DetailParams | null = record
+    ? {
+        name: record.contractNum,
+        contractStatus: record.contractStatusDesc,
+        cardItem: contractCardItems(record, links),
+        isCurrentManager: isOwner,
+        memberHead: {
+          name: record.assignUserName ?? '',
+          onPress: () =>
+            NavigationService.navigate('ClueChangeManager', {
+              id,
+              tips: '合同',
+              targetType: 'contract',
+              mUserInfo: null,
+              callback: () => undefined,
+            }),
+        },
+        contractCountInfo: contractCounters(counts, links),
+        detailData: contractDetailRows(record, links),
+        targetType: 'contract',
+        targetId: id,
+        onChange: setTabIndex,
+        largeOnPress: ({ index, portUrl }: LargePictureRequest) =>
+          setViewer({ urls: portUrl.map((picture) => picture.url), index }),
+      }
+    : null;
+
+  const report = (request: Promise<unknown>) => {
+    request.then(load, (error: unknown) => toastInfo(errorMessage(error, ACTION_FAILED_TEXT)));
+  };
+
+  const today = () => dayjs().format('YYYY-MM-DD');
+
+  const send = (action: ConfirmedAction) => {
+    if (!record) return;
+    if (action === 'submit') {
+      report(createApproval({ contractId: id }).then(done));
+    } else if (action === 'withdraw') {
+      const { workOrderId } = record;
+      if (workOrderId === undefined || workOrderId === null || workOrderId === '') {
+        toastInfo(ACTION_FAILED_TEXT);
+        return;
+      }
+      report(handleWorkOrder({ operationType: 3, workOrderId }).then(done));
+    } else {
+      report(
+        changeStatus({
+          operateType: 4,
+          contractSignDate: today(),
+          endReason: '',
+          contractId: id,
+        }),
+      );
+    }
+  };
+
+  const terminate = (reason: string) => {
+    setTerminating(false);
+    if (reason === '') {
+      toastInfo(NO_REASON_TEXT);
+      return;
+    }
+    report(
+      changeStatus({
+        operateType: 2,
+        contractSignDate: today(),
+        endReason: reason,
+        contractId: id,
+      }),
+    );
+  };
+
+  const onAction = (action: ContractAction) => {
+    if (action === 'sign') navigation.navigate('ConfirmContractPage', { id });
+    else if (action === 'terminate') setTerminating(true);
+    else setConfirming(action);
+  };
+
+  const confirmation = confirming ? CONFIRMATIONS[confirming] : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="合同" isLeftShow isHomeShow onLeftClick={() => navigation.goBack()} />
+      <PageContainer indicator={indicator} onIndicatorPress={reloadFromIndicator}>
+        {params && record ? (
+          <View style={styles.page}>
+            <EntityDetailLayout params={params} loadDataPress={load} />
+            <TouchDebounce
+              style={styles.floating}
+              accessibilityRole="button"
+              accessibilityLabel={tabIndex === 0 ? '添加跟进' : '编辑合同'}
+              onPress={() => {
+                if (tabIndex === 0) {
+                  NavigationService.navigate('AddLogPage', {
+                    id,
+                    targetType: 'contract',
+                    callback: () => undefined,
+                  });
+                } else {
+                  navigation.navigate('EditContractPage', { data: record });
+                }
+              }}
+            >
+              <AntDesign
+                name={tabIndex === 0 ? 'form' : 'edit'}
+                size={24}
+                color={KitColors.white}
+              />
+            </TouchDebounce>
+            <ContractActionBar
+              actions={actionsFor(record.contractStatus, isOwner)}
+              onAction={onAction}
+            />
+          </View>
+        ) : null}
+      </PageContainer>
+      <AlertModal
+        visible={confirmation !== undefined}
+        title={confirmation?.title}
+        contain={confirmation?.text ?? ''}
+        hasTouchClose={false}
+        close={() => setConfirming(null)}
+        bottom={[
+          { title: '取消', onPress: () => setConfirming(null) },
+          {
+            title: '确定',
+            onPress: () => {
+              const action = confirming;
+              setConfirming(null);
+              if (action) send(action);
+            },
+          },
+        ]}
+      />
+      <TerminateDialog
+        visible={terminating}
+        onCancel={() => setTerminating(false)}
+        onConfirm={terminate}
+      />
+      <PictureViewer
+        visible={viewer !== null}
+        urls={viewer?.urls ?? []}
+        index={viewer?.index ?? 0}
+        onClose={() => setViewer(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+  page: { flex: 1 },
+  floating: {
+    position: 'absolute',
+    right: 20,
+    bottom: 90,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: KitColors.accent,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,72 @@
+import { Modal } from '@ant-design/react-native';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
+
+export const REASON_MAX_LENGTH = 100;
+
+export interface TerminateDialogProps {
+  visible: boolean;
+  /** "取消", or the back button: nothing is sent. */
+  onCancel: () => void;
+  /** "确定" with the reason as typed (perhaps empty). */
+  onConfirm: (reason: string) => void;
+}
+
+/** "确认终止？" with the reason to type; every opening starts with an empty reason. */
+export default function TerminateDialog({
+  visible,
+  onCancel,
+  onConfirm,
+}: TerminateDialogProps): React.JSX.Element {
+  const [reason, setReason] = useState('');
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setReason('');
+  }
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      maskClosable={false}
+      title="确认终止？"
+      onClose={onCancel}
+      onRequestClose={() => {
+        onCancel();
+        return true;
+      }}
+      footer={[
+        { text: '取消', onPress: onCancel },
+        { text: '确定', onPress: () => onConfirm(reason) },
+      ]}
+    >
+      <TextInput
+        style={styles.input}
+        value={reason}
+        onChangeText={setReason}
+        placeholder="请输入内容"
+        placeholderTextColor="#BBBBBB"
+        maxLength={REASON_MAX_LENGTH}
+        multiline
+        autoFocus
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        textAlignVertical="top"
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 80,
+    marginTop: 10,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    fontSize: 14,
+    color: '#333333',
+  },
+});

@@ -1,0 +1,238 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { crmContractFundUpdate } from '../../api/ContractApi';
+import { errorMessage } from '../../api/envelope';
+import type { FundRecordRequest } from '../../api/FundRecordApi';
+import type { RecordId } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screens';
+import { BottomButton, KitColors, NavigationBar } from '../../kit';
+import { planLabel } from '../../models/options';
+import { modelDispatch, useModelSelector } from '../../models/store';
+import { toastInfo } from '../../services/ToastHelpers';
+import { DateField } from './DateField';
+import { FormRow, formStyles } from './FormRow';
+import { entriesOfRecord, type Choice } from './fundRecordForm';
+import { isNumberText, roundedMoneyText } from './moneyText';
+import {
+  CustomerField,
+  RowPickerField,
+  type ContractBrief,
+  type ContractPlanFund,
+} from './olderFormParts';
+import { OptionPickerField } from './OptionPickerField';
+import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
+import { requireSaved } from './requireSaved';
+
+const NO_RECORD_TEXT = '数据异常';
+
+interface Picked {
+  id: RecordId;
+  name: string;
+}
+
+function pickedOf(id: unknown, name: unknown): Picked | null {
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  return id === '' ? null : { id, name: fieldText(name) };
+}
+
+function hasId(id: unknown): id is RecordId {
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
+
+/** Edits a fund record from its detail: customer, contract, linked plan, amount, date, way and bank. */
+export default function AddReceivablePlanPage({
+  navigation,
+  route,
+}: ScreenProps<'AddReceivablePlanPage'>): React.JSX.Element {
+  const record = route.params.data;
+  const payTypes = useModelSelector((state) => state.receivableModel.payTypes);
+  const banks = useModelSelector((state) => state.receivableModel.bankList);
+  const contracts = useModelSelector((state) => state.receivableModel.contractList);
+  const plans = useModelSelector((state) => state.receivableModel.fundPlans);
+  const linkedPlanLabel = useModelSelector((state) => state.receivableModel.fundPlanStr);
+
+  const prefill = entriesOfRecord(record ?? undefined);
+  const [customer, setCustomer] = useState(() =>
+    pickedOf(record?.customerId, record?.customerName),
+  );
+  const [contract, setContract] = useState(() =>
+    pickedOf(record?.contractId, record?.contractName),
+  );
+  const [planId, setPlanId] = useState<RecordId | null>(() =>
+    hasId(record?.contractPlanFundId) ? record.contractPlanFundId : null,
+  );
+  const [planText, setPlanText] = useState('');
+  const [amount, setAmount] = useState(prefill.amount);
+  const [date, setDate] = useState(prefill.date);
+  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
+  const [payType, setPayType] = useState<Choice | null>(prefill.payType);
+  const [bank, setBank] = useState<Choice | null>(prefill.bank);
+  const savingRef = useRef(false);
+  const amountInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const receivables = modelDispatch.receivableModel;
+    void receivables.loadData();
+    if (hasId(record?.contractId)) {
+      void receivables.listNoPage({
+        contractId: record.contractId,
+        contractPlanFundId: record.contractPlanFundId,
+      });
+    }
+    if (hasId(record?.customerId)) {
+      void receivables.queryListByCustomerOrBusinessId(record.customerId);
+    }
+    return () => receivables.clearModel();
+    // Prefilled once, from the record the detail handed over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** A new contract (or none) takes away the plan booked against the old one. */
+  const dropPlan = () => {
+    setPlanId(null);
+    setPlanText('');
+    modelDispatch.receivableModel.setState({ fundPlans: [], fundPlanStr: '' });
+  };
+
+  const chooseCustomer = () =>
+    navigation.navigate('SelectCustomerPage', {
+      callBack: (row) => {
+        setCustomer({ id: row.id, name: fieldText(row.customerName) });
+        if (customer && String(customer.id) === String(row.id)) return;
+        setContract(null);
+        dropPlan();
+        modelDispatch.receivableModel.setState({ contractList: [] });
+        void modelDispatch.receivableModel.queryListByCustomerOrBusinessId(row.id);
+      },
+    });
+
+  const chooseContract = (row: ContractBrief) => {
+    const same = contract !== null && String(contract.id) === String(row.contractId);
+    setContract({ id: row.contractId, name: fieldText(row.contractName) });
+    if (!same) dropPlan();
+    void modelDispatch.receivableModel.listNoPage({ contractId: row.contractId });
+  };
+
+  const choosePlan = (row: ContractPlanFund) => {
+    if (!hasId(row.id)) return;
+    setPlanId(row.id);
+    setPlanText(planLabel(row));
+  };
+
+  const save = () => {
+    amountInput.current?.blur();
+    if (savingRef.current) return;
+    const rounded = roundedMoneyText(amount);
+    setAmount(rounded);
+    const problem = !customer
+      ? '请选择客户名称'
+      : !contract || contract.name === ''
+        ? '请选择合同名称'
+        : planId === null
+          ? '请关联回款计划'
+          : !isNumberText(rounded)
+            ? '请输入回款金额'
+            : date === ''
+              ? '请选择回款时间'
+              : !payType
+                ? '请选择支付方式'
+                : !bank
+                  ? '请选择回款银行'
+                  : null;
+    if (problem) {
+      toastInfo(problem);
+      return;
+    }
+    if (!hasId(record?.id) || !customer || !contract || planId === null || !payType || !bank) {
+      toastInfo(NO_RECORD_TEXT);
+      return;
+    }
+    const body: FundRecordRequest = {
+      customerId: customer.id,
+      contractId: contract.id,
+      contractPlanFundId: planId,
+      actualFundAmount: rounded,
+      actualFundDate: date,
+      payType: payType.value,
+      bank: bank.value,
+      recordId: record.id,
+    };
+    savingRef.current = true;
+    crmContractFundUpdate(body)
+      .then(requireSaved)
+      .then(
+        () => {
+          savingRef.current = false;
+          navigation.goBack();
+        },
+        (error: unknown) => {
+          savingRef.current = false;
+          toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
+        },
+      );
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavigationBar title="新增实际回款" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormRow label="客户名称" required="after">
+          <CustomerField name={customer?.name ?? ''} onPress={chooseCustomer} />
+        </FormRow>
+        <FormRow label="合同名称" required="after">
+          <RowPickerField<ContractBrief>
+            options={contracts}
+            text={contract?.name ?? ''}
+            emptyText="请先选择客户名称"
+            onChoose={chooseContract}
+          />
+        </FormRow>
+        <FormRow label="关联回款计划" required="after">
+          <RowPickerField<ContractPlanFund>
+            options={plans}
+            text={planText || (planId !== null ? linkedPlanLabel : '')}
+            emptyText="请先选择合同名称"
+            onChoose={choosePlan}
+          />
+        </FormRow>
+        <FormRow label="本次回款金额" required="after">
+          <TextInput
+            ref={amountInput}
+            style={formStyles.input}
+            placeholder="请输入本次回款金额"
+            keyboardType="decimal-pad"
+            value={amount}
+            onChangeText={setAmount}
+            onEndEditing={() => setAmount((now) => roundedMoneyText(now))}
+            onBlur={() => setAmount((now) => roundedMoneyText(now))}
+          />
+        </FormRow>
+        <FormRow label="本次回款时间" required="after">
+          <DateField
+            text={date}
+            lastPicked={lastPicked}
+            onPick={(picked, day) => {
+              setDate(picked);
+              setLastPicked(day);
+            }}
+          />
+        </FormRow>
+        <FormRow label="支付方式" required="after">
+          <OptionPickerField options={payTypes} choice={payType} onChoose={setPayType} />
+        </FormRow>
+        <FormRow label="回款银行" required="after">
+          <OptionPickerField options={banks} choice={bank} onChoose={setBank} />
+        </FormRow>
+      </ScrollView>
+      <BottomButton onPress={save}>
+        <Text style={styles.buttonText}>提交</Text>
+      </BottomButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.pageBackground },
+  buttonText: { fontSize: 16, color: KitColors.white },
+});

@@ -1,0 +1,177 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { crmContractPlanFundCreate, crmContractPlanFundUpdate } from '../../api/ReceivableApi';
+import { errorMessage } from '../../api/envelope';
+import type { ScreenProps } from '../../app/navigation/screens';
+import { BottomButton, ChooseComponent, KitColors, LoadingView, NavigationBar } from '../../kit';
+import type { OptionItem } from '../../models/options';
+import { modelDispatch, useModelSelector } from '../../models/store';
+import { chkPrice } from '../../services/CommonUtils';
+import { toastInfo } from '../../services/ToastHelpers';
+import { DateField } from './DateField';
+import { FormRow, formStyles } from './FormRow';
+import {
+  SAVE_FAILED_TEXT,
+  entriesOfPlan,
+  fieldText,
+  planFundCheck,
+  planFundRequest,
+  type PlanFundEntries,
+} from './planFundForm';
+import { batchTitle } from './receivableTexts';
+import { requireSaved } from './requireSaved';
+
+/** Adds a receivable plan to a contract, or edits one of its plans. */
+export default function AddReceiveMoneyPlanPage({
+  navigation,
+  route,
+}: ScreenProps<'AddReceiveMoneyPlanPage'>): React.JSX.Element {
+  const { type = 0, data, contractId, fundBatch } = route.params;
+  const editing = type !== 0;
+  const plan = editing ? data : undefined;
+  const batch = editing ? fieldText(plan?.planFundBatch) : (fundBatch ?? 1);
+
+  const paymentNames = useModelSelector((state) => state.contractModel.paymentNameList);
+  const [entries, setEntries] = useState<PlanFundEntries>(() => entriesOfPlan(plan));
+  const [freeText, setFreeText] = useState(() => fieldText(plan?.paymentName));
+  const [showFreeText, setShowFreeText] = useState(
+    () => editing && !paymentNames.some((item) => item.label === fieldText(plan?.paymentName)),
+  );
+  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  useEffect(() => {
+    void modelDispatch.contractModel.paymentName();
+  }, []);
+
+  // A stored name that is none of the dictionary's labels was typed: its box shows, until the
+  // list names it. Worked out again whenever a new list arrives.
+  const ownName = fieldText(plan?.paymentName);
+  const typedName = (names: readonly OptionItem[]) =>
+    editing && !names.some((item) => item.label === ownName);
+  const [namesSeen, setNamesSeen] = useState(paymentNames);
+  if (namesSeen !== paymentNames) {
+    setNamesSeen(paymentNames);
+    setShowFreeText(typedName(paymentNames));
+  }
+
+  const set = (patch: Partial<PlanFundEntries>) => setEntries((now) => ({ ...now, ...patch }));
+  const chosen = useMemo(
+    () => (entries.paymentName === '' ? [] : [entries.paymentName]),
+    [entries.paymentName],
+  );
+
+  const save = () => {
+    if (savingRef.current) return;
+    const problem = planFundCheck(entries);
+    if (problem) {
+      toastInfo(problem);
+      return;
+    }
+    const body = planFundRequest(entries, contractId, batch, editing ? plan?.planId : undefined);
+    const send = editing ? crmContractPlanFundUpdate : crmContractPlanFundCreate;
+    savingRef.current = true;
+    setSaving(true);
+    send(body)
+      .then(requireSaved)
+      .then(
+        () => {
+          savingRef.current = false;
+          setSaving(false);
+          navigation.goBack();
+        },
+        (error: unknown) => {
+          savingRef.current = false;
+          setSaving(false);
+          toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
+        },
+      );
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavigationBar
+        title={editing ? '编辑' : '新增'}
+        isLeftShow
+        onLeftClick={() => navigation.goBack()}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.head}>{batchTitle(batch)}</Text>
+        <FormRow label="款项名称" required="before">
+          <ChooseComponent
+            list={paymentNames}
+            selectValues={chosen}
+            hasButton
+            buttonOnPress={() => setShowFreeText(true)}
+            onPress={(values) => {
+              set({ paymentName: values.length > 0 ? String(values[0]) : '' });
+              setShowFreeText(false);
+            }}
+            style={styles.chips}
+            itemContainer={styles.chipRow}
+          />
+          {showFreeText ? (
+            <TextInput
+              style={formStyles.input}
+              placeholder="请输入款项名称"
+              value={freeText}
+              onChangeText={setFreeText}
+              onEndEditing={() => set({ paymentName: freeText })}
+              onBlur={() => set({ paymentName: freeText })}
+            />
+          ) : null}
+        </FormRow>
+        <FormRow label="比例(%)" required="before">
+          <TextInput
+            style={formStyles.input}
+            placeholder="请输入"
+            keyboardType="decimal-pad"
+            value={entries.ratio}
+            onChangeText={(text) => set({ ratio: chkPrice(text) })}
+          />
+        </FormRow>
+        <FormRow label="计划还款日期">
+          <DateField
+            text={entries.date}
+            placeholder="请选择"
+            lastPicked={lastPicked}
+            onPick={(date, day) => {
+              set({ date });
+              setLastPicked(day);
+            }}
+          />
+        </FormRow>
+        <FormRow label="备注">
+          <TextInput
+            style={[formStyles.input, formStyles.multiline]}
+            placeholder="请输入备注"
+            multiline
+            value={entries.remark}
+            onChangeText={(remark) => set({ remark })}
+          />
+        </FormRow>
+      </ScrollView>
+      <BottomButton onPress={save}>
+        <Text style={styles.buttonText}>确认</Text>
+      </BottomButton>
+      <LoadingView visible={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.pageBackground },
+  head: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#333333',
+    backgroundColor: KitColors.white,
+  },
+  chips: { backgroundColor: 'transparent' },
+  chipRow: { paddingHorizontal: 0 },
+  buttonText: { fontSize: 16, color: KitColors.white },
+});

@@ -1,0 +1,56 @@
+import { DatePicker } from '@ant-design/react-native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { TouchDebounce } from '../../kit';
+
+/** The days a receivable date may be picked from. */
+export const FIRST_PICKABLE_DAY = new Date(2006, 1, 1);
+export const LAST_PICKABLE_DAY = new Date(2030, 1, 1);
+
+export interface DateFieldProps {
+  /** The date held, "YYYY-MM-DD"; empty while none is held. */
+  text: string;
+  /** Shown in grey while no date is held; nothing when absent. */
+  placeholder?: string;
+  /** The day last picked on this form; the picker opens at today until one is. */
+  lastPicked?: Date;
+  onPick: (text: string, day: Date) => void;
+}
+
+/** A date field of a receivable form: a tap opens the kit's day picker. */
+export function DateField({
+  text,
+  placeholder,
+  lastPicked,
+  onPick,
+}: DateFieldProps): React.JSX.Element {
+  return (
+    <DatePicker
+      value={lastPicked}
+      precision="day"
+      minDate={FIRST_PICKABLE_DAY}
+      maxDate={LAST_PICKABLE_DAY}
+      onOk={(day) => onPick(dayjs(day).format('YYYY-MM-DD'), day)}
+    >
+      {({ toggle }) => (
+        <TouchDebounce style={styles.field} onPress={toggle}>
+          <Text style={text ? styles.text : styles.placeholder}>{text || placeholder || ''}</Text>
+        </TouchDebounce>
+      )}
+    </DatePicker>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: '#F5F5F5',
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14, color: '#333333' },
+  placeholder: { fontSize: 14, color: '#BBBBBB' },
+});

@@ -1,0 +1,49 @@
+import { Decimal } from 'decimal.js';
+
+/** The text as an exact decimal, or null when it is no number ("12abc", "", "."). */
+export function decimalOf(text: unknown): Decimal | null {
+  if (typeof text !== 'string' && typeof text !== 'number') return null;
+  const trimmed = String(text).trim();
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null;
+  return new Decimal(trimmed);
+}
+
+/** Whether a typed amount is a number at all. */
+export function isNumberText(text: string): boolean {
+  return decimalOf(text) !== null;
+}
+
+/** A typed number rounded to two decimals, halves up (12.345 gives "12.35"); other text as is. */
+export function roundedMoneyText(text: string): string {
+  const value = decimalOf(text);
+  return value ? value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2) : text;
+}
+
+/** Yuan with exactly two decimals and no grouping; a missing amount prints as 0.00. */
+export function yuanText(amount: unknown): string {
+  const value = decimalOf(amount);
+  return `${(value ?? new Decimal(0)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2)}元`;
+}
+
+/**
+ * A plan's share of its contract in percent, rounded half up to two decimals and written without
+ * trailing zeros: 300 of 1000 gives "30%", 1 of 3 gives "33.33%". A contract total of 0, or a
+ * missing amount, gives "0%".
+ */
+export function shareText(planAmount: unknown, contractTotal: unknown): string {
+  const part = decimalOf(planAmount);
+  const whole = decimalOf(contractTotal);
+  if (!part || !whole || whole.isZero()) return '0%';
+  const share = part.dividedBy(whole).times(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return `${share.toString()}%`;
+}
+
+/**
+ * Yuan in ten-thousands with two decimals ("0.05" for 500); "0" when the amount is zero or
+ * missing. The lists add "万" or "万元".
+ */
+export function tenThousandsText(amount: unknown): string {
+  const value = decimalOf(amount);
+  if (!value || value.isZero()) return '0';
+  return value.dividedBy(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+}

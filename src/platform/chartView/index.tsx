@@ -1,0 +1,37 @@
+import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+import React, { forwardRef, useRef } from 'react';
+import { View } from 'react-native';
+
+import { registerChartModules } from './chartModules';
+import type { ChartViewHandle, ChartViewProps } from './ChartViewProps';
+import { useChartSurface, type ChartInstance } from './useChartSurface';
+
+export type { ChartOption, ChartViewHandle, ChartViewProps } from './ChartViewProps';
+
+/** A chart drawn as native vector shapes: the chart library renders into SVG elements. */
+const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(
+  { width, height, onLoadEnd, style },
+  ref,
+) {
+  const surface = useRef<React.ComponentRef<typeof SvgChart>>(null);
+  useChartSurface(
+    ref,
+    () => {
+      if (!surface.current) return null;
+      const echarts = registerChartModules(SVGRenderer);
+      return echarts.init(surface.current as unknown as HTMLElement, undefined, {
+        renderer: 'svg',
+        width,
+        height,
+      }) as unknown as ChartInstance;
+    },
+    onLoadEnd,
+  );
+  return (
+    <View style={[{ width, height }, style]}>
+      <SvgChart ref={surface} />
+    </View>
+  );
+});
+
+export default ChartView;
