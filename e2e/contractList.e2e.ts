@@ -202,3 +202,89 @@ test('a new contract with two lines, a discount and two instalments reloads the 
   expect(lastListBody(app)).toMatchObject({ pageNum: 1, queryGroupFlag: true });
   expect(app.pageErrors).toEqual([]);
 });
+
+test('under a customer the form opens for that customer; rows are deleted by their records and a refusal keeps the form', async ({
+  app,
+}) => {
+  const { page } = app;
+  await signIn(app);
+  await openRoute(page, 'Contract', {
+    key: 'customerId',
+    valueId: 107,
+    customerName: '成都锦江餐饮管理有限公司',
+  });
+  await expect(page.getByText('合同总量: 4', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入客户、商机或负责人关键字')).toHaveCount(0);
+  expect(lastListBody(app)).toMatchObject({ customerId: 107 });
+  await page.getByLabel('新增合同').click();
+  await expect(text(page, '提交')).toBeVisible();
+  await expect(text(page, '成都锦江餐饮管理有限公司').last()).toBeVisible();
+
+  // The checks start at the opportunity: the template is chosen and the customer preset.
+  await tap(page, '提交');
+  await expect(text(page, '请选择商机')).toBeVisible();
+
+  await tap(page, '+添加');
+  await tap(page, '+添加');
+  const amounts = page.getByPlaceholder('请输入产品的合同金额');
+  await amounts.nth(0).fill('10');
+  await amounts.nth(1).fill('20');
+  await amounts.nth(2).fill('30');
+  await expect(text(page, '60')).toBeVisible();
+  await page.getByText('删除', { exact: true }).nth(1).click();
+  await expect(text(page, '是否删除？')).toBeVisible();
+  await tap(page, '确定', 'last');
+  await expect(amounts).toHaveCount(2);
+  await expect(amounts.nth(0)).toHaveValue('10');
+  await expect(amounts.nth(1)).toHaveValue('30');
+  await expect(text(page, '40')).toBeVisible();
+
+  await tap(page, '+添加', 'last');
+  await tap(page, '+添加', 'last');
+  await page.getByLabel('第1期比例').fill('10');
+  await page.getByLabel('第2期比例').fill('20');
+  await page.getByLabel('第3期比例').fill('70');
+  await page.getByText('删除', { exact: true }).nth(3).click();
+  await tap(page, '确定', 'last');
+  await expect(text(page, '第3期')).toHaveCount(0);
+  await expect(page.getByLabel('第1期比例')).toHaveValue('10');
+  await expect(page.getByLabel('第2期比例')).toHaveValue('70');
+
+  await tap(page, '请选择');
+  await tap(page, '云帆CRM采购', 'last');
+  await tap(page, '请选择');
+  await tap(page, '确定', 'last');
+  await tap(page, '销售合同');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('添加电子合同').click();
+  await tap(page, '相册');
+  await (await chooser).setFiles(SCAN);
+  await expect(page.getByTestId('upload-busy')).toHaveCount(0);
+  const usage = page.getByPlaceholder('请输入', { exact: true });
+  await usage.nth(0).fill('1');
+  await usage.nth(1).fill('1');
+  await page.getByText('套', { exact: true }).nth(0).click();
+  await page.waitForTimeout(350);
+  await page.getByText('套', { exact: true }).nth(1).click();
+  await page.getByText('首付款', { exact: true }).nth(0).click();
+  await page.waitForTimeout(350);
+  await page.getByText('尾款', { exact: true }).nth(1).click();
+
+  app.server.control.script(CREATE_PATH, { envelope: { code: 500 }, times: 1 });
+  await tap(page, '提交');
+  await expect(text(page, '提交失败，请重试')).toBeVisible();
+  await expect(amounts.nth(1)).toHaveValue('30');
+  await expect(text(page, '云帆CRM采购').last()).toBeVisible();
+  await tap(page, '提交');
+  await expect(page.getByText('合同总量: 5', { exact: true })).toBeVisible();
+  const created = app.server.control.requestsTo(CREATE_PATH).at(-1)?.body;
+  expect(created).toMatchObject({
+    customerId: 107,
+    businessId: 1,
+    planFundList: [
+      { paymentRatio: '10', planFundBatch: '1' },
+      { paymentRatio: '70', planFundBatch: '2' },
+    ],
+  });
+  expect(app.pageErrors).toEqual([]);
+});

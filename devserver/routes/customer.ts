@@ -96,16 +96,9 @@ export function seedManyCustomers(db: DataSet, count: number): void {
 
 addSeeder((db) => {
   const customers = table(db, CUSTOMERS);
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
   customers.forEach((customer, index) => {
-    // The lookups give the name, nature and owner; the rest of the record comes from here. They
-    // are today's newest customers, in their order, as the statistics count them.
-    Object.assign(customer, {
-      ...seededFields(index),
-      createTime: timeText(new Date(midnight.getTime() + (customers.length - index) * 1000)),
-      ...customer,
-    });
+    // The lookups give the name, nature and owner; the rest of the record comes from here.
+    Object.assign(customer, { ...seededFields(index), ...customer });
   });
   MORE_CUSTOMERS.forEach((customerName, offset) => {
     const index = customers.length;
@@ -113,8 +106,7 @@ addSeeder((db) => {
       id: 101 + offset,
       tenantId: 1,
       customerName,
-      // Owned by 张三 and 王五: the statistics of 李四 count the lookups' customer alone.
-      managerId: offset % 2 === 0 ? 1 : 3,
+      managerId: (offset % 3) + 1,
       ...seededFields(index),
       // Owners (nature 1) stay the first two, which the contract forms list as signing parties.
       customerNature: String((offset % 2) + 2),
@@ -374,28 +366,6 @@ export function registerCustomerRoutes(router: Router): void {
     const customer = customerOf(context.db, user, context.body.id);
     if (!mayEdit(user, customer)) throw new Refusal('无权编辑该客户');
     Object.assign(customer, checkedFields(context.db, user, context.body));
-    return ok();
-  });
-
-  // Following and unfollowing a record; operateType 1 follows, 2 unfollows.
-  router.post('crm/crmFocus/changeStatus', (context) => {
-    const user = signedIn(context);
-    const { targetType, targetId, operateType } = context.body;
-    if (targetType === 'customer') customerOf(context.db, user, targetId);
-    const focuses = table(context.db, FOCUSES);
-    const index = focuses.findIndex(
-      (focus) =>
-        focus.userId === user.userId &&
-        focus.targetType === targetType &&
-        sameId(focus.targetId, targetId),
-    );
-    if (String(operateType) === '1' && index < 0) {
-      focuses.push({ tenantId: user.tenantId, userId: user.userId, targetType, targetId });
-    } else if (String(operateType) === '2' && index >= 0) {
-      focuses.splice(index, 1);
-    } else if (String(operateType) !== '1' && String(operateType) !== '2') {
-      throw new Refusal('操作类型错误');
-    }
     return ok();
   });
 }

@@ -22,7 +22,10 @@ import type {
   BusinessStageParams,
   CloseBusinessParams,
 } from '../../pages/business/businessRoutes';
-import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
+import type {
+  EmployeesInfoParams,
+  SalesStatisticsParams,
+} from '../../pages/dashboard/dashboardRoutes';
 import type {
   EditAddVideoParams,
   EditCardInfoParams,
@@ -38,7 +41,6 @@ import type {
   CustomerChooseParams,
   CustomerListParams,
 } from '../../pages/customer/customerRoutes';
-import type { AddContactParams, ContactFundParams } from '../../pages/contact/contactRoutes';
 import type { AddCommentsParams, ApprovalInfoParams } from '../../pages/approval/approvalRoutes';
 import type {
   AddContractCompositionParams,
@@ -50,13 +52,22 @@ import type {
   EditContractParams,
   EditDiscountParams,
 } from '../../pages/contract/contractRoutes';
+import type {
+  AddBusinessSchemeParams,
+  AddCompetitionParams,
+  BusinessSchemeDetailParams,
+  EditSwotParams,
+} from '../../pages/business/analysisRoutes';
+import type { AddContactParams, ContactFundParams } from '../../pages/contact/contactRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type { AddInvoiceParams, BillHistorysParams } from '../../pages/invoice/invoiceRoutes';
 import type {
   ChoosePotentialClueParams,
   ChoosePotentialContactParams,
   PotentialCluePageParams,
   PotentialContactPageParams,
 } from '../../pages/marketing/marketingRoutes';
+import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
 import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
@@ -141,12 +152,12 @@ export type RootStackParamList = {
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
   BusinessSchemePage: BusinessOfParams;
-  AddBusinessSchemePage: AreaRouteParams;
-  BusinessSchemeDetailPage: AreaRouteParams;
+  AddBusinessSchemePage: AddBusinessSchemeParams;
+  BusinessSchemeDetailPage: BusinessSchemeDetailParams;
   SWOTAnalyzePage: BusinessOfParams;
-  EditSWOTPage: AreaRouteParams;
+  EditSWOTPage: EditSwotParams;
   CompetitionPage: BusinessOfParams;
-  AddCompetitionPage: AreaRouteParams;
+  AddCompetitionPage: AddCompetitionParams;
   CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
   BContactList: BusinessOfParams;
@@ -174,23 +185,23 @@ export type RootStackParamList = {
   FundRecord: FundRecordListParams;
   FundRecordDetail: DetailRouteParams;
   AddFundRecordPage: AddFundRecordParams;
-  BillHistorysPage: EmbeddedListParams | undefined;
+  BillHistorysPage: BillHistorysParams | undefined;
   BillHistorysDetail: DetailRouteParams;
-  AddInvoicePage: AreaRouteParams;
+  AddInvoicePage: AddInvoiceParams | undefined;
   // Office area
   ApprovalPage: undefined;
   ApprovalInfoPage: ApprovalInfoParams;
   AddCommentsPage: AddCommentsParams;
-  PlanPage: AreaRouteParams;
-  AddPlanPage: AreaRouteParams;
-  PlanDetailPage: AreaRouteParams;
+  PlanPage: PlanPageParams | undefined;
+  AddPlanPage: AddPlanParams;
+  PlanDetailPage: PlanDetailParams;
   FocusPage: undefined;
   // Dashboard and statistics
-  IndustryRank: AreaRouteParams;
-  SalesStatistics: AreaRouteParams;
+  IndustryRank: undefined;
+  SalesStatistics: SalesStatisticsParams | undefined;
   EmployeesInfoPage: EmployeesInfoParams;
-  ProductHotPage: AreaRouteParams;
-  BusinessReserve: AreaRouteParams;
+  ProductHotPage: undefined;
+  BusinessReserve: undefined;
   DataBase: undefined;
   // Smart marketing
   PotentialCluePage: PotentialCluePageParams | undefined;

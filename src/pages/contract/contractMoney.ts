@@ -23,3 +23,9 @@ export function tenThousandsText(value: unknown): string {
   if (!amount || amount.isZero()) return '0';
   return amount.div(10000).toFixed(2, Decimal.ROUND_HALF_UP);
 }
+
+/** A typed amount rewritten with two decimals once editing ends; text that is no number stays. */
+export function twoDecimalsText(typed: string): string {
+  const amount = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(typed) ? decimalOf(typed.trim()) : null;
+  return amount ? amount.toFixed(2, Decimal.ROUND_HALF_UP) : typed;
+}

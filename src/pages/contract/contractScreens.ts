@@ -8,4 +8,8 @@ export const contractScreens: ScreenEntry[] = [
   lazyScreen('Contract', () => import('./Contract')),
   lazyScreen('ContractChoosePage', () => import('./ContractChoosePage')),
   lazyScreen('AddContractPage', () => import('./AddContractPage')),
+  lazyScreen('EditContractPage', () => import('./EditContractPage')),
+  lazyScreen('ContractCompositionPage', () => import('./ContractCompositionPage')),
+  lazyScreen('AddContractCompositionPage', () => import('./AddContractCompositionPage')),
+  lazyScreen('EditDiscountPage', () => import('./EditDiscountPage')),
 ];

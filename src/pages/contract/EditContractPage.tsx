@@ -1,0 +1,374 @@
+import { DatePicker } from '@ant-design/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import dayjs from 'dayjs';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  crmContractUpdate,
+  type AttachedFile,
+  type ContractRecord,
+  type ContractUpdateRequest,
+} from '../../api/ContractApi';
+import { uploadImageServer } from '../../api/CommonApi';
+import { errorMessage } from '../../api/envelope';
+import type { RecordId } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screens';
+import {
+  BottomButton,
+  ChooseComponent,
+  KitColors,
+  NavigationBar,
+  QuibPickerView,
+  TouchDebounce,
+  UploadImage,
+  type UploadImageHandle,
+} from '../../kit';
+import type { OptionItem } from '../../models/options';
+import { modelDispatch, useModelSelector } from '../../models/store';
+import { PictureViewer } from '../../platform/pictureViewer';
+import { toastInfo } from '../../services/ToastHelpers';
+import ApprovalHelpDialog from './ApprovalHelpDialog';
+import { areaOf } from './contractArea';
+import FormLabel from './FormLabel';
+import KeptFiles from './KeptFiles';
+import PickField from './PickField';
+
+const MAX_FILES = 5;
+const SIGN_DATE_MIN = new Date(2006, 1, 1);
+const SIGN_DATE_MAX = new Date(2030, 1, 1);
+
+type Code = string | number | null | undefined;
+
+type KeptFile = AttachedFile & { id: RecordId };
+
+/** The files a record holds; an entry without an id cannot be kept and is skipped. */
+function filesOf(value: unknown): KeptFile[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (file): file is KeptFile =>
+          typeof file === 'object' &&
+          file !== null &&
+          (typeof file.id === 'string' || typeof file.id === 'number'),
+      )
+    : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The template chips answer presses only while the contract waits for its approval. */
+export function templateEditable(status: unknown): boolean {
+  return Number(status) === 10;
+}
+
+interface Chosen {
+  id: RecordId | null | undefined;
+  name: string;
+}
+
+/** Changes the header data of a contract; its lines and discount have screens of their own. */
+export default function EditContractPage({
+  navigation,
+  route,
+}: ScreenProps<'EditContractPage'>): React.JSX.Element {
+  const record: ContractRecord = route.params.data;
+  const approvalCodes = useModelSelector((state) => state.contractModel.approvalCodeList);
+  const users = useModelSelector((state) => state.contractModel.users);
+  const contractTypes = useModelSelector((state) => state.contractModel.contractTypes);
+  const owners = useModelSelector((state) => state.contractModel.ownerList);
+  const areas = useModelSelector((state) => state.contractModel.cityList);
+
+  const [template, setTemplate] = useState<Code>(record.approvalTemplateCode);
+  const [customer, setCustomer] = useState<Chosen>({
+    id: record.customerId,
+    name: text(record.customerName),
+  });
+  const [business, setBusiness] = useState<Chosen>({
+    id: record.businessId,
+    name: text(record.businessName),
+  });
+  const [owner, setOwner] = useState<Chosen>({
+    id: record.assignUserId,
+    name: text(record.assignUserName),
+  });
+  const [contractType, setContractType] = useState<Code>(record.contractType);
+  const [signDate, setSignDate] = useState<string | null | undefined>(record.contractSignDate);
+  const [pickingDate, setPickingDate] = useState(false);
+  const [ownerCustomer, setOwnerCustomer] = useState<Chosen>({
+    id: record.ownerCustomerId,
+    name: text(record.ownerCustomerName),
+  });
+  const [area, setArea] = useState({
+    provinceCode: record.provinceCode,
+    cityCode: record.cityCode,
+    regionCode: record.regionCode,
+    text: text(record.areaName),
+  });
+  const [address, setAddress] = useState(record.address);
+  const [remark, setRemark] = useState(record.remark);
+  const [keptElFiles, setKeptElFiles] = useState(() => filesOf(record.elContractFileObjs));
+  const [keptSignFiles, setKeptSignFiles] = useState(() => filesOf(record.fileUrls));
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [viewed, setViewed] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const elGrid = useRef<UploadImageHandle>(null);
+  const signGrid = useRef<UploadImageHandle>(null);
+  const canEditTemplate = templateEditable(record.contractStatus);
+
+  useEffect(() => {
+    const model = modelDispatch.contractModel;
+    void model.loadData();
+    void model.listAllLevelArea();
+    void model.listSimpleAll();
+    void model.queryProductModelList();
+    void model.queryProductTypeList();
+    void model.paymentName();
+    void model.usageUnit();
+    void model.querySimpleList();
+    void model.approvalTemplateCode();
+  }, []);
+
+  const labelOf = (options: readonly OptionItem[], value: unknown, fallback: string) =>
+    options.find((option) => option.value === value)?.label ?? fallback;
+
+  const save = () => {
+    if (savingRef.current) return;
+    if (!record.contractNum) {
+      toastInfo('请输入合同编号');
+      return;
+    }
+    if (template === null || template === undefined || template === '') {
+      toastInfo('请选择审批流程');
+      return;
+    }
+    const newEl = elGrid.current?.getImageIds();
+    const elIds = [...(newEl ?? []), ...keptElFiles.map((file) => file.id)];
+    if (elIds.length === 0) {
+      toastInfo('电子合同不能为空');
+      return;
+    }
+    const newSign = signGrid.current?.getImageIds();
+    if (!newEl || !newSign) {
+      toastInfo('正在上传图片,请稍后');
+      return;
+    }
+    const body: ContractUpdateRequest = {
+      id: record.id,
+      contractNum: record.contractNum,
+      address,
+      cityCode: area.cityCode,
+      customerId: customer.id,
+      ownerCustomerId: ownerCustomer.id,
+      provinceCode: area.provinceCode,
+      regionCode: area.regionCode,
+      businessId: business.id,
+      assignUserId: owner.id,
+      contractType: contractType ?? null,
+      contractSignDate: signDate,
+      remark,
+      compositionUpdateFlag: false,
+      fileObjs: [...newSign, ...keptSignFiles.map((file) => file.id)].map((id) => ({ id })),
+      approvalTemplateCode: template,
+      elContractFileObjs: elIds.map((id) => ({ id })),
+    };
+    savingRef.current = true;
+    setSaving(true);
+    crmContractUpdate(body)
+      .then(() => {
+        toastInfo('编辑成功');
+        navigation.goBack();
+      })
+      .catch((error: unknown) => toastInfo(errorMessage(error, '提交失败，请重试')))
+      .finally(() => {
+        savingRef.current = false;
+        setSaving(false);
+      });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="编辑合同" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+        <FormLabel title="合同编号" required />
+        <Text style={styles.plain}>{text(record.contractNum)}</Text>
+        <FormLabel
+          title="审批流程（单选）"
+          required
+          right={
+            <TouchDebounce
+              accessibilityRole="button"
+              accessibilityLabel="审批流程说明"
+              onPress={() => setHelpOpen(true)}
+            >
+              <AntDesign name="info-circle" size={16} color={KitColors.accent} />
+            </TouchDebounce>
+          }
+        />
+        <ChooseComponent
+          list={approvalCodes}
+          selectValues={template === null || template === undefined ? [] : [template]}
+          canEdit={canEditTemplate}
+          onPress={([value]) => setTemplate(value ?? null)}
+        />
+        <FormLabel title="签约客户" required />
+        <PickField
+          text={customer.name}
+          onPress={() =>
+            navigation.navigate('SelectCustomerPage', {
+              type: 0,
+              callBack: (row) => setCustomer({ id: row.id, name: text(row.customerName) }),
+            })
+          }
+        />
+        <FormLabel title="商机" required />
+        <PickField
+          text={business.name}
+          onPress={() =>
+            navigation.navigate('SelectBusinessPage', {
+              type: 1,
+              callBack: (row) => setBusiness({ id: row.businessId, name: text(row.businessName) }),
+            })
+          }
+        />
+        <FormLabel title="合同负责人" required />
+        <QuibPickerView
+          datas={users}
+          text={owner.name}
+          placeholder="请选择"
+          onOK={([value]) => {
+            const id = value as RecordId;
+            setOwner({ id, name: labelOf(users, id, '') });
+          }}
+        />
+        <FormLabel title="电子合同" required />
+        <KeptFiles
+          files={keptElFiles}
+          onDelete={(index) => setKeptElFiles((files) => files.filter((_, at) => at !== index))}
+          onPicturePress={setViewed}
+        />
+        <UploadImage
+          ref={elGrid}
+          column={4}
+          maxFiles={MAX_FILES - keptElFiles.length}
+          uploadImageToServer={uploadImageServer}
+          onPress={(entries, index) => setViewed(entries[index]?.url ?? null)}
+        >
+          <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加电子合同" />
+        </UploadImage>
+        <FormLabel title="合同类型(单选)" required />
+        <ChooseComponent
+          list={contractTypes}
+          selectValues={contractType === null || contractType === undefined ? [] : [contractType]}
+          onPress={([value]) => setContractType(value ?? '')}
+        />
+        <FormLabel title="签约日期" />
+        <TouchDebounce
+          style={styles.field}
+          accessibilityRole="button"
+          accessibilityLabel="签约日期"
+          onPress={() => setPickingDate(true)}
+        >
+          <Text style={styles.fieldText}>{text(signDate)}</Text>
+        </TouchDebounce>
+        <FormLabel title="签约文件" />
+        <KeptFiles
+          files={keptSignFiles}
+          allPictures
+          onDelete={(index) => setKeptSignFiles((files) => files.filter((_, at) => at !== index))}
+          onPicturePress={setViewed}
+        />
+        <UploadImage
+          ref={signGrid}
+          column={4}
+          maxFiles={MAX_FILES - keptSignFiles.length}
+          uploadImageToServer={uploadImageServer}
+          onPress={(entries, index) => setViewed(entries[index]?.url ?? null)}
+        >
+          <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加签约文件" />
+        </UploadImage>
+        <FormLabel title="业主" />
+        <QuibPickerView
+          datas={owners}
+          text={ownerCustomer.name}
+          placeholder="请选择"
+          onOK={([value]) => {
+            const id = value as RecordId;
+            setOwnerCustomer({ id, name: labelOf(owners, id, '') });
+          }}
+        />
+        <FormLabel title="项目区域" />
+        <QuibPickerView
+          datas={areas}
+          cols={3}
+          text={area.text}
+          placeholder="请选择"
+          onOK={(values) => {
+            const chosen = areaOf(values);
+            if (chosen) setArea(chosen);
+          }}
+        />
+        <FormLabel title="项目地址" />
+        <TextInput
+          style={styles.input}
+          value={text(address)}
+          onChangeText={setAddress}
+          accessibilityLabel="项目地址"
+        />
+        <FormLabel title="备注" />
+        <TextInput
+          style={[styles.input, styles.remark]}
+          value={text(remark)}
+          onChangeText={setRemark}
+          placeholder="请输入备注，最多1000字"
+          placeholderTextColor="#BBBBBB"
+          maxLength={1000}
+          multiline
+          textAlignVertical="top"
+        />
+      </ScrollView>
+      <BottomButton onPress={save} disabled={saving}>
+        <Text style={styles.buttonText}>提交</Text>
+      </BottomButton>
+      <DatePicker
+        visible={pickingDate}
+        precision="day"
+        defaultValue={new Date()}
+        minDate={SIGN_DATE_MIN}
+        maxDate={SIGN_DATE_MAX}
+        onVisibleChange={setPickingDate}
+        onOk={(value) => setSignDate(dayjs(value).format('YYYY-MM-DD'))}
+      />
+      <ApprovalHelpDialog visible={helpOpen} onClose={() => setHelpOpen(false)} />
+      <PictureViewer visible={viewed !== null} url={viewed} onClose={() => setViewed(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.white },
+  form: { flex: 1 },
+  plain: { paddingHorizontal: 15, fontSize: 14, color: '#333333' },
+  input: {
+    marginHorizontal: 15,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    fontSize: 14,
+    color: '#333333',
+  },
+  remark: { height: 100, paddingTop: 10, marginBottom: 20 },
+  field: {
+    marginHorizontal: 15,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    justifyContent: 'center',
+  },
+  fieldText: { fontSize: 14, color: '#333333' },
+  buttonText: { fontSize: 16, color: KitColors.white },
+});
