@@ -45,12 +45,18 @@ function dictLabel(db: DataSet, dictType: string, value: unknown): string {
 
 interface StageSeed {
   code: string;
+  /** The name when the tenant's default stages do not name the stage. */
+  name: string;
+  percentage: string;
   items: [name: string, required: number][];
 }
 
-const STAGE_ITEMS: StageSeed[] = [
+/** Six working stages, then the won stage that a win moves to. */
+const STAGES: StageSeed[] = [
   {
     code: 'stage_1',
+    name: '初步接洽',
+    percentage: '10%',
     items: [
       ['确认客户联系人', 1],
       ['了解客户现状', 0],
@@ -58,6 +64,8 @@ const STAGE_ITEMS: StageSeed[] = [
   },
   {
     code: 'stage_2',
+    name: '需求确认',
+    percentage: '20%',
     items: [
       ['明确采购需求', 1],
       ['确认预算', 0],
@@ -65,56 +73,84 @@ const STAGE_ITEMS: StageSeed[] = [
   },
   {
     code: 'stage_3',
+    name: '方案报价',
+    percentage: '40%',
     items: [
       ['提交方案', 1],
       ['完成报价', 1],
     ],
   },
-  { code: 'stage_4', items: [['商务谈判', 0]] },
+  { code: 'stage_4', name: '谈判审核', percentage: '60%', items: [['商务谈判', 0]] },
+  { code: 'stage_5', name: '合同拟定', percentage: '80%', items: [['起草合同', 1]] },
+  {
+    code: 'stage_6',
+    name: '签约确认',
+    percentage: '90%',
+    items: [
+      ['确认签约时间', 0],
+      ['确认付款方式', 0],
+    ],
+  },
+  { code: 'stage_win', name: '赢单', percentage: '100%', items: [] },
 ];
 
-const PERCENTAGES = ['10', '30', '60', '80'];
+/** The sort of the last working stage; a win is offered there. */
+const LAST_WORKING_SORT = 6;
+const WON_SORT = 7;
 
-/** The stage flow of a new opportunity, from the tenant's default stages, with its first stage current. */
-export function newStageFlow(db: DataSet, tenantId: number): Row[] {
-  return ofTenant(db, 'stageTemplates', tenantId).map((template, index) => {
-    const seed = STAGE_ITEMS.find((stage) => stage.code === template.code);
+/** A stage flow standing at `currentSort`: the stages before it have every item done. */
+export function stageFlowAt(db: DataSet, tenantId: number, currentSort: number): Row[] {
+  const templates = ofTenant(db, 'stageTemplates', tenantId);
+  return STAGES.map((stage, index) => {
+    const sort = index + 1;
+    const template = templates.find((row) => row.code === stage.code);
     return {
-      stageCode: template.code,
-      stageDesc: template.name,
-      percentage: PERCENTAGES[index] ?? '90',
-      sort: index + 1,
-      isCurrent: index === 0,
-      itemList: (seed?.items ?? []).map(([itemName, required]) => ({
+      stageCode: stage.code,
+      stageDesc: typeof template?.name === 'string' ? template.name : stage.name,
+      percentage: stage.percentage,
+      sort,
+      isCurrent: sort === currentSort,
+      itemList: stage.items.map(([itemName, required]) => ({
         id: db.nextId(),
         itemName,
         required,
-        completeFlag: false,
-      })),
-    };
-  });
-}
-
-/** A stage flow whose stages before `currentSort` have every item done. */
-function stageFlowAt(db: DataSet, tenantId: number, currentSort: number): Row[] {
-  return newStageFlow(db, tenantId).map((stage) => {
-    const sort = Number(stage.sort);
-    return {
-      ...stage,
-      isCurrent: sort === currentSort,
-      itemList: (stage.itemList as Row[]).map((item) => ({
-        ...item,
         completeFlag: sort < currentSort,
       })),
     };
   });
 }
 
-function currentStage(record: Row): Row | undefined {
-  const stages = Array.isArray(record.businessStageDetailListVos)
+function stagesOf(record: Row): Row[] {
+  return Array.isArray(record.businessStageDetailListVos)
     ? (record.businessStageDetailListVos as Row[])
     : [];
-  return stages.find((stage) => sameId(stage.stageCode, record.currentStageCode));
+}
+
+/** Moves the flow to the stage of `sort`; the items of the stages after it are cleared. */
+function moveToStage(record: Row, sort: number): void {
+  for (const stage of stagesOf(record)) {
+    const stageSort = Number(stage.sort);
+    stage.isCurrent = stageSort === sort;
+    if (stageSort >= sort) {
+      for (const item of (stage.itemList as Row[]) ?? []) item.completeFlag = false;
+    }
+  }
+  const current = stagesOf(record).find((stage) => Number(stage.sort) === sort);
+  record.currentStageCode = current?.stageCode ?? null;
+}
+
+/** Ticks exactly the given items of a stage; ids of other stages are refused. */
+function tickItems(stage: Row, ids: unknown): void {
+  const items = (stage.itemList as Row[]) ?? [];
+  const chosen = Array.isArray(ids) ? ids.map(String) : [];
+  for (const id of chosen) {
+    if (!items.some((item) => String(item.id) === id)) throw new Refusal('任务项不属于当前阶段');
+  }
+  for (const item of items) item.completeFlag = chosen.includes(String(item.id));
+}
+
+function currentStage(record: Row): Row | undefined {
+  return stagesOf(record).find((stage) => sameId(stage.stageCode, record.currentStageCode));
 }
 
 function manager(db: DataSet, record: Row): UserRecord | undefined {
@@ -335,6 +371,132 @@ export function mayChangeBusiness(db: DataSet, user: UserRecord, record: Row): b
   );
 }
 
+const NAME_MAX_LENGTH = 30;
+const REMARK_MAX_LENGTH = 1000;
+
+const textField = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const codeOrNull = (value: unknown): unknown =>
+  value === '' || value === undefined ? null : value;
+
+function nameTaken(
+  db: DataSet,
+  tenantId: number,
+  customerId: unknown,
+  name: string,
+  except?: unknown,
+) {
+  return ofTenant(db, BUSINESSES, tenantId).some(
+    (row) =>
+      sameId(row.customerId, customerId) && row.businessName === name && !sameId(row.id, except),
+  );
+}
+
+/** The fields of a new or edited opportunity, checked as the form checks them. */
+function savedFields(context: RequestContext, user: UserRecord, isNew: boolean): Row {
+  const { db, body } = context;
+  const name = textField(body.businessName);
+  if (!name) throw new Refusal('请输入商机名称');
+  if (name.length > NAME_MAX_LENGTH) throw new Refusal('商机名称不能超过30个字');
+  const customer = ofTenant(db, 'customers', user.tenantId).find((row) =>
+    sameId(row.id, body.customerId),
+  );
+  if (!customer) throw new Refusal('请选择客户名称');
+  const owner = findUser(db, body.assignUserId);
+  if (!owner || owner.tenantId !== user.tenantId) throw new Refusal('请选择商机负责人');
+  const amount = amountOf(body.estimateDealAmount);
+  if (!amount) throw new Refusal('请输入预计成交金额');
+  if (isNew && !textField(body.estimateDealDate)) throw new Refusal('请选择预计成交时间');
+  if (textField(body.remark).length > REMARK_MAX_LENGTH) throw new Refusal('备注不能超过1000字');
+  return {
+    customerId: customer.id,
+    businessName: name,
+    managerId: owner.userId,
+    estimateDealAmount: amount.toNumber(),
+    requirements: Array.isArray(body.requirements) ? body.requirements.map(String) : [],
+    projectType: codeOrNull(body.projectType),
+    provinceCode: codeOrNull(body.provinceCode),
+    cityCode: codeOrNull(body.cityCode),
+    regionCode: codeOrNull(body.regionCode),
+    address: textField(body.address),
+    businessLevel: codeOrNull(body.businessLevel),
+    businessScale: codeOrNull(body.businessScale),
+    businessSource: codeOrNull(body.businessSource),
+    estimateDealDate: textField(body.estimateDealDate) || null,
+    remark: textField(body.remark),
+  };
+}
+
+function createBusiness(context: RequestContext, user: UserRecord, fields: Row): Row {
+  if (nameTaken(context.db, user.tenantId, fields.customerId, String(fields.businessName))) {
+    throw new Refusal('该客户下已存在同名商机');
+  }
+  const record: Row = {
+    id: context.db.nextId(),
+    tenantId: user.tenantId,
+    ...fields,
+    businessStatus: 0,
+    createContractFlag: 1,
+    createBy: user.userId,
+    createByName: user.nickName,
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    businessStageDetailListVos: stageFlowAt(context.db, user.tenantId, 1),
+    currentStageCode: STAGES[0].code,
+  };
+  table(context.db, BUSINESSES).push(record);
+  return record;
+}
+
+/** The completed ids sent for the current stage, which must be all done when it is left forward. */
+function changeStage(record: Row, changeType: number, ids: unknown, dealDate: string): void {
+  const stage = currentStage(record);
+  if (!stage) throw new Refusal('商机没有当前阶段');
+  if (Number(record.businessStatus ?? 0) !== 0 || isClosed(record)) {
+    throw new Refusal('只有转化中的商机可以变更阶段');
+  }
+  tickItems(stage, ids);
+  const sort = Number(stage.sort);
+  const items = (stage.itemList as Row[]) ?? [];
+  if (changeType === 1) {
+    if (sort >= LAST_WORKING_SORT) throw new Refusal('已是最后一个阶段');
+    if (items.some((item) => Number(item.required) === 1 && !item.completeFlag)) {
+      throw new Refusal('有必清项没有完成');
+    }
+    moveToStage(record, sort + 1);
+  } else if (changeType === 2) {
+    if (sort <= 1) throw new Refusal('已是第一个阶段');
+    moveToStage(record, sort - 1);
+  } else if (changeType === 3) {
+    if (sort !== LAST_WORKING_SORT) throw new Refusal('当前阶段不能赢单');
+    if (!items.some((item) => item.completeFlag)) throw new Refusal('请至少完成一个任务项');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(dealDate)) throw new Refusal('请选择签约日期');
+    moveToStage(record, WON_SORT);
+    Object.assign(record, {
+      businessStatus: 2,
+      realDealDate: dealDate,
+      signAmount: record.estimateDealAmount ?? 0,
+    });
+  } else {
+    throw new Refusal('不支持的操作');
+  }
+}
+
+/** The team of an opportunity. */
+function teamOf(db: DataSet, record: Row): Row[] {
+  return table(db, GROUP_MEMBERS).filter(
+    (row) =>
+      row.tenantId === record.tenantId &&
+      row.targetType === 'business' &&
+      sameId(row.targetId, record.id),
+  );
+}
+
+/** The owner of an opportunity, or a user who holds every right. */
+function isBusinessOwner(user: UserRecord, record: Row): boolean {
+  return user.permissions.includes('*:*:*') || sameId(record.managerId, user.userId);
+}
+
 export function registerBusinessRoutes(router: Router): void {
   router.post('crm/crmBusiness/queryList', (context) => {
     const user = signedIn(context);
@@ -383,6 +545,150 @@ export function registerBusinessRoutes(router: Router): void {
     } else {
       throw new Refusal('不支持的操作');
     }
+    return ok({ data: null });
+  });
+
+  router.post('crm/crmBusiness/add', (context) => {
+    const user = signedIn(context);
+    return okData(createBusiness(context, user, savedFields(context, user, true)).id);
+  });
+
+  router.put('crm/crmBusiness/update', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.body.id);
+    if (!mayChangeBusiness(context.db, user, record)) throw new Refusal('无权编辑该商机');
+    const fields = savedFields(context, user, false);
+    if (!sameId(fields.customerId, record.customerId)) throw new Refusal('商机的客户不能修改');
+    const name = String(fields.businessName);
+    if (nameTaken(context.db, user.tenantId, record.customerId, name, record.id)) {
+      throw new Refusal('该客户下已存在同名商机');
+    }
+    Object.assign(record, fields, {
+      projectOwnerCustomerId: codeOrNull(context.body.projectOwnerCustomerId),
+      businessSourceCustomerId: codeOrNull(context.body.businessSourceCustomerId),
+      businessSourceContactId: codeOrNull(context.body.businessSourceContactId),
+    });
+    return ok({ data: null });
+  });
+
+  router.get('crm/crmBusiness/businessNameCheck', (context) => {
+    const user = signedIn(context);
+    const name = context.query.get('businessName') ?? '';
+    if (!name) throw new Refusal('请输入商机名称');
+    if (nameTaken(context.db, user.tenantId, context.query.get('customerId'), name)) {
+      throw new Refusal('该客户下已存在同名商机');
+    }
+    return ok({ data: true });
+  });
+
+  router.post('crm/crmClue/convertToBusiness', (context) => {
+    const user = signedIn(context);
+    const clue = ofTenant(context.db, 'clues', user.tenantId).find((row) =>
+      sameId(row.id, context.body.clueId),
+    );
+    if (!clue) throw new Refusal('线索不存在或已删除');
+    if (clue.clueStatus && clue.clueStatus !== 'follow_up')
+      throw new Refusal('只有跟进中的线索可以转化');
+    const area = Array.isArray(context.body.area) ? context.body.area : [];
+    const fields = savedFields(context, user, true);
+    const record = createBusiness(context, user, {
+      ...fields,
+      provinceCode: codeOrNull(area[0] ?? fields.provinceCode),
+      cityCode: codeOrNull(area[1] ?? fields.cityCode),
+      regionCode: codeOrNull(area[2] ?? fields.regionCode),
+      businessSourceContactId: clue.contactId ?? null,
+    });
+    if (clue.contactId) {
+      table(context.db, BUSINESS_CONTACTS).push({
+        id: context.db.nextId(),
+        tenantId: user.tenantId,
+        businessId: record.id,
+        customerId: record.customerId,
+        contactId: clue.contactId,
+        role: codeOrNull(context.body.role),
+      });
+    }
+    Object.assign(clue, { clueStatus: 'converted', businessId: record.id });
+    return okData(record.id);
+  });
+
+  router.post('crm/crmBusiness/changeStage', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.body.id);
+    if (!mayChangeBusiness(context.db, user, record)) throw new Refusal('无权修改该商机');
+    changeStage(
+      record,
+      Number(context.body.changeType),
+      context.body.completeItemIdList,
+      textField(context.body.dealDate),
+    );
+    return ok({ data: null });
+  });
+
+  router.put('crm/crmBusiness/saveCompleteStageItems', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.body.businessId);
+    if (!mayChangeBusiness(context.db, user, record)) throw new Refusal('无权修改该商机');
+    const stage = currentStage(record);
+    if (!stage || !sameId(stage.stageCode, context.body.stageCode))
+      throw new Refusal('只能保存当前阶段的任务项');
+    if (Number(record.businessStatus ?? 0) !== 0)
+      throw new Refusal('只有转化中的商机可以保存任务项');
+    tickItems(stage, context.body.completeItemIdList);
+    return ok({ data: null });
+  });
+
+  router.get('crm/crmBusiness/queryBusinessGroupMemberList', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.query.get('businessId'));
+    return okData(
+      teamOf(context.db, record).map((member) => {
+        const person = findUser(context.db, member.userId);
+        return {
+          userId: member.userId,
+          nickName: person?.nickName ?? '',
+          avatar: '',
+          createBy: member.createBy,
+        };
+      }),
+    );
+  });
+
+  router.post('crm/crmBusiness/addGroupMember', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.body.businessId);
+    if (!isBusinessOwner(user, record)) throw new Refusal('只有负责人可以添加团队成员');
+    const added = findUser(context.db, context.body.userId);
+    if (!added || added.tenantId !== user.tenantId) throw new Refusal('员工不存在');
+    if (!sameId(added.deptId, context.body.deptId)) throw new Refusal('员工不在该部门');
+    if (sameId(added.userId, record.managerId)) throw new Refusal('负责人无需加入团队');
+    if (teamOf(context.db, record).some((member) => sameId(member.userId, added.userId))) {
+      throw new Refusal('该员工已是团队成员');
+    }
+    table(context.db, GROUP_MEMBERS).push({
+      tenantId: user.tenantId,
+      targetType: 'business',
+      targetId: record.id,
+      userId: added.userId,
+      createBy: user.userId,
+    });
+    return ok({ data: null });
+  });
+
+  router.put('crm/crmBusiness/removeGroupMember', (context) => {
+    const user = signedIn(context);
+    const record = businessOf(context, user, context.body.businessId);
+    const team = teamOf(context.db, record);
+    const removed = team.find((member) => sameId(member.userId, context.body.userId));
+    if (!removed) throw new Refusal('该员工不是团队成员');
+    const isMember = team.some((member) => sameId(member.userId, user.userId));
+    const mayRemove =
+      isBusinessOwner(user, record) ||
+      (isMember && (sameId(removed.userId, user.userId) || sameId(removed.createBy, user.userId)));
+    if (!mayRemove) throw new Refusal('无权移除该团队成员');
+    context.db.tables[GROUP_MEMBERS] = table(context.db, GROUP_MEMBERS).filter(
+      (row) => row !== removed,
+    );
     return ok({ data: null });
   });
 }
@@ -443,7 +749,7 @@ const SEEDS: BusinessSeed[] = [
     signAmount: 80000,
     realDealDate: '2026-02-10',
     createTime: '2025-12-20 08:00:00',
-    stageSort: 4,
+    stageSort: WON_SORT,
   },
   {
     id: 4,
@@ -493,11 +799,22 @@ addSeeder((db) => {
     };
     if (stageSort !== undefined) {
       fields.businessStageDetailListVos = stageFlowAt(db, 1, stageSort);
-      fields.currentStageCode = `stage_${stageSort}`;
+      fields.currentStageCode = STAGES[stageSort - 1]?.code ?? null;
     }
     const existing = rows.find((row) => sameId(row.id, seed.id));
     if (existing) Object.assign(existing, fields);
     // Only the first opportunities are offered to new contracts.
     else rows.push({ tenantId: 1, createContractFlag: 0, ...fields });
   }
+});
+
+// The first opportunity has a team: 李四, added by its owner 张三.
+addSeeder((db) => {
+  table(db, GROUP_MEMBERS).push({
+    tenantId: 1,
+    targetType: 'business',
+    targetId: 1,
+    userId: 2,
+    createBy: 1,
+  });
 });

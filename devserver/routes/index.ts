@@ -11,6 +11,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerDashboardRoutes } from './dashboard';
 import { registerFocusRoutes } from './focus';
 import { registerFollowRoutes } from './follow';
+import { registerInteractionRoutes } from './interactions';
 import { registerInvoiceRoutes } from './invoices';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -33,16 +34,19 @@ export function registerAllRoutes(router: Router): void {
   registerLookupRoutes(router);
   registerFollowRoutes(router);
   registerMessageRoutes(router);
+  registerInteractionRoutes(router);
   registerUploadRoutes(router);
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
-  registerBusinessRoutes(router);
   registerBusinessAnalysisRoutes(router);
   registerCustomerRoutes(router);
   registerContactRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
+  // The conversion of a clue creates an opportunity with its stage flow: the opportunity
+  // routes answer it.
+  registerBusinessRoutes(router);
   registerPotentialRoutes(router);
   registerApprovalRoutes(router);
   registerPlanRoutes(router);

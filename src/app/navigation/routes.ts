@@ -16,6 +16,7 @@ import type { ClueChangeManagerParams } from '../../components/reassign/reassign
 import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../pages/clue/clueRoutes';
 import type {
   AddBusinessParams,
+  AddMemberParams,
   BusinessChooseParams,
   BusinessOfParams,
   BusinessPageParams,
@@ -68,6 +69,10 @@ import type {
   PotentialContactPageParams,
 } from '../../pages/marketing/marketingRoutes';
 import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
+import type {
+  ConsultingViewParams,
+  NoticeMessageParams,
+} from '../../pages/marketing/interactionRoutes';
 import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
@@ -159,7 +164,7 @@ export type RootStackParamList = {
   CompetitionPage: BusinessOfParams;
   AddCompetitionPage: AddCompetitionParams;
   CloseBusiness: CloseBusinessParams;
-  AddMember: AreaRouteParams;
+  AddMember: AddMemberParams | undefined;
   BContactList: BusinessOfParams;
   BAddContactPage: AreaRouteParams;
   BContactDetail: AreaRouteParams;
@@ -209,14 +214,9 @@ export type RootStackParamList = {
   PotentialContactPage: PotentialContactPageParams | undefined;
   ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
   PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
-  NoticeMessage: { onCallBack?: () => void } | undefined;
-  ConsultingView: {
-    interactId: RecordId;
-    targetUserId?: RecordId;
-    targetType?: string;
-    onCallBack?: () => void;
-  };
-  MarketingPage: AreaRouteParams;
+  NoticeMessage: NoticeMessageParams | undefined;
+  ConsultingView: ConsultingViewParams | undefined;
+  MarketingPage: undefined;
   // Briefcase
   WebsitePage: WebsitePageParams | undefined;
   QuibContentListPage: { type?: number | null } | undefined;

@@ -29,6 +29,8 @@ async function openSheet(selectParams: Partial<BusinessFilterSelection> = {}) {
     await modelDispatch.businessModel.loadData();
   });
   await renderOpenedScreen('BusinessChoosePage', { selectParams, callBack });
+  // The screen is fetched on first use.
+  expect(await screen.findByText('重置')).toBeOnTheScreen();
   await settle(20);
   return callBack;
 }

@@ -28,6 +28,7 @@ import { useBottomInset } from '../../kit/hooks/useBottomInset';
 import { useModelSelector } from '../../models/store';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { NavigationService } from '../../services/NavigationService';
+import BusinessMemberStrip from './BusinessMemberStrip';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   businessDetailParams,
@@ -194,7 +195,11 @@ export default function BusinessNewDetail({
       <PageContainer indicator={indicator} onIndicatorPress={reloadFromIndicator}>
         {loaded ? (
           <View style={styles.body}>
-            <EntityDetailLayout params={params} loadDataPress={load} />
+            <EntityDetailLayout
+              params={params}
+              loadDataPress={load}
+              memberStrip={BusinessMemberStrip}
+            />
             <TouchDebounce
               style={styles.floating}
               accessibilityRole="button"

@@ -25,7 +25,10 @@ async function press(text: string, index = 0) {
 }
 
 async function openList(params: BusinessPageParams | undefined) {
+  const sent = bodies().length;
   await renderOpenedScreen('BusinessPage', params);
+  // The screen is fetched on first use: wait for its first page to be asked for.
+  await waitFor(() => expect(bodies().length).toBeGreaterThan(sent));
   await settle(50);
 }
 

@@ -1,4 +1,5 @@
 import type { BusinessRecord } from '../../api/BusinessApi';
+import type { ClueRecord } from '../../api/ClueApi';
 import type { RecordId } from '../../api/envelope';
 import type { PresetFilters } from '../../app/navigation/routes';
 import type { BusinessFilterSelection } from './businessFilterSelection';
@@ -47,7 +48,7 @@ export interface AddBusinessParams {
   /** The record being edited (type 1). */
   data?: BusinessRecord;
   /** The clue being converted (type 2). */
-  clueDetail?: Record<string, unknown>;
+  clueDetail?: ClueRecord;
   /** A preset customer: a new opportunity of that customer. */
   bParams?: { customerName?: string; customerId?: RecordId };
   callBack?: () => void;
@@ -60,4 +61,11 @@ export interface BusinessStageParams {
 /** A screen of one opportunity's sub-records. */
 export interface BusinessOfParams {
   id: RecordId;
+}
+
+/** The team an employee joins: an opportunity's by `businessId`, or a contract's. */
+export interface AddMemberParams {
+  businessId?: RecordId;
+  targetId?: RecordId;
+  targetType?: string;
 }

@@ -5,7 +5,9 @@ import type { ScreenEntry } from '../../app/navigation/screenEntry';
 export const businessScreens: ScreenEntry[] = [
   lazyScreen('BusinessPage', () => import('./BusinessPage')),
   lazyScreen('BusinessChoosePage', () => import('./BusinessChoosePage')),
-
   lazyScreen('BusinessNewDetail', () => import('./BusinessNewDetail')),
   lazyScreen('CloseBusiness', () => import('./CloseBusiness')),
+  lazyScreen('AddBusinessPage', () => import('./AddBusinessPage')),
+  lazyScreen('BusinessNewStageDetail', () => import('./BusinessNewStageDetail')),
+  lazyScreen('AddMember', () => import('./AddMember')),
 ];
