@@ -1,7 +1,10 @@
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { table } from '../devserver/data';
-import { approvalFieldsOfContract, workOrderOf } from '../devserver/routes/approvals';
+import { addWaitingApproval } from '../devserver/routes/approvals';
+import { WORK_ORDERS, findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
@@ -23,25 +26,33 @@ function listBodies(app: App, queryType: number): Record<string, unknown>[] {
     .filter((body) => body.queryType === queryType);
 }
 
-/** Work orders waiting for the demo user until the first tab holds `count`. */
+/** Contracts waiting for the demo user until the first tab holds `count`. */
 function waitingOrders(app: App, count: number): void {
-  const orders = table(app.server.db, 'workOrders');
   for (let index = 1; index < count; index += 1) {
-    orders.push(
-      workOrderOf({
-        workOrderId: 900 + index,
-        contractId: 900 + index,
-        contractNum: `HT-T-${String(index).padStart(2, '0')}`,
-        contractName: `测试合同${index}`,
-        customer: [1, '杭州云帆科技有限公司'],
-        business: [1, '云帆CRM采购'],
-        stage: '谈判审核',
-        contractAmount: 1000,
-        approved: 0,
-        createTime: `2024-01-${String(index).padStart(2, '0')} 08:00:00`,
-      }) as unknown as Record<string, unknown>,
-    );
+    addWaitingApproval(app.server.db, {
+      contractId: 900 + index,
+      contractNum: `HT-T-${String(index).padStart(2, '0')}`,
+      contractAmount: 1000,
+      createTime: `2025-01-${String(index).padStart(2, '0')} 08:00:00`,
+    });
   }
+}
+
+/** The waiting contract 3 as its detail holds it, read through the signed-in session. */
+function waitingContract(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const token = localStorage.getItem('secure:user_token');
+    const answer = await fetch('/crm/crmContract/queryDetail?id=3', {
+      headers: { Authorization: `Bearer ${token ?? ''}`, 'Terminal-Type': 'APP' },
+    });
+    return ((await answer.json()) as { data: unknown }).data;
+  });
+}
+
+/** The work order of contract 3 waits for a step of two approvers. */
+function twoApprovers(app: App): void {
+  const order = table(app.server.db, WORK_ORDERS).find((row) => row.workOrderId === 103);
+  if (order) order.steps = [{ label: '部门经理审批', approverIds: [1, 3] }];
 }
 
 const tab = (app: App, queryType: number) => app.page.getByTestId(`approval-list-${queryType}`);
@@ -58,10 +69,12 @@ test('the approval lists count, search each tab on its own and open a contract',
   app.server.control.script('crm/workOrder/queryMyToApprovalCount', {
     envelope: { code: 200, msg: '', data: 150 },
   });
+  const waiting = findContract(app.server.db, 1, 3);
+  if (waiting) waiting.contractAmount = 123456;
   await signIn(app);
   await openApprovalsFromWorkbench(app);
   await expect(page.getByRole('tab', { name: '待我审批(150)' })).toBeVisible();
-  await expect(tab(app, 1).getByText('HT-2025-0001')).toBeVisible();
+  await expect(tab(app, 1).getByText('HT-2026-003')).toBeVisible();
   await expect(tab(app, 1).getByText('12.35万元')).toBeVisible();
   await app.screenshot('approval-list');
 
@@ -70,18 +83,18 @@ test('the approval lists count, search each tab on its own and open a contract',
   await allSearch.fill('明达');
   await allSearch.press('Enter');
   await expect.poll(() => listBodies(app, 2).at(-1)).toMatchObject({ searchValue: '明达' });
-  await expect(tab(app, 2).getByText('HT-2025-0003')).toBeVisible();
-  await expect(tab(app, 2).getByText('HT-2025-0002')).toBeHidden();
+  await expect(tab(app, 2).getByText('HT-2026-003')).toBeVisible();
+  await expect(tab(app, 2).getByText('HT-2026-001')).toBeHidden();
   await app.screenshot('approval-list-searched');
   expect(listBodies(app, 1)).toEqual([{ pageNum: 1, pageSize: 10, searchValue: '', queryType: 1 }]);
 
   await page.getByRole('tab', { name: '待我审批(150)' }).click();
-  await expect(tab(app, 1).getByText('HT-2025-0001')).toBeVisible();
+  await expect(tab(app, 1).getByText('HT-2026-003')).toBeVisible();
   await expect(page.getByPlaceholder('请输入客户或商机名称').first()).toHaveValue('');
-  await tab(app, 1).getByText('HT-2025-0001').click();
+  await tab(app, 1).getByText('HT-2026-003').click();
   await expect
     .poll(async () => (await attemptedNavigations(page)).at(-1))
-    .toEqual({ action: 'navigate', name: 'ContractDetail', params: { id: 1 } });
+    .toEqual({ action: 'navigate', name: 'ContractDetail', params: { id: 3 } });
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -91,18 +104,23 @@ test('the approval list loads a second page of 11 once, and none of 10', async (
   await signIn(app);
   await openApprovalsFromWorkbench(app);
   await expect(page.getByText('待我审批(11)').first()).toBeVisible();
-  await tab(app, 1).getByText('HT-T-09').scrollIntoViewIfNeeded();
+  await tab(app, 1).getByText('HT-T-02').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
-  await expect(tab(app, 1).getByText('HT-T-10')).toBeVisible();
+  await expect(tab(app, 1).getByText('HT-T-01')).toBeVisible();
   await expect(tab(app, 1).getByText('——页面有尽头 服务无止境——')).toBeVisible();
   await page.mouse.wheel(0, 3000);
   expect(listBodies(app, 1).map((body) => body.pageNum)).toEqual([1, 2]);
 
-  table(app.server.db, 'workOrders').splice(-1, 1);
+  // The oldest waiting contract leaves the approval flow.
+  const orders = table(app.server.db, WORK_ORDERS);
+  orders.splice(
+    orders.findIndex((row) => row.contractId === 901),
+    1,
+  );
   await page.getByLabel('返回').click();
   await openApprovalsFromWorkbench(app);
   await expect(page.getByText('待我审批(10)').first()).toBeVisible();
-  await tab(app, 1).getByText('HT-T-09').scrollIntoViewIfNeeded();
+  await tab(app, 1).getByText('HT-T-02').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
   await expect(tab(app, 1).getByText('——页面有尽头 服务无止境——')).toBeVisible();
   expect(listBodies(app, 1).map((body) => body.pageNum)).toEqual([1, 2, 1]);
@@ -113,10 +131,9 @@ test('a rejection needs an opinion, and one with a reason is sent and reloads th
   app,
 }) => {
   const { page } = app;
+  twoApprovers(app);
   await signIn(app);
-  await openRoute(page, 'ApprovalInfoPage', {
-    data: approvalFieldsOfContract(app.server.db, 1, 1),
-  });
+  await openRoute(page, 'ApprovalInfoPage', { data: await waitingContract(page) });
   await expect(page.getByText('审批信息', { exact: true })).toBeVisible();
   await expect(page.getByText('张三,王五部门经理审批中')).toBeVisible();
   await app.screenshot('approval-info');
@@ -133,7 +150,7 @@ test('a rejection needs an opinion, and one with a reason is sent and reloads th
   await expect(page.getByRole('textbox')).toHaveCount(0);
   await expect(page.getByText('价格过高')).toBeVisible();
   expect(app.server.control.requestsTo(HANDLE_PATH).map((request) => request.body)).toEqual([
-    { workOrderId: 501, operationType: 2, remark: '价格过高' },
+    { workOrderId: 103, operationType: 2, remark: '价格过高' },
   ]);
   expect(app.server.control.requestsTo('crm/workOrder/queryWorkOrder')).toHaveLength(2);
   await expect(page.getByText('通过', { exact: true })).toBeHidden();
@@ -143,16 +160,14 @@ test('a rejection needs an opinion, and one with a reason is sent and reloads th
 test('an approval without an opinion sends "通过" and the bar goes', async ({ app }) => {
   const { page } = app;
   await signIn(app);
-  await openRoute(page, 'ApprovalInfoPage', {
-    data: approvalFieldsOfContract(app.server.db, 1, 1),
-  });
+  await openRoute(page, 'ApprovalInfoPage', { data: await waitingContract(page) });
   await page.getByText('通过', { exact: true }).click();
   await expect(page.getByText('通过审批')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('评论', { exact: true })).toBeHidden();
   await expect(page.getByText('驳回', { exact: true })).toBeHidden();
   expect(app.server.control.requestsTo(HANDLE_PATH).map((request) => request.body)).toEqual([
-    { workOrderId: 501, operationType: 1, remark: '通过' },
+    { workOrderId: 103, operationType: 1, remark: '通过' },
   ]);
   await app.screenshot('approval-approved');
   expect(app.pageErrors).toEqual([]);
@@ -161,9 +176,7 @@ test('an approval without an opinion sends "通过" and the bar goes', async ({ 
 test('a comment with a picture sends its id and shows on the timeline', async ({ app }) => {
   const { page } = app;
   await signIn(app);
-  await openRoute(page, 'ApprovalInfoPage', {
-    data: approvalFieldsOfContract(app.server.db, 1, 1),
-  });
+  await openRoute(page, 'ApprovalInfoPage', { data: await waitingContract(page) });
   await page.getByText('评论', { exact: true }).click();
   await expect(page.getByText('发表评论')).toBeVisible();
   await page.getByPlaceholder('请输入评论内容').fill('请补充付款条款');
@@ -181,8 +194,9 @@ test('a comment with a picture sends its id and shows on the timeline', async ({
   expect(app.server.control.requestsTo('crm/workOrder/addComment')[0].body).toEqual({
     attachmentFileIdList: [{ id: upload?.id }],
     remark: '请补充付款条款',
-    workOrderId: 501,
+    workOrderId: 103,
   });
-  await expect(page.getByLabel('图片附件')).toBeVisible();
+  // The contract's own scan and the comment's picture.
+  await expect(page.getByLabel('图片附件')).toHaveCount(2);
   expect(app.pageErrors).toEqual([]);
 });

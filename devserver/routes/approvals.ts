@@ -1,26 +1,28 @@
 /**
- * Approval work orders of contracts: the chain of steps a contract passes, each taken by one or more
- * approvers, the comments made on the way, the lists of approvals and the decisions. Only an
- * approver of the current step may approve or reject, only the initiator may withdraw, and a
- * decision moves the contract to its next status.
+ * Approvals of contracts over the work orders the contract module keeps: the chain of steps a
+ * contract passes, each taken by one of its approvers, the comments made on the way, the lists of
+ * approvals and the decisions. Only an approver of the current step may approve or reject, only the
+ * contract's owner may withdraw, and a decision moves the contract to its next status.
  */
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import { findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
+import {
+  CONTRACT_STATUS_LABELS,
+  WORK_ORDERS,
+  contractRecord,
+  findContract,
+  workOrderOf,
+} from './contracts';
 import { fileRowsOf } from './upload';
 
 type Row = Record<string, unknown>;
 
-export const WORK_ORDERS = 'workOrders';
+/** The right that makes a user an approver of the usual one-step chain. */
+export const APPROVE_RIGHT = 'crm:workOrder:approve';
 
-/** The contract statuses a work order moves. */
-const CONTRACT_STATUS = {
-  waiting: 10,
-  approving: 20,
-  rejected: 30,
-  signing: 60,
-} as const;
+const STATUS = { waiting: 10, approving: 20, rejected: 30, signing: 60 } as const;
 
-/** The work order no longer takes actions. */
+/** A work order in this status takes no more actions; 1 while it runs. */
 const FINISHED = 3;
 
 const REMARK_MAX_LENGTH = 200;
@@ -42,34 +44,22 @@ export interface ApprovalEntry {
   fileIds?: number[];
 }
 
-export interface WorkOrderRecord {
-  workOrderId: number;
-  tenantId: number;
-  initiatorId: number;
-  /** 1 running, 3 finished. */
-  status: number;
-  statusDesc: string;
-  steps: ApprovalStep[];
-  /** The step waiting for a decision; steps.length once every step approved. */
-  currentStep: number;
-  history: ApprovalEntry[];
-  contractId: number;
-  contractNum: string;
-  contractName: string;
-  customerId: number | null;
-  customerName: string;
-  businessId: number | null;
-  businessName: string;
-  businessCurrentStageDesc: string;
-  contractAmount: number | null;
-  contractStatus: number;
-  createTime: string;
+/**
+ * The fields this module adds to a work order of the contract module. A work order without them
+ * runs the usual one-step chain, and its history is told from its `result`.
+ */
+export interface ApprovalFlow {
+  steps?: ApprovalStep[];
+  currentStep?: number;
+  history?: ApprovalEntry[];
 }
 
-const STEP_CHAIN: ApprovalStep[] = [
-  { label: '部门经理审批', approverIds: [1] },
-  { label: '财务审批', approverIds: [2, 3] },
-];
+const RESULT_LABELS: Record<string, string> = {
+  pending: '审批中',
+  approved: '已通过',
+  rejected: '已驳回',
+  withdrawn: '已撤回',
+};
 
 function signedIn(context: RequestContext): UserRecord {
   if (!context.user) throw new Refusal('登录状态已过期', 401);
@@ -87,159 +77,88 @@ function timeText(date: Date): string {
   );
 }
 
-function workOrdersOf(db: DataSet, tenantId: number): WorkOrderRecord[] {
-  return (table(db, WORK_ORDERS) as unknown as WorkOrderRecord[]).filter(
-    (order) => order.tenantId === tenantId,
-  );
+function hasRight(user: UserRecord, right: string): boolean {
+  return user.permissions.includes('*:*:*') || user.permissions.includes(right);
 }
 
-function approversNow(order: WorkOrderRecord): number[] {
-  if (order.status === FINISHED) return [];
-  return order.steps[order.currentStep]?.approverIds ?? [];
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function waitsFor(order: WorkOrderRecord, userId: number): boolean {
-  return approversNow(order).includes(userId);
+function workOrdersOf(db: DataSet, tenantId: number): Row[] {
+  return table(db, WORK_ORDERS).filter((order) => order.tenantId === tenantId);
 }
 
-interface WorkOrderSeed {
-  workOrderId: number;
-  contractId: number;
-  contractNum: string;
-  contractName: string;
-  customer: [number, string];
-  business: [number, string];
-  stage: string;
-  contractAmount: number | null;
-  /** The chain of steps; the usual two steps when not given. */
-  steps?: ApprovalStep[];
-  /** Steps approved so far; the chain's length finishes the order. */
-  approved: number;
-  rejected?: boolean;
-  createTime: string;
+function stepsOf(db: DataSet, order: Row): ApprovalStep[] {
+  const flow = order as ApprovalFlow;
+  if (Array.isArray(flow.steps) && flow.steps.length > 0) return flow.steps;
+  const approvers = db.users
+    .filter((user) => user.tenantId === order.tenantId && hasRight(user, APPROVE_RIGHT))
+    .map((user) => user.userId);
+  return [{ label: '合同审批', approverIds: approvers }];
 }
 
-/** A work order in the state its seed names, with its history written out. */
-export function workOrderOf(seed: WorkOrderSeed, tenantId = 1): WorkOrderRecord {
-  const chain = seed.steps ?? STEP_CHAIN;
+function currentStepOf(order: Row): number {
+  return Number((order as ApprovalFlow).currentStep ?? 0);
+}
+
+function approversNow(db: DataSet, order: Row): number[] {
+  if (Number(order.status) === FINISHED) return [];
+  return stepsOf(db, order)[currentStepOf(order)]?.approverIds ?? [];
+}
+
+function waitsFor(db: DataSet, order: Row, userId: number): boolean {
+  return approversNow(db, order).includes(userId);
+}
+
+/** The history as written, or as told from the result of a work order that has none. */
+function historyOf(db: DataSet, order: Row, contract: Row | undefined): ApprovalEntry[] {
+  const flow = order as ApprovalFlow;
+  if (Array.isArray(flow.history)) return flow.history;
+  const started = textOf(order.createTime) || textOf(contract?.createTime);
   const history: ApprovalEntry[] = [
     {
       operationType: 0,
       operationTypeStr: '发起审批',
-      userIds: [1],
-      operateTime: seed.createTime,
+      userIds: [Number(order.createBy ?? contract?.assignUserId)],
+      operateTime: started,
     },
   ];
-  for (let step = 0; step < seed.approved; step += 1) {
+  const decider = stepsOf(db, order)[0]?.approverIds.slice(0, 1) ?? [];
+  if (order.result === 'approved')
     history.push({
       operationType: 1,
       operationTypeStr: '通过',
-      userIds: [chain[step].approverIds[0]],
-      operateTime: seed.createTime.replace(/\d\d:\d\d$/, `${two(10 + step)}:00`),
-      remark: step === 0 ? '同意，价格合理' : undefined,
+      userIds: decider,
+      operateTime: started,
     });
-  }
-  if (seed.rejected) {
+  if (order.result === 'rejected')
     history.push({
       operationType: 2,
       operationTypeStr: '驳回',
-      userIds: chain[seed.approved].approverIds.slice(0, 1),
-      operateTime: seed.createTime.replace(/\d\d:\d\d$/, '16:00'),
-      remark: '付款条件需重新确认',
+      userIds: decider,
+      operateTime: started,
+      remark: textOf(order.remark) || undefined,
     });
-  }
-  const done = seed.approved >= chain.length;
-  const finished = done || !!seed.rejected;
-  const contractStatus = seed.rejected
-    ? CONTRACT_STATUS.rejected
-    : done
-      ? CONTRACT_STATUS.signing
-      : CONTRACT_STATUS.approving;
-  return {
-    workOrderId: seed.workOrderId,
-    tenantId,
-    initiatorId: 1,
-    status: finished ? FINISHED : 1,
-    statusDesc: seed.rejected ? '已驳回' : done ? '已通过' : '审批中',
-    steps: chain.map((step) => ({ ...step, approverIds: [...step.approverIds] })),
-    currentStep: seed.approved,
-    history,
-    contractId: seed.contractId,
-    contractNum: seed.contractNum,
-    contractName: seed.contractName,
-    customerId: seed.customer[0],
-    customerName: seed.customer[1],
-    businessId: seed.business[0],
-    businessName: seed.business[1],
-    businessCurrentStageDesc: seed.stage,
-    contractAmount: seed.contractAmount,
-    contractStatus,
-    createTime: seed.createTime,
-  };
+  if (order.result === 'withdrawn')
+    history.push({
+      operationType: 3,
+      operationTypeStr: '撤回',
+      userIds: [Number(order.createBy)],
+      operateTime: started,
+    });
+  return history;
 }
 
-addSeeder((db) => {
-  const orders = table(db, WORK_ORDERS);
-  const seeds: WorkOrderSeed[] = [
-    {
-      workOrderId: 501,
-      contractId: 1,
-      contractNum: 'HT-2025-0001',
-      contractName: '云帆年度服务合同',
-      customer: [1, '杭州云帆科技有限公司'],
-      business: [1, '云帆CRM采购'],
-      stage: '谈判审核',
-      contractAmount: 123456,
-      steps: [{ label: '部门经理审批', approverIds: [1, 3] }],
-      approved: 0,
-      createTime: '2025-03-01 09:30:00',
-    },
-    {
-      workOrderId: 502,
-      contractId: 2,
-      contractNum: 'HT-2025-0002',
-      contractName: '云帆二期实施合同',
-      customer: [1, '杭州云帆科技有限公司'],
-      business: [1, '云帆CRM采购'],
-      stage: '方案报价',
-      contractAmount: 50000,
-      approved: 1,
-      createTime: '2025-03-02 09:30:00',
-    },
-    {
-      workOrderId: 503,
-      contractId: 3,
-      contractNum: 'HT-2025-0003',
-      contractName: '明达营销云合同',
-      customer: [2, '上海明达贸易有限公司'],
-      business: [2, '明达营销云项目'],
-      stage: '谈判审核',
-      contractAmount: 80000,
-      approved: 2,
-      createTime: '2025-02-20 09:30:00',
-    },
-    {
-      workOrderId: 504,
-      contractId: 4,
-      contractNum: 'HT-2025-0004',
-      contractName: '明达续约合同',
-      customer: [2, '上海明达贸易有限公司'],
-      business: [2, '明达营销云项目'],
-      stage: '需求确认',
-      contractAmount: null,
-      approved: 1,
-      rejected: true,
-      createTime: '2025-02-10 09:30:00',
-    },
-  ];
-  orders.push(...(seeds.map((seed) => workOrderOf(seed)) as unknown as Row[]));
-});
+/** Writes the told history into the work order before it grows. */
+function writableHistory(db: DataSet, order: Row, contract: Row | undefined): ApprovalEntry[] {
+  const flow = order as ApprovalFlow;
+  flow.history = historyOf(db, order, contract);
+  return flow.history;
+}
 
-function workOrderFor(context: RequestContext, user: UserRecord): WorkOrderRecord {
-  const id = context.body.workOrderId;
-  const order = workOrdersOf(context.db, user.tenantId).find(
-    (entry) => id !== undefined && id !== null && String(entry.workOrderId) === String(id),
-  );
+function workOrderFor(context: RequestContext, user: UserRecord): Row {
+  const order = workOrderOf(context.db, user.tenantId, context.body.workOrderId);
   if (!order) throw new Refusal('审批单不存在');
   return order;
 }
@@ -249,9 +168,10 @@ function nameOf(db: DataSet, userId: number): string {
 }
 
 /** The timeline: what happened, then the step waiting now, then the steps not yet reached. */
-function timelineOf(context: RequestContext, order: WorkOrderRecord): Row[] {
+function timelineOf(context: RequestContext, order: Row): Row[] {
   const { db } = context;
-  const happened = order.history.map((entry) => ({
+  const contract = findContract(db, Number(order.tenantId), order.contractId);
+  const happened = historyOf(db, order, contract).map((entry) => ({
     operationType: entry.operationType,
     operationTypeStr: entry.operationTypeStr,
     userList: entry.userIds.map((userId) => ({ userName: nameOf(db, userId) })),
@@ -259,79 +179,74 @@ function timelineOf(context: RequestContext, order: WorkOrderRecord): Row[] {
     remark: entry.remark ?? null,
     attachmentFileObjs: fileRowsOf(context, entry.fileIds ?? []),
   }));
-  if (order.status === FINISHED) return happened;
-  const ahead = order.steps.slice(order.currentStep).map((step, index) => ({
-    operationType: index === 0 ? 3 : 4,
-    operationTypeStr: index === 0 ? `${step.label}中` : `待${step.label}`,
-    userList: step.approverIds.map((userId) => ({ userName: nameOf(db, userId) })),
-    attachmentFileObjs: [],
-  }));
+  if (Number(order.status) === FINISHED) return happened;
+  const ahead = stepsOf(db, order)
+    .slice(currentStepOf(order))
+    .map((step, index) => ({
+      operationType: index === 0 ? 6 : 4,
+      operationTypeStr: index === 0 ? `${step.label}中` : `待${step.label}`,
+      userList: step.approverIds.map((userId) => ({ userName: nameOf(db, userId) })),
+      attachmentFileObjs: [],
+    }));
   return [...happened, ...ahead];
 }
 
-/** Writes the contract's new status to the work order and to the contract records. */
-function moveContract(db: DataSet, order: WorkOrderRecord, status: number, desc: string): void {
-  order.contractStatus = status;
-  for (const contract of table(db, 'contracts')) {
-    if (
-      contract.tenantId === order.tenantId &&
-      String(contract.contractId) === String(order.contractId)
-    ) {
-      contract.contractStatus = status;
-      contract.contractStatusDesc = desc;
-    }
-  }
+function finish(order: Row, contract: Row | undefined, result: string, status: number): void {
+  order.status = FINISHED;
+  order.result = result;
+  if (contract) contract.contractStatus = status;
 }
 
 function decide(context: RequestContext): void {
   const user = signedIn(context);
+  const { db } = context;
   const order = workOrderFor(context, user);
-  const operationType = Number(context.body.operationType);
-  if (order.status === FINISHED) throw new Refusal('审批已结束');
+  const contract = findContract(db, user.tenantId, order.contractId);
+  if (Number(order.status) !== 1) throw new Refusal('该审批已处理');
+  if (contract && Number(contract.contractStatus) !== STATUS.approving) {
+    const label = CONTRACT_STATUS_LABELS[Number(contract.contractStatus)] ?? '未知';
+    throw new Refusal(`合同当前状态为${label}，不能进行该操作`);
+  }
   const now = timeText(new Date());
+  const operationType = Number(context.body.operationType);
   if (operationType === 3) {
-    if (order.initiatorId !== user.userId) throw new Refusal('只有发起人可以撤回审批');
-    order.history.push({
+    if (!contract || String(contract.assignUserId) !== String(user.userId))
+      throw new Refusal('只有合同负责人可以操作');
+    writableHistory(db, order, contract).push({
       operationType: 3,
       operationTypeStr: '撤回',
       userIds: [user.userId],
       operateTime: now,
     });
-    order.status = FINISHED;
-    order.statusDesc = '已撤回';
-    moveContract(context.db, order, CONTRACT_STATUS.waiting, '待审批');
+    finish(order, contract, 'withdrawn', STATUS.waiting);
     return;
   }
-  if (operationType !== 1 && operationType !== 2) throw new Refusal('审批操作不正确');
-  if (!waitsFor(order, user.userId)) throw new Refusal('您不是当前审批人，无权审批');
+  if (operationType !== 1 && operationType !== 2) throw new Refusal('不支持的操作');
+  if (!waitsFor(db, order, user.userId)) throw new Refusal('您不是当前审批人，无权审批');
   const remark = typeof context.body.remark === 'string' ? context.body.remark : '';
   if (remark.length > REMARK_MAX_LENGTH) throw new Refusal('审批意见最多200字');
   if (operationType === 2 && remark.trim() === '') throw new Refusal('请输入审批意见');
-  order.history.push({
+  writableHistory(db, order, contract).push({
     operationType,
     operationTypeStr: operationType === 1 ? '通过' : '驳回',
     userIds: [user.userId],
     operateTime: now,
     remark: remark || undefined,
   });
+  order.remark = remark;
   if (operationType === 2) {
-    order.status = FINISHED;
-    order.statusDesc = '已驳回';
-    moveContract(context.db, order, CONTRACT_STATUS.rejected, '已驳回');
+    finish(order, contract, 'rejected', STATUS.rejected);
     return;
   }
-  order.currentStep += 1;
-  if (order.currentStep >= order.steps.length) {
-    order.status = FINISHED;
-    order.statusDesc = '已通过';
-    moveContract(context.db, order, CONTRACT_STATUS.signing, '签约中');
-  }
+  const next = currentStepOf(order) + 1;
+  (order as ApprovalFlow).currentStep = next;
+  if (next >= stepsOf(db, order).length) finish(order, contract, 'approved', STATUS.signing);
 }
 
 function comment(context: RequestContext): void {
   const user = signedIn(context);
   const order = workOrderFor(context, user);
-  if (order.status === FINISHED) throw new Refusal('审批已结束，不能评论');
+  if (Number(order.status) === FINISHED) throw new Refusal('审批已结束，不能评论');
   const remark = context.body.remark;
   if (typeof remark !== 'string' || remark.length === 0) throw new Refusal('评论内容不能为空');
   if (remark.length > COMMENT_MAX_LENGTH) throw new Refusal('评论内容最多1000字');
@@ -345,7 +260,8 @@ function comment(context: RequestContext): void {
     if (!upload) throw new Refusal('附件不存在');
     return Number(upload.id);
   });
-  order.history.push({
+  const contract = findContract(context.db, user.tenantId, order.contractId);
+  writableHistory(context.db, order, contract).push({
     operationType: 5,
     operationTypeStr: '评论',
     userIds: [user.userId],
@@ -355,67 +271,53 @@ function comment(context: RequestContext): void {
   });
 }
 
-function listRow(order: WorkOrderRecord): Row {
+function listRow(context: RequestContext, order: Row): Row | null {
+  const contract = findContract(context.db, Number(order.tenantId), order.contractId);
+  if (!contract) return null;
+  const record = contractRecord(context, contract);
   return {
-    contractId: order.contractId,
-    contractNum: order.contractNum,
+    contractId: record.id,
+    contractNum: record.contractNum,
     workOrderId: order.workOrderId,
-    workOrderStatusDesc: order.statusDesc,
-    customerName: order.customerName,
-    businessName: order.businessName,
-    contractAmount: order.contractAmount,
-  };
-}
-
-/** The fields of a contract that the approval screens read, for the contract records to take up. */
-export function approvalFieldsOfContract(
-  db: DataSet,
-  tenantId: number,
-  contractId: unknown,
-): Row | null {
-  const order = workOrdersOf(db, tenantId)
-    .filter((entry) => String(entry.contractId) === String(contractId))
-    .sort((a, b) => b.workOrderId - a.workOrderId)[0];
-  if (!order) return null;
-  return {
-    id: order.contractId,
-    workOrderId: order.workOrderId,
-    contractNum: order.contractNum,
-    contractName: order.contractName,
-    customerId: order.customerId,
-    customerName: order.customerName,
-    businessId: order.businessId,
-    businessName: order.businessName,
-    businessCurrentStageDesc: order.businessCurrentStageDesc,
-    contractAmount: order.contractAmount,
-    contractStatus: order.contractStatus,
-    elContractFileObjs: [],
+    workOrderStatusDesc: RESULT_LABELS[textOf(order.result)] ?? '',
+    customerName: record.customerName,
+    businessName: record.businessName,
+    contractAmount: record.contractAmount,
+    createTime: record.createTime,
   };
 }
 
 export function registerApprovalRoutes(router: Router): void {
   router.post('crm/workOrder/queryMyToApprovalCount', (context) => {
     const user = signedIn(context);
-    return okData(
-      workOrdersOf(context.db, user.tenantId).filter((order) => waitsFor(order, user.userId))
-        .length,
+    const waiting = workOrdersOf(context.db, user.tenantId).filter((order) =>
+      waitsFor(context.db, order, user.userId),
     );
+    return okData(waiting.length);
   });
 
   router.post('crm/workOrder/approvalList/contract', (context) => {
     const user = signedIn(context);
     const queryType = Number(context.body.queryType);
     if (queryType !== 1 && queryType !== 2) throw new Refusal('查询类型不正确');
-    const search =
-      typeof context.body.searchValue === 'string' ? context.body.searchValue.trim() : '';
+    const search = textOf(context.body.searchValue).trim();
     const rows = workOrdersOf(context.db, user.tenantId)
-      .filter((order) => queryType === 2 || waitsFor(order, user.userId))
+      .filter((order) => queryType === 2 || waitsFor(context.db, order, user.userId))
+      .flatMap((order): Row[] => {
+        const row = listRow(context, order);
+        return row ? [row] : [];
+      })
       .filter(
-        (order) =>
-          !search || order.customerName.includes(search) || order.businessName.includes(search),
+        (row) =>
+          !search ||
+          textOf(row.customerName).includes(search) ||
+          textOf(row.businessName).includes(search),
       )
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      .map(listRow);
+      .sort(
+        (a, b) =>
+          textOf(b.createTime).localeCompare(textOf(a.createTime)) ||
+          Number(b.workOrderId) - Number(a.workOrderId),
+      );
     return page(context, rows);
   });
 
@@ -424,12 +326,13 @@ export function registerApprovalRoutes(router: Router): void {
     const order = workOrderFor(context, user);
     return okData({
       workOrderId: order.workOrderId,
-      status: order.status,
-      hasAuth: waitsFor(order, user.userId) ? 1 : 0,
+      status: Number(order.status),
+      hasAuth: waitsFor(context.db, order, user.userId) ? 1 : 0,
       approvalRecordDtoList: timelineOf(context, order),
     });
   });
 
+  // Takes over the contract module's decision route: approvals run through the chain of steps.
   router.post('crm/workOrder/handleWorkOrder', (context) => {
     decide(context);
     return ok();
@@ -438,5 +341,41 @@ export function registerApprovalRoutes(router: Router): void {
   router.post('crm/workOrder/addComment', (context) => {
     comment(context);
     return ok();
+  });
+}
+
+export interface WaitingApprovalSeed {
+  contractId: number;
+  contractNum: string;
+  contractAmount: number;
+  createTime: string;
+  customerId?: number;
+  businessId?: number;
+}
+
+/** A contract of the demo tenant waiting in approval with its work order, for tests to add. */
+export function addWaitingApproval(db: DataSet, seed: WaitingApprovalSeed): void {
+  const workOrderId = 5000 + seed.contractId;
+  table(db, 'contracts').push({
+    contractId: seed.contractId,
+    tenantId: 1,
+    contractName: `${seed.contractNum}合同`,
+    contractNum: seed.contractNum,
+    contractStatus: STATUS.approving,
+    customerId: seed.customerId ?? 1,
+    businessId: seed.businessId ?? 1,
+    assignUserId: 1,
+    contractAmount: seed.contractAmount,
+    createBy: 1,
+    createTime: seed.createTime,
+    workOrderId,
+  });
+  table(db, WORK_ORDERS).push({
+    workOrderId,
+    tenantId: 1,
+    contractId: seed.contractId,
+    status: 1,
+    result: 'pending',
+    createBy: 1,
   });
 }

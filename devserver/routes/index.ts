@@ -1,16 +1,23 @@
 import type { Router } from '../router';
-import { registerApprovalRoutes } from './approvals';
 import { registerAssignRoutes } from './assign';
 import { registerClueRoutes } from './clue';
 import { registerBusinessRoutes } from './business';
+import { registerBusinessAnalysisRoutes } from './businessAnalysis';
 import { registerCardRoutes } from './card';
+import { registerContactRoutes } from './contact';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
 import { registerContentRoutes } from './content';
 import { registerCustomerRoutes } from './customer';
 import { registerDashboardRoutes } from './dashboard';
+import { registerFocusRoutes } from './focus';
 import { registerFollowRoutes } from './follow';
+import { registerInvoiceRoutes } from './invoices';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
+import { registerPotentialRoutes } from './potential';
+import { registerPlanRoutes } from './plans';
+import { registerCustomerRoutes } from './customer';
+import { registerDashboardRoutes } from './dashboard';
 import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
@@ -19,6 +26,8 @@ import { registerWebsiteRoutes } from './website';
 import { registerWorkbenchRoutes } from './workbench';
 // Last: its seeds take the next ids after every other area's.
 import { registerContractRoutes } from './contracts';
+// After the contracts, whose seeds it reads.
+import { registerApprovalRoutes } from './approvals';
 
 /** Every area's routes; a new endpoint is one function in its area's module. */
 export function registerAllRoutes(router: Router): void {
@@ -31,14 +40,22 @@ export function registerAllRoutes(router: Router): void {
   registerTeamMemberRoutes(router);
   registerContactsOfRecordRoutes(router);
   registerBusinessRoutes(router);
+  registerBusinessAnalysisRoutes(router);
   registerCustomerRoutes(router);
+  registerContactRoutes(router);
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
+  registerPotentialRoutes(router);
   registerApprovalRoutes(router);
+  registerPlanRoutes(router);
+  registerFocusRoutes(router);
   registerReceivableRoutes(router);
+  registerInvoiceRoutes(router);
   registerDashboardRoutes(router);
   registerWebsiteRoutes(router);
   registerCardRoutes(router);
   registerContentRoutes(router);
   registerContractRoutes(router);
+  // After the contracts: approvals take over the decision route of the work orders.
+  registerApprovalRoutes(router);
 }

@@ -1,7 +1,7 @@
 /**
- * What the workbench asks: the tenant's module flags, the company folders and its counts (new and
- * today's prospect clues, the user's plans in progress, approvals waiting for the user and unread
- * focus dynamics). Counts are read from the data set, within the signed-in user's tenant.
+ * What the workbench asks: the tenant's module flags, the company folders and the counts of new and
+ * today's prospect clues. The counts of plans, approvals and focus dynamics are answered by the
+ * modules that keep those records.
  */
 import { addSeeder, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, okData, page, param, type RequestContext, type Router } from '../router';
@@ -49,17 +49,6 @@ addSeeder((db) => {
     { id: 3, tenantId: 1, userId: 1, createTime: '2024-03-01 15:00:00', isRead: 0 },
     { id: 4, tenantId: 1, userId: 1, createTime: '2024-02-11 11:00:00', isRead: 1 },
   );
-  table(db, 'workPlans').push(
-    { id: 1, tenantId: 1, executeUserId: 1, planStatus: 1, title: '拜访示例客户' },
-    { id: 2, tenantId: 1, executeUserId: 1, planStatus: 1, title: '整理报价单' },
-    { id: 3, tenantId: 1, executeUserId: 1, planStatus: 2, title: '季度总结' },
-    { id: 4, tenantId: 1, executeUserId: 2, planStatus: 1, title: '回访老客户' },
-  );
-  table(db, 'focusDynamics').push(
-    { id: 1, tenantId: 1, userId: 1, isRead: 0 },
-    { id: 2, tenantId: 1, userId: 1, isRead: 0 },
-    { id: 3, tenantId: 1, userId: 1, isRead: 1 },
-  );
 });
 
 /** queryType 1: the clues that arrived today; 2: the clues the user has not read yet. */
@@ -98,30 +87,5 @@ export function registerWorkbenchRoutes(router: Router): void {
   router.post('crm/potential/queryClueCount', (context) => {
     const user = signedIn(context);
     return okData(clueCount(context.db, user, param(context, 'queryType')));
-  });
-
-  router.post('crm/workPlan/count', (context) => {
-    const user = signedIn(context);
-    const executeUserId = param(context, 'executeUserId');
-    const planStatus = param(context, 'planStatus');
-    // A record's detail counts the plans of that record only.
-    const targetType = param(context, 'targetType');
-    const targetId = param(context, 'targetId');
-    const plans = ofTenant(table(context.db, 'workPlans'), user).filter(
-      (plan) =>
-        (executeUserId === undefined || String(plan.executeUserId) === executeUserId) &&
-        (planStatus === undefined || String(plan.planStatus) === planStatus) &&
-        (targetType === undefined || String(plan.targetType) === targetType) &&
-        (targetId === undefined || String(plan.targetId) === targetId),
-    );
-    return okData(plans.length);
-  });
-
-  router.post('crm/crmFocus/myNotReadCount', (context) => {
-    const user = signedIn(context);
-    const unread = ofTenant(table(context.db, 'focusDynamics'), user).filter(
-      (dynamic) => dynamic.userId === user.userId && !dynamic.isRead,
-    );
-    return okData(unread.length);
   });
 }

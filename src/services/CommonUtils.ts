@@ -76,3 +76,8 @@ export async function callPhoneNo(phone: string | null | undefined): Promise<voi
   }
   toastInfo(CALL_FAILED);
 }
+
+/** A field of a server answer as text: a number as written, anything else that is no text as "". */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

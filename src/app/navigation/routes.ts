@@ -49,7 +49,22 @@ import type {
   EditContractParams,
   EditDiscountParams,
 } from '../../pages/contract/contractRoutes';
+import type {
+  AddBusinessSchemeParams,
+  AddCompetitionParams,
+  BusinessSchemeDetailParams,
+  EditSwotParams,
+} from '../../pages/business/analysisRoutes';
+import type { AddContactParams, ContactFundParams } from '../../pages/contact/contactRoutes';
 import type { AddLogParams } from '../../pages/follow/followRoutes';
+import type { AddInvoiceParams, BillHistorysParams } from '../../pages/invoice/invoiceRoutes';
+import type {
+  ChoosePotentialClueParams,
+  ChoosePotentialContactParams,
+  PotentialCluePageParams,
+  PotentialContactPageParams,
+} from '../../pages/marketing/marketingRoutes';
+import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
 import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
@@ -115,10 +130,10 @@ export type RootStackParamList = {
   CustomerNewDetail: DetailRouteParams;
   CustomerDetail: AreaRouteParams;
   CustomerChoosePage: CustomerChooseParams | undefined;
-  ContactPage: EmbeddedListParams | undefined;
-  AddContactPage: AreaRouteParams;
+  ContactPage: undefined;
+  AddContactPage: AddContactParams | undefined;
   ContactDetail: DetailRouteParams;
-  ContactFund: AreaRouteParams;
+  ContactFund: ContactFundParams | undefined;
   CluePage: CluePageParams | undefined;
   AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;
@@ -134,12 +149,12 @@ export type RootStackParamList = {
   BusinessDataDetail: AreaRouteParams;
   BusinessContractPage: AreaRouteParams;
   BusinessSchemePage: BusinessOfParams;
-  AddBusinessSchemePage: AreaRouteParams;
-  BusinessSchemeDetailPage: AreaRouteParams;
+  AddBusinessSchemePage: AddBusinessSchemeParams;
+  BusinessSchemeDetailPage: BusinessSchemeDetailParams;
   SWOTAnalyzePage: BusinessOfParams;
-  EditSWOTPage: AreaRouteParams;
+  EditSWOTPage: EditSwotParams;
   CompetitionPage: BusinessOfParams;
-  AddCompetitionPage: AreaRouteParams;
+  AddCompetitionPage: AddCompetitionParams;
   CloseBusiness: CloseBusinessParams;
   AddMember: AreaRouteParams;
   BContactList: BusinessOfParams;
@@ -167,16 +182,16 @@ export type RootStackParamList = {
   FundRecord: FundRecordListParams;
   FundRecordDetail: DetailRouteParams;
   AddFundRecordPage: AddFundRecordParams;
-  BillHistorysPage: EmbeddedListParams | undefined;
+  BillHistorysPage: BillHistorysParams | undefined;
   BillHistorysDetail: DetailRouteParams;
-  AddInvoicePage: AreaRouteParams;
+  AddInvoicePage: AddInvoiceParams | undefined;
   // Office area
   ApprovalPage: undefined;
   ApprovalInfoPage: ApprovalInfoParams;
   AddCommentsPage: AddCommentsParams;
-  PlanPage: AreaRouteParams;
-  AddPlanPage: AreaRouteParams;
-  PlanDetailPage: AreaRouteParams;
+  PlanPage: PlanPageParams | undefined;
+  AddPlanPage: AddPlanParams;
+  PlanDetailPage: PlanDetailParams;
   FocusPage: undefined;
   // Dashboard and statistics
   IndustryRank: AreaRouteParams;
@@ -186,10 +201,10 @@ export type RootStackParamList = {
   BusinessReserve: AreaRouteParams;
   DataBase: undefined;
   // Smart marketing
-  PotentialCluePage: ListPresetParams | undefined;
-  ChoosePotentialCluePage: AreaRouteParams;
-  PotentialContactPage: ListPresetParams | undefined;
-  ChoosePotentialContactPage: AreaRouteParams;
+  PotentialCluePage: PotentialCluePageParams | undefined;
+  ChoosePotentialCluePage: ChoosePotentialClueParams | undefined;
+  PotentialContactPage: PotentialContactPageParams | undefined;
+  ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
   PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
   NoticeMessage: { onCallBack?: () => void } | undefined;
   ConsultingView: {

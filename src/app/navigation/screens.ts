@@ -1,16 +1,22 @@
 import { approvalScreens } from '../../pages/approval/approvalScreens';
+import { focusScreens } from '../../pages/focus/focusScreens';
+import { planScreens } from '../../pages/plan/planScreens';
 import Home from '../home/Home';
 import GuidePage from '../launch/GuidePage';
 import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { clueScreens } from '../../pages/clue/clueScreens';
+import { marketingScreens } from '../../pages/marketing/marketingScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
+import { analysisScreens } from '../../pages/business/analysisScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
+import { invoiceScreens } from '../../pages/invoice/invoiceScreens';
 import { contentScreens } from '../../pages/content/contentScreens';
 import { filesScreens } from '../../pages/files/filesScreens';
 import { receivableScreens } from '../../pages/receivable/receivableScreens';
 import { dashboardScreens } from '../../pages/dashboard/dashboardScreens';
 import { websiteScreens } from '../../pages/website/websiteScreens';
+import { contactScreens } from '../../pages/contact/contactScreens';
 import { customerScreens } from '../../pages/customer/customerScreens';
 import { contractScreens } from '../../pages/contract/contractScreens';
 import { lazyScreen } from './lazyScreen';
@@ -44,14 +50,20 @@ export const screens: ScreenEntry[] = [
   lazyScreen('SelectContactPage', () => import('../../components/pickers/SelectContactPage')),
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...clueScreens,
+  ...marketingScreens,
   ...businessScreens,
   ...approvalScreens,
+  ...planScreens,
+  ...focusScreens,
   ...receivableScreens,
+  ...invoiceScreens,
   ...dashboardScreens,
   ...websiteScreens,
   ...cardScreens,
+  ...analysisScreens,
   ...contentScreens,
   ...filesScreens,
   ...customerScreens,
   ...contractScreens,
+  ...contactScreens,
 ];

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { usePagedList, type PageLoad, type PagedList } from '../../kit';
@@ -24,27 +24,34 @@ export interface SearchedList<Row> {
  */
 export function useSearchedList<Row>(
   load: SearchedPageLoader<Row>,
-  reloadToken?: unknown,
+  options: { reloadToken?: unknown; enabled?: boolean } = {},
 ): SearchedList<Row> {
+  const { reloadToken, enabled = true } = options;
   const held = useRef('');
   const searched = useRef('');
   const listRef = useRef<FlatList<Row>>(null);
   // A row that is no record (null, a text) is left out rather than drawn.
-  const list = usePagedList<Row>((pageNum) =>
-    load(pageNum, held.current).then((answer) => ({
-      ...answer,
-      rows: Array.isArray(answer.rows)
-        ? answer.rows.filter((row) => typeof row === 'object' && row !== null)
-        : [],
-    })),
+  const list = usePagedList<Row>(
+    (pageNum) =>
+      load(pageNum, held.current).then((answer) => ({
+        ...answer,
+        rows: Array.isArray(answer.rows)
+          ? answer.rows.filter((row) => typeof row === 'object' && row !== null)
+          : [],
+      })),
+    { enabled },
   );
   const { reloadInPlace } = list;
 
   // The first focus comes with the first load, which the list sends by itself.
   const focusedBefore = useRef(false);
+  const enabledRef = useRef(enabled);
+  useLayoutEffect(() => {
+    enabledRef.current = enabled;
+  });
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) reloadInPlace();
+      if (focusedBefore.current && enabledRef.current) reloadInPlace();
       focusedBefore.current = true;
     }, [reloadInPlace]),
   );

@@ -217,6 +217,7 @@ export default function UploadImage({
       ))}
       {entries.length < maxFiles ? (
         <TouchDebounce
+          testID="upload-add"
           style={[styles.cell, styles.addCell, { width: side, height: side }]}
           onPress={openPicker}
         >

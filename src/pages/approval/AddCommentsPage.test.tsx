@@ -39,7 +39,7 @@ function commentBodies() {
 }
 
 async function openComment() {
-  await renderOpenedScreen('AddCommentsPage', { workOrderId: 501 });
+  await renderOpenedScreen('AddCommentsPage', { workOrderId: 103 });
   expect(screen.getByText('发表评论')).toBeOnTheScreen();
 }
 
@@ -70,9 +70,9 @@ it('needs a text, waits for its picture, then sends the picture ids and goes bac
   expect(body).toEqual({
     attachmentFileIdList: [{ id: picture?.id }],
     remark: '请补充付款条款',
-    workOrderId: 501,
+    workOrderId: 103,
   });
-  const order = standIn.server.db.tables.workOrders.find((entry) => entry.workOrderId === 501);
+  const order = standIn.server.db.tables.workOrders.find((entry) => entry.workOrderId === 103);
   expect((order?.history as { operationType: number }[]).at(-1)).toMatchObject({
     operationType: 5,
     remark: '请补充付款条款',
@@ -84,7 +84,7 @@ it('sends a comment of blanks with an empty file list', async () => {
   fireEvent.changeText(commentBox(), '   ');
   await press('确认');
   expect(await screen.findByText('评论成功!')).toBeOnTheScreen();
-  expect(commentBodies()).toEqual([{ attachmentFileIdList: [], remark: '   ', workOrderId: 501 }]);
+  expect(commentBodies()).toEqual([{ attachmentFileIdList: [], remark: '   ', workOrderId: 103 }]);
 });
 
 it.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { approvalFieldsOfContract } from '../../../devserver/routes/approvals';
-import type { ContractRecord } from '../../api/ContractApi';
+import { WORK_ORDERS } from '../../../devserver/routes/contracts';
+import { queryDetail, type ContractRecord } from '../../api/ContractApi';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
@@ -12,11 +12,23 @@ const HANDLE_PATH = 'crm/workOrder/handleWorkOrder';
 
 const standIn = withStandIn();
 
-function contractOf(contractId: number, change: Partial<ContractRecord> = {}): ContractRecord {
-  const fields = approvalFieldsOfContract(standIn.server.db, 1, contractId);
-  if (!fields) throw new Error(`no work order of contract ${contractId}`);
-  return { ...(fields as unknown as ContractRecord), ...change };
+/** The contract as its detail holds it, with changes of the test's own. */
+async function contractOf(
+  contractId: number,
+  change: Partial<ContractRecord> = {},
+): Promise<ContractRecord> {
+  const answer = await queryDetail(contractId);
+  if (!answer.data) throw new Error(`no contract ${contractId}`);
+  return { ...answer.data, ...change };
 }
+
+function workOrder(workOrderId: number) {
+  return standIn.server.db.tables[WORK_ORDERS].find((entry) => entry.workOrderId === workOrderId);
+}
+
+/** The waiting contract 3 (work order 103) and its contract status. */
+const WAITING = 3;
+const WAITING_ORDER = 103;
 
 async function openApproval(contract: ContractRecord) {
   await renderOpenedScreen('ApprovalInfoPage', { data: contract });
@@ -54,31 +66,29 @@ describe('the page', () => {
     const openDocument = jest
       .spyOn(NavigationService, 'navigate')
       .mockImplementation(() => undefined);
+    const order = workOrder(WAITING_ORDER);
+    if (order) order.steps = [{ label: '部门经理审批', approverIds: [1, 3] }];
     await openApproval(
-      contractOf(1, {
-        elContractFileObjs: [
-          { url: 'https://files.example.com/signed.png', contentType: 'image/png' },
-          { url: 'https://files.example.com/terms.pdf', contentType: 'application/pdf' },
-        ],
-      }),
+      await contractOf(WAITING, { contractAmount: 123456, businessCurrentStageDesc: '谈判审核' }),
     );
     expect(screen.getByText('审批信息')).toBeOnTheScreen();
-    expect(screen.getByText('HT-2025-0001')).toBeOnTheScreen();
+    expect(screen.getByText('HT-2026-003')).toBeOnTheScreen();
     expect(screen.getByText('谈判审核')).toBeOnTheScreen();
     expect(screen.getByText('123456.00元')).toBeOnTheScreen();
+    // The stand-in's contract holds a scanned picture and a document.
     expect(screen.getByText('电子合同')).toBeOnTheScreen();
     expect(screen.getAllByLabelText('图片附件')).toHaveLength(1);
     expect(screen.getAllByLabelText('文件附件')).toHaveLength(1);
 
-    // The initiator's entry (operationType 0) and the step under way (3) show the start icon.
+    // The initiator's entry (operationType 0) and the step under way show the start icon.
     expect(screen.getAllByTestId('approval_start')).toHaveLength(2);
     expect(screen.getByText('张三,王五部门经理审批中')).toBeOnTheScreen();
-    expect(screen.getByText('2025-03-01 09:30:00')).toBeOnTheScreen();
+    expect(screen.getByText('2026-01-04 10:00:00')).toBeOnTheScreen();
 
-    await press('杭州云帆科技有限公司');
-    expect(openDocument).toHaveBeenCalledWith('CustomerNewDetail', { id: 1 });
-    await press('云帆CRM采购');
-    expect(openDocument).toHaveBeenCalledWith('BusinessNewDetail', { id: 1 });
+    await press('上海明达贸易有限公司');
+    expect(openDocument).toHaveBeenCalledWith('CustomerNewDetail', { id: 2 });
+    await press('明达营销云项目');
+    expect(openDocument).toHaveBeenCalledWith('BusinessNewDetail', { id: 2 });
     openDocument.mockRestore();
   });
 
@@ -109,7 +119,7 @@ describe('the page', () => {
         },
       },
     });
-    await openApproval(contractOf(3, { contractAmount: null }));
+    await openApproval(await contractOf(WAITING, { contractAmount: null, elContractFileObjs: [] }));
     for (const picture of [
       'approval_finish',
       'approval_rejected',
@@ -129,16 +139,16 @@ describe('the page', () => {
       envelope: { code: 500, msg: '审批单不存在' },
       times: 1,
     });
-    await openApproval(contractOf(1));
+    await openApproval(await contractOf(WAITING));
     expect(screen.getByText('审批单不存在')).toBeOnTheScreen();
     expect(barButtons()).toEqual([]);
     await press('审批单不存在');
     await settle(50);
-    expect(screen.getByText('HT-2025-0001')).toBeOnTheScreen();
+    expect(screen.getByText('HT-2026-003')).toBeOnTheScreen();
   });
 
   it('opens the help dialog, which only its button closes', async () => {
-    await openApproval(contractOf(1));
+    await openApproval(await contractOf(WAITING));
     await press('审批说明');
     expect(screen.getByText('了解了')).toBeOnTheScreen();
     await press('了解了');
@@ -158,7 +168,7 @@ describe('the action bar', () => {
     'work order %i, right %i, contract %i: %j',
     async (status, hasAuth, contractStatus, buttons) => {
       scriptWorkOrder(status, hasAuth);
-      await openApproval(contractOf(1, { contractStatus }));
+      await openApproval(await contractOf(WAITING, { contractStatus }));
       expect(barButtons()).toEqual(buttons);
     },
   );
@@ -168,19 +178,19 @@ describe('the action bar', () => {
     [60, '请输入审批意见'],
   ])('a contract in status %i shows "%s" in the approval box', async (contractStatus, hint) => {
     scriptWorkOrder(1, 1);
-    await openApproval(contractOf(1, { contractStatus }));
+    await openApproval(await contractOf(WAITING, { contractStatus }));
     await press('通过');
     expect(screen.getByText('通过审批')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText(hint).props.maxLength).toBe(200);
   });
 
   it('opens the comment page with the work order', async () => {
-    await openApproval(contractOf(1));
+    await openApproval(await contractOf(WAITING));
     await press('评论');
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: 'AddCommentsPage',
-        params: { workOrderId: 501 },
+        params: { workOrderId: WAITING_ORDER },
       }),
     );
   });
@@ -188,7 +198,7 @@ describe('the action bar', () => {
 
 describe('decisions', () => {
   it('a rejection needs an opinion; with one it is sent, the page reloads and the bar goes', async () => {
-    await openApproval(contractOf(1));
+    await openApproval(await contractOf(WAITING));
     await press('驳回');
     expect(screen.getByText('驳回审批')).toBeOnTheScreen();
     await press('确定');
@@ -205,34 +215,40 @@ describe('decisions', () => {
     await press('确定');
     await settle(50);
 
-    expect(handledBodies()).toEqual([{ workOrderId: 501, operationType: 2, remark: '价格过高' }]);
+    expect(handledBodies()).toEqual([
+      { workOrderId: WAITING_ORDER, operationType: 2, remark: '价格过高' },
+    ]);
     expect(standIn.server.control.requestsTo(QUERY_PATH)).toHaveLength(2);
     expect(barButtons()).toEqual([]);
     expect(screen.getByText('价格过高')).toBeOnTheScreen();
     expect(screen.getByTestId('approval_rejected')).toBeOnTheScreen();
-    const order = standIn.server.db.tables.workOrders.find((entry) => entry.workOrderId === 501);
-    expect(order?.contractStatus).toBe(30);
+    expect(
+      standIn.server.db.tables.contracts.find((row) => row.contractId === WAITING),
+    ).toMatchObject({ contractStatus: 30 });
   });
 
   it.each([
     ['nothing typed gets "通过"', '', '通过'],
     ['a typed opinion is sent as typed', '同意签约', '同意签约'],
   ])('an approval with %s', async (_, typed, remark) => {
-    await openApproval(contractOf(1));
+    await openApproval(await contractOf(WAITING));
     await press('通过');
     if (typed) fireEvent.changeText(screen.getByPlaceholderText('通过'), typed);
     await press('确定');
     await settle(50);
-    expect(handledBodies()).toEqual([{ workOrderId: 501, operationType: 1, remark }]);
+    expect(handledBodies()).toEqual([{ workOrderId: WAITING_ORDER, operationType: 1, remark }]);
     expect(barButtons()).toEqual([]);
-    const order = standIn.server.db.tables.workOrders.find((entry) => entry.workOrderId === 501);
-    expect(order?.contractStatus).toBe(60);
+    expect(
+      standIn.server.db.tables.contracts.find((row) => row.contractId === WAITING),
+    ).toMatchObject({ contractStatus: 60 });
   });
 
   it('a refused decision shows the server message and leaves the page as it was', async () => {
     // The stand-in refuses a user who is not the step's approver.
+    const order = workOrder(WAITING_ORDER);
+    if (order) order.steps = [{ label: '财务审批', approverIds: [2] }];
     scriptWorkOrder(1, 1);
-    await openApproval(contractOf(2));
+    await openApproval(await contractOf(WAITING));
     await press('通过');
     await press('确定');
     expect(await screen.findByText('您不是当前审批人，无权审批')).toBeOnTheScreen();

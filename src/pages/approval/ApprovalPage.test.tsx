@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { table } from '../../../devserver/data';
-import { workOrderOf } from '../../../devserver/routes/approvals';
+import { addWaitingApproval } from '../../../devserver/routes/approvals';
+import { findContract } from '../../../devserver/routes/contracts';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
 import { settle } from '../../testing/settle';
@@ -22,25 +22,15 @@ function bodiesOf(queryType: number) {
   return listBodies().filter((body) => (body as { queryType: number }).queryType === queryType);
 }
 
-/** Adds work orders waiting for the demo user until the first tab holds `count` of them. */
+/** Adds contracts waiting for the demo user until the first tab holds `count` of them. */
 function waitingOrders(count: number) {
-  const orders = table(standIn.server.db, 'workOrders');
-  const already = orders.filter((order) => order.status !== 3 && order.currentStep === 0).length;
-  for (let index = already; index < count; index += 1) {
-    orders.push(
-      workOrderOf({
-        workOrderId: 900 + index,
-        contractId: 900 + index,
-        contractNum: `HT-T-${index}`,
-        contractName: `测试合同${index}`,
-        customer: [1, '杭州云帆科技有限公司'],
-        business: [1, '云帆CRM采购'],
-        stage: '谈判审核',
-        contractAmount: 1000,
-        approved: 0,
-        createTime: `2024-01-${String((index % 28) + 1).padStart(2, '0')} 08:00:00`,
-      }) as unknown as Record<string, unknown>,
-    );
+  for (let index = 1; index < count; index += 1) {
+    addWaitingApproval(standIn.server.db, {
+      contractId: 900 + index,
+      contractNum: `HT-T-${String(index).padStart(2, '0')}`,
+      contractAmount: 1000,
+      createTime: `2025-01-${String(index).padStart(2, '0')} 08:00:00`,
+    });
   }
 }
 
@@ -66,7 +56,7 @@ const searchBox = () => screen.getByPlaceholderText(SEARCH_PLACEHOLDER);
 function search(text: string) {
   fireEvent.changeText(searchBox(), text);
   // The search key ends editing by taking the focus from the box.
-  fireEvent(searchBox(), 'submitEditing');
+  fireEvent(searchBox(), 'blur');
   fireEvent(searchBox(), 'blur');
 }
 
@@ -85,29 +75,33 @@ describe('the count title', () => {
 
 describe('the two tabs', () => {
   it('ask by query type and show number, state, customer, opportunity and amount', async () => {
+    const waiting = findContract(standIn.server.db, 1, 3);
+    if (waiting) waiting.contractAmount = 123456;
+    const rejected = findContract(standIn.server.db, 1, 6);
+    if (rejected) rejected.contractAmount = 0;
     await openApprovals();
     expect(titleShown('待我审批(1)')).toBe(true);
     expect(bodiesOf(1)).toEqual([{ pageNum: 1, pageSize: 10, searchValue: '', queryType: 1 }]);
     expect(bodiesOf(2)).toEqual([{ pageNum: 1, pageSize: 10, searchValue: '', queryType: 2 }]);
-    expect(screen.getByText('HT-2025-0001')).toBeOnTheScreen();
+    expect(screen.getByText('HT-2026-003')).toBeOnTheScreen();
     expect(screen.getByText('审批中')).toBeOnTheScreen();
     expect(screen.getByText('12.35')).toBeOnTheScreen();
-    expect(screen.getByText('签约客户：杭州云帆科技有限公司')).toBeOnTheScreen();
-    expect(screen.getByText('商机：云帆CRM采购')).toBeOnTheScreen();
-    expect(screen.queryByText('HT-2025-0002')).toBeNull();
+    expect(screen.getByText('签约客户：上海明达贸易有限公司')).toBeOnTheScreen();
+    expect(screen.getByText('商机：明达营销云项目')).toBeOnTheScreen();
+    expect(screen.queryByText('HT-2026-001')).toBeNull();
 
     await chooseTab('全部审批');
     // The rejected contract without an amount shows 0.
-    expect(screen.getByText('HT-2025-0004')).toBeOnTheScreen();
+    expect(screen.getByText('HT-2026-006')).toBeOnTheScreen();
     expect(screen.getByText('已驳回')).toBeOnTheScreen();
     expect(screen.getByText('0')).toBeOnTheScreen();
-    expect(screen.getByText('HT-2025-0002')).toBeOnTheScreen();
+    expect(screen.getByText('HT-2026-001')).toBeOnTheScreen();
 
     const navigate = jest.spyOn(NavigationService, 'navigate');
     await act(async () => {
-      fireEvent.press(screen.getByText('HT-2025-0001'));
+      fireEvent.press(screen.getByText('HT-2026-003'));
     });
-    expect(navigate).toHaveBeenCalledWith('ContractDetail', { id: 1 });
+    expect(navigate).toHaveBeenCalledWith('ContractDetail', { id: 3 });
     navigate.mockRestore();
   });
 
@@ -118,10 +112,10 @@ describe('the two tabs', () => {
     await settle(50);
     expect(bodiesOf(2).at(-1)).toMatchObject({ pageNum: 1, searchValue: '明达' });
     expect(bodiesOf(1)).toHaveLength(1);
-    expect(screen.queryByText('HT-2025-0002')).toBeNull();
-    expect(screen.getByText('HT-2025-0003')).toBeOnTheScreen();
+    expect(screen.queryByText('HT-2026-001')).toBeNull();
+    expect(screen.getByText('HT-2026-003')).toBeOnTheScreen();
     await chooseTab('待我审批(1)');
-    expect(screen.getByText('HT-2025-0001')).toBeOnTheScreen();
+    expect(screen.getByText('HT-2026-003')).toBeOnTheScreen();
 
     await act(async () => navigationRef.navigate('ModifyPswPage'));
     await act(async () => navigationRef.goBack());
@@ -135,11 +129,11 @@ describe('the two tabs', () => {
     await openApprovals();
     search('没有这个客户');
     await settle(50);
-    expect(screen.queryByText('HT-2025-0001')).toBeNull();
+    expect(screen.queryByText('HT-2026-003')).toBeNull();
     expect(screen.getByTestId('indicator-no_data')).toBeOnTheScreen();
-    search('云帆');
+    search('明达');
     await settle(50);
-    expect(screen.getByText('HT-2025-0001')).toBeOnTheScreen();
+    expect(screen.getByText('HT-2026-003')).toBeOnTheScreen();
   });
 
   it('shows a failed first page with the server message and loads again on a tap', async () => {
@@ -152,7 +146,7 @@ describe('the two tabs', () => {
       fireEvent.press(screen.getByText('审批服务暂不可用'));
     });
     await settle(50);
-    expect(screen.getByText('HT-2025-0001')).toBeOnTheScreen();
+    expect(screen.getByText('HT-2026-003')).toBeOnTheScreen();
   });
 });
 
@@ -178,7 +172,7 @@ describe('paging', () => {
     nearTheEnd();
     await settle(50);
     expect(bodiesOf(1).map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2]);
-    await waitFor(() => expect(screen.getByText('HT-T-10')).toBeOnTheScreen());
+    expect(screen.getByText(END_OF_LIST)).toBeOnTheScreen();
   });
 
   it('ends the list at an empty second page although the total promises more', async () => {

@@ -4,19 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContractApprovalRow } from '../../api/OfficeApi';
 import { KitColors, TouchDebounce } from '../../kit';
 import { toFixedTwoDecimal } from '../../services/DeviceUtils';
+import { fieldText } from '../../services/CommonUtils';
 
 export interface ApprovalRowProps {
   row: ContractApprovalRow;
   onPress: (row: ContractApprovalRow) => void;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The amount in ten-thousands with two decimals, or 0 for none. */
 export function tenThousands(amount: unknown): string {
-  const yuan = typeof amount === 'number' ? amount : Number(textOf(amount) || NaN);
+  const yuan = typeof amount === 'number' ? amount : Number(fieldText(amount) || NaN);
   return String(toFixedTwoDecimal(Number.isFinite(yuan) ? yuan / 10000 : 0));
 }
 
@@ -26,17 +23,17 @@ export default function ApprovalRow({ row, onPress }: ApprovalRowProps): React.J
     <TouchDebounce style={styles.card} onPress={() => onPress(row)}>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
-          {textOf(row.contractNum)}
+          {fieldText(row.contractNum)}
         </Text>
-        {textOf(row.workOrderStatusDesc) ? (
-          <Text style={styles.tag}>{textOf(row.workOrderStatusDesc)}</Text>
+        {fieldText(row.workOrderStatusDesc) ? (
+          <Text style={styles.tag}>{fieldText(row.workOrderStatusDesc)}</Text>
         ) : null}
       </View>
       <Text style={styles.line} numberOfLines={1}>
-        签约客户：{textOf(row.customerName)}
+        签约客户：{fieldText(row.customerName)}
       </Text>
       <Text style={styles.line} numberOfLines={1}>
-        商机：{textOf(row.businessName)}
+        商机：{fieldText(row.businessName)}
       </Text>
       <Text style={styles.line}>
         总金额：<Text style={styles.money}>{tenThousands(row.contractAmount)}</Text>万元

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ApprovalRecord } from '../../api/ContractApi';
 import { KitColors } from '../../kit';
 import AttachmentThumbnails from './AttachmentThumbnails';
+import { fieldText } from '../../services/CommonUtils';
 
 type IconName = React.ComponentProps<typeof AntDesign>['name'];
 
@@ -28,15 +29,11 @@ export function entryIcon(operationType: unknown): EntryIcon {
   return ICONS[Number(operationType)] ?? STARTED;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The persons of an entry, joined by "," with no space. */
 export function entryNames(record: ApprovalRecord): string {
   const users = Array.isArray(record.userList) ? record.userList : [];
   return users
-    .map((user) => (user && typeof user === 'object' ? textOf(user.userName) : ''))
+    .map((user) => (user && typeof user === 'object' ? fieldText(user.userName) : ''))
     .filter((name) => name !== '')
     .join(',');
 }
@@ -60,7 +57,7 @@ export default function ApprovalTimeline({
     <View style={styles.timeline}>
       {entries.map((record, index) => {
         const icon = entryIcon(record.operationType);
-        const remark = textOf(record.remark);
+        const remark = fieldText(record.remark);
         const files = Array.isArray(record.attachmentFileObjs) ? record.attachmentFileObjs : [];
         const last = index === entries.length - 1;
         return (
@@ -80,10 +77,10 @@ export default function ApprovalTimeline({
               <View style={styles.head}>
                 <Text style={styles.names}>
                   {entryNames(record)}
-                  <Text style={styles.operation}>{textOf(record.operationTypeStr)}</Text>
+                  <Text style={styles.operation}>{fieldText(record.operationTypeStr)}</Text>
                 </Text>
-                {textOf(record.operateTime) ? (
-                  <Text style={styles.time}>{textOf(record.operateTime)}</Text>
+                {fieldText(record.operateTime) ? (
+                  <Text style={styles.time}>{fieldText(record.operateTime)}</Text>
                 ) : null}
               </View>
               {remark ? (

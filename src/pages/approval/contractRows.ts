@@ -2,15 +2,12 @@ import { Decimal } from 'decimal.js';
 
 import type { ContractRecord } from '../../api/ContractApi';
 import { NavigationService } from '../../services/NavigationService';
+import { fieldText } from '../../services/CommonUtils';
 
 export interface BasicRow {
   label: string;
   value: string;
   onPress?: () => void;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function hasId(value: unknown): value is string | number {
@@ -19,7 +16,7 @@ function hasId(value: unknown): value is string | number {
 
 /** Yuan with two decimals and no digit grouping; "0.00" for a contract without an amount. */
 export function amountInYuan(amount: unknown): string {
-  const text = textOf(amount).trim();
+  const text = fieldText(amount).trim();
   try {
     return new Decimal(text === '' ? 0 : text).toFixed(2);
   } catch {
@@ -31,21 +28,21 @@ export function amountInYuan(amount: unknown): string {
 export function basicRows(contract: ContractRecord): BasicRow[] {
   const { customerId, businessId } = contract;
   return [
-    { label: '合同编号', value: textOf(contract.contractNum) },
+    { label: '合同编号', value: fieldText(contract.contractNum) },
     {
       label: '签约客户',
-      value: textOf(contract.customerName) || '-',
+      value: fieldText(contract.customerName) || '-',
       onPress: hasId(customerId)
         ? () => NavigationService.navigate('CustomerNewDetail', { id: customerId })
         : undefined,
     },
     {
       label: '商机',
-      value: textOf(contract.businessName) || '-',
+      value: fieldText(contract.businessName) || '-',
       onPress: hasId(businessId)
         ? () => NavigationService.navigate('BusinessNewDetail', { id: businessId })
         : undefined,
     },
-    { label: '商机阶段', value: textOf(contract.businessCurrentStageDesc) },
+    { label: '商机阶段', value: fieldText(contract.businessCurrentStageDesc) },
   ];
 }

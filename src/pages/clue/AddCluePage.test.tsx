@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ScrollView } from 'react-native';
-
 import { table } from '../../../devserver/data';
 import type { ClueRecord } from '../../api/ClueApi';
 import { modelDispatch, store } from '../../models/store';
@@ -53,8 +51,7 @@ async function pickContact(index: number) {
   await waitFor(() => expect(store.getState().clueModel.contactList?.length).toBeGreaterThan(0));
   await press('请选择联系人');
   await layOutPicker();
-  // The form scrolls too: the picker's wheel is the last scroll view on the screen.
-  await turnWheel(screen.UNSAFE_getAllByType(ScrollView).length - 1, index);
+  await turnWheel(0, index);
   await press('确定');
 }
 

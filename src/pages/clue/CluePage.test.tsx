@@ -1,8 +1,15 @@
+import { Picker } from '@ant-design/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { table } from '../../../devserver/data';
 import { PageIndicator } from '../../kit';
-import { modelDispatch } from '../../models/store';
+import {
+  ALL_OWNERS_VALUE,
+  DEPT_USER_TYPE,
+  WHOLE_DEPT_VALUE,
+  deptUserValueOf,
+} from '../../models/options/deptUserTree';
+import { modelDispatch, store } from '../../models/store';
 import { navigationRef } from '../../services/NavigationService';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
@@ -233,6 +240,32 @@ describe('the clue list', () => {
     expect(await screen.findByText('赵六')).toBeOnTheScreen();
     expect(screen.getByText('5')).toBeOnTheScreen();
     expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+});
+
+describe('the owner column', () => {
+  it('filters by a user, then by a department\'s own "全部", then by nobody', async () => {
+    await openList();
+    await waitFor(() => expect(store.getState().clueModel.userTreeList.length).toBeGreaterThan(0));
+    const dept = deptUserValueOf({ label: '销售一部', id: 101, type: DEPT_USER_TYPE.dept });
+    const user = deptUserValueOf({ label: '李四', id: 2, type: DEPT_USER_TYPE.user });
+    const choose = (values: string[]) =>
+      act(async () => fireEvent(screen.UNSAFE_getByType(Picker), 'ok', values));
+
+    await choose([dept, user]);
+    await settle(0);
+    expect(lastBody()).toMatchObject({ userId: 2, deptId: null });
+    expect(screen.getByRole('button', { name: '李四' })).toBeSelected();
+
+    await choose([dept, WHOLE_DEPT_VALUE]);
+    await settle(0);
+    expect(lastBody()).toMatchObject({ userId: null, deptId: 101 });
+    expect(screen.getByRole('button', { name: '销售一部' })).toBeSelected();
+
+    await choose([ALL_OWNERS_VALUE]);
+    await settle(0);
+    expect(lastBody()).toMatchObject({ userId: null, deptId: null });
+    expect(screen.getByRole('button', { name: '负责人' })).not.toBeSelected();
   });
 });
 

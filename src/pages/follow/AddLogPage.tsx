@@ -22,7 +22,7 @@ import {
 } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';
 import FollowTypeChips, { chooseType } from './FollowTypeChips';
-import MentionCandidateSheet from './MentionCandidateSheet';
+import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
 import {
   contactRequired,
   failedCheck,

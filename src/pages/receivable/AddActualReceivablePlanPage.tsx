@@ -8,12 +8,16 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import { BottomButton, KitColors, NavigationBar } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
-import { DateField } from './DateField';
-import { FormRow, FormValue, formStyles } from './FormRow';
+import { DateField } from '../../components/moneyForm/DateField';
+import { FormRow, FormValue, formStyles } from '../../components/moneyForm/FormRow';
 import type { Choice } from './fundRecordForm';
-import { isNumberText, roundedMoneyText } from './moneyText';
-import { CustomerField, RowPickerField, type ContractBrief } from './olderFormParts';
-import { OptionPickerField } from './OptionPickerField';
+import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
+import {
+  CustomerField,
+  RowPickerField,
+  type ContractBrief,
+} from '../../components/moneyForm/recordFields';
+import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
 import { requireSaved } from './requireSaved';
 

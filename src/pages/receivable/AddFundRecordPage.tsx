@@ -7,16 +7,16 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
-import { DateField } from './DateField';
-import { FormRow, formStyles } from './FormRow';
+import { DateField } from '../../components/moneyForm/DateField';
+import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import {
   entriesOfRecord,
   fundRecordCheck,
   fundRecordRequest,
   type FundRecordEntries,
 } from './fundRecordForm';
-import { roundedMoneyText } from './moneyText';
-import { OptionPickerField } from './OptionPickerField';
+import { roundedMoneyText } from '../../components/moneyForm/moneyText';
+import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT } from './planFundForm';
 import { requireSaved } from './requireSaved';
 

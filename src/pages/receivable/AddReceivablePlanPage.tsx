@@ -10,17 +10,17 @@ import { BottomButton, KitColors, NavigationBar } from '../../kit';
 import { planLabel } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
-import { DateField } from './DateField';
-import { FormRow, formStyles } from './FormRow';
+import { DateField } from '../../components/moneyForm/DateField';
+import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { entriesOfRecord, type Choice } from './fundRecordForm';
-import { isNumberText, roundedMoneyText } from './moneyText';
+import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
 import {
   CustomerField,
   RowPickerField,
   type ContractBrief,
   type ContractPlanFund,
-} from './olderFormParts';
-import { OptionPickerField } from './OptionPickerField';
+} from '../../components/moneyForm/recordFields';
+import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
 import { requireSaved } from './requireSaved';
 

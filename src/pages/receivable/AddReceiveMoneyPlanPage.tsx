@@ -9,8 +9,8 @@ import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { chkPrice } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
-import { DateField } from './DateField';
-import { FormRow, formStyles } from './FormRow';
+import { DateField } from '../../components/moneyForm/DateField';
+import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import {
   SAVE_FAILED_TEXT,
   entriesOfPlan,

@@ -26,7 +26,7 @@ import { modelDispatch, useModelSelector } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import { NavigationService } from '../../services/NavigationService';
 import { LabelValueRow, MONEY_RED } from './LabelValueRow';
-import { tenThousandsText } from './moneyText';
+import { tenThousandsText } from '../../components/moneyForm/moneyText';
 import {
   ACHIEVE_PROGRESS_OPTIONS,
   NO_OVERVIEW_FILTERS,

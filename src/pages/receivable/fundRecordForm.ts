@@ -1,13 +1,10 @@
 import type { ContractFundRecord, FundRecordRequest } from '../../api/FundRecordApi';
 import type { RecordId } from '../../app/navigation/routes';
 import { fieldText } from './planFundForm';
-import { isNumberText } from './moneyText';
+import { isNumberText } from '../../components/moneyForm/moneyText';
+import type { Choice } from '../../components/moneyForm/OptionPickerField';
 
-/** A picker's choice: the value sent and the label shown. */
-export interface Choice {
-  value: string | number;
-  label: string;
-}
+export type { Choice };
 
 export interface FundRecordEntries {
   date: string;

@@ -17,6 +17,8 @@ export interface DateFieldProps {
   /** The day last picked on this form; the picker opens at today until one is. */
   lastPicked?: Date;
   onPick: (text: string, day: Date) => void;
+  /** The field's name for a screen reader, as its label reads. */
+  accessibilityLabel?: string;
 }
 
 /** A date field of a receivable form: a tap opens the kit's day picker. */
@@ -25,6 +27,7 @@ export function DateField({
   placeholder,
   lastPicked,
   onPick,
+  accessibilityLabel,
 }: DateFieldProps): React.JSX.Element {
   return (
     <DatePicker
@@ -35,7 +38,12 @@ export function DateField({
       onOk={(day) => onPick(dayjs(day).format('YYYY-MM-DD'), day)}
     >
       {({ toggle }) => (
-        <TouchDebounce style={styles.field} onPress={toggle}>
+        <TouchDebounce
+          style={styles.field}
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+        >
           <Text style={text ? styles.text : styles.placeholder}>{text || placeholder || ''}</Text>
         </TouchDebounce>
       )}

@@ -2,7 +2,12 @@ import React from 'react';
 
 import { QuibPickerView } from '../../kit';
 import type { OptionItem } from '../../models/options';
-import type { Choice } from './fundRecordForm';
+
+/** A picker's choice: the value sent and the label shown. */
+export interface Choice {
+  value: string | number;
+  label: string;
+}
 
 export interface OptionPickerFieldProps {
   options: readonly OptionItem[];

@@ -1,0 +1,265 @@
+/**
+ * Prospects of smart marketing: the visitors the service has seen (potential contacts) and their
+ * behaviours on the website, the business cards and the content (potential clues), with the
+ * read marks of the behaviours.
+ */
+import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import { Refusal, ok, page, type RequestContext, type Router } from '../router';
+
+type Row = Record<string, unknown>;
+
+const PROSPECTS = 'prospects';
+const BEHAVIORS = 'prospectBehaviors';
+
+interface SeedProspect {
+  id: number;
+  userId: number;
+  nickName: string;
+  phoneNumber: string;
+  managerId: number;
+  potentialFlag: number;
+  filterFlag: number;
+  crmFlag: number;
+  remarkName?: string;
+}
+
+const SEED_PROSPECTS: SeedProspect[] = [
+  {
+    id: 501,
+    userId: 9501,
+    nickName: '访客 王小姐',
+    phoneNumber: '13900000001',
+    managerId: 1,
+    potentialFlag: 1,
+    filterFlag: 0,
+    crmFlag: 1,
+    remarkName: '云帆采购',
+  },
+  {
+    id: 502,
+    userId: 9502,
+    nickName: '访客 赵先生',
+    phoneNumber: '13700000002',
+    managerId: 2,
+    potentialFlag: 0,
+    filterFlag: 1,
+    crmFlag: 0,
+  },
+  {
+    id: 503,
+    userId: 9503,
+    nickName: '访客 钱女士',
+    phoneNumber: '13700000003',
+    managerId: 3,
+    potentialFlag: 0,
+    filterFlag: 0,
+    crmFlag: 0,
+  },
+];
+
+/** [prospect, sourceType, sourceId, owner of the source, first part, source name, last part, day] */
+const SEED_BEHAVIORS: [number, number, number, number, string, string, string, string][] = [
+  [501, 2, 1, 1, '查看了', '张三的名片', '', '2026-12-20 09:30:00'],
+  [501, 3, 21, 1, '阅读了文章', '《数字化转型指南》', '30秒', '2026-12-18 14:05:00'],
+  [502, 1, 1, 1, '访问了', '公司官网', '2次', '2026-12-15 10:00:00'],
+  [501, 2, 2, 2, '转发了', '李四的名片', '', '2026-11-30 16:20:00'],
+  [503, 4, 31, 1, '浏览了产品', 'CRM标准版', '', '2026-11-12 11:11:00'],
+  [503, 5, 41, 3, '查看了案例', '明达营销云项目', '', '2026-10-08 08:40:00'],
+];
+
+addSeeder((db) => {
+  table(db, PROSPECTS).push(
+    ...SEED_PROSPECTS.map((prospect) => ({
+      ...prospect,
+      tenantId: 1,
+      avatar: '',
+      remarkName: prospect.remarkName ?? '',
+    })),
+  );
+  table(db, BEHAVIORS).push(
+    ...SEED_BEHAVIORS.map(
+      ([prospectId, sourceType, sourceId, owner, first, name, last, time], index) => ({
+        behaviorId: 801 + index,
+        tenantId: 1,
+        potentialContactId: prospectId,
+        sourceType,
+        sourceId,
+        sourceBelongUserId: owner,
+        description1: first,
+        description2: name,
+        description3: last,
+        createTime: time,
+        readFlag: index % 2,
+      }),
+    ),
+  );
+});
+
+function signedIn(context: RequestContext): UserRecord {
+  if (!context.user) throw new Refusal('登录状态已过期', 401);
+  return context.user;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
+  return table(db, name).filter((row) => row.tenantId === tenantId);
+}
+
+/** A filter value narrows the list unless it is absent, null or empty. */
+function narrows(value: unknown): value is string | number {
+  return textOf(value) !== '';
+}
+
+function dayOf(time: unknown): string {
+  return textOf(time).slice(0, 10);
+}
+
+function thisMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** The prospect filters both lists share: follower, department and the three flags. */
+function matchesProspect(db: DataSet, prospect: Row, body: Row): boolean {
+  if (narrows(body.managerId) && textOf(prospect.managerId) !== textOf(body.managerId)) {
+    return false;
+  }
+  if (narrows(body.deptId)) {
+    if (textOf(findUser(db, prospect.managerId)?.deptId) !== textOf(body.deptId)) return false;
+  }
+  if (narrows(body.userId) && textOf(prospect.userId) !== textOf(body.userId)) return false;
+  for (const flag of ['potentialFlag', 'filterFlag', 'crmFlag']) {
+    if (narrows(body[flag]) && textOf(prospect[flag]) !== textOf(body[flag])) return false;
+  }
+  return true;
+}
+
+function inRange(time: unknown, body: Row): boolean {
+  const day = dayOf(time);
+  if (narrows(body.createTimeBegin) && day < textOf(body.createTimeBegin)) return false;
+  if (narrows(body.createTimeEnd) && day > textOf(body.createTimeEnd)) return false;
+  return true;
+}
+
+function behaviorsOf(db: DataSet, tenantId: number, prospectId: unknown): Row[] {
+  return ofTenant(db, BEHAVIORS, tenantId).filter(
+    (row) => textOf(row.potentialContactId) === textOf(prospectId),
+  );
+}
+
+function latestTime(rows: Row[]): string {
+  return (
+    rows
+      .map((row) => textOf(row.createTime))
+      .sort()
+      .at(-1) ?? ''
+  );
+}
+
+function clueRow(db: DataSet, behavior: Row, prospect: Row): Row {
+  const { tenantId: _tenant, ...fields } = behavior;
+  return {
+    ...fields,
+    userId: prospect.userId,
+    phoneNumber: prospect.phoneNumber,
+    avatar: prospect.avatar,
+    nickName: prospect.nickName,
+    crmFlag: prospect.crmFlag,
+    potentialFlag: prospect.potentialFlag,
+    filterFlag: prospect.filterFlag,
+    managerName: findUser(db, prospect.managerId)?.nickName ?? '',
+    createTimeApp: textOf(behavior.createTime).slice(5, 16),
+  };
+}
+
+function potentialClues(context: RequestContext, user: UserRecord): Row[] {
+  const { db, body } = context;
+  const prospects = ofTenant(db, PROSPECTS, user.tenantId);
+  const month = thisMonth();
+  return ofTenant(db, BEHAVIORS, user.tenantId)
+    .map((behavior) => ({
+      behavior,
+      prospect: prospects.find((row) => textOf(row.id) === textOf(behavior.potentialContactId)),
+    }))
+    .filter(
+      (entry): entry is { behavior: Row; prospect: Row } =>
+        !!entry.prospect &&
+        matchesProspect(db, entry.prospect, body) &&
+        inRange(entry.behavior.createTime, body) &&
+        (textOf(body.filterType) !== '1' || dayOf(entry.behavior.createTime).startsWith(month)),
+    )
+    .sort((a, b) => textOf(b.behavior.createTime).localeCompare(textOf(a.behavior.createTime)))
+    .map(({ behavior, prospect }) => clueRow(db, behavior, prospect));
+}
+
+function matchesSearch(db: DataSet, prospect: Row, search: string): boolean {
+  if (!search) return true;
+  const follower = findUser(db, prospect.managerId)?.nickName ?? '';
+  return [prospect.nickName, prospect.remarkName, follower].some((value) =>
+    textOf(value).includes(search),
+  );
+}
+
+function potentialContacts(context: RequestContext, user: UserRecord): Row[] {
+  const { db, body } = context;
+  const search = textOf(body.searchValue).trim();
+  const rows = ofTenant(db, PROSPECTS, user.tenantId)
+    .filter((prospect) => matchesProspect(db, prospect, body))
+    .filter((prospect) => matchesSearch(db, prospect, search))
+    .map((prospect) => {
+      const behaviors = behaviorsOf(db, user.tenantId, prospect.id);
+      const { tenantId: _tenant, ...fields } = prospect;
+      return {
+        ...fields,
+        managerName: findUser(db, prospect.managerId)?.nickName ?? '',
+        lastActiveTime: latestTime(behaviors),
+        lastFollowTime: textOf(prospect.lastFollowTime),
+      };
+    })
+    .filter(
+      (prospect) =>
+        (!narrows(body.createTimeBegin) && !narrows(body.createTimeEnd)) ||
+        inRange(prospect.lastActiveTime, body),
+    );
+  // "1": the latest potential clue first; "2": the latest follow-up first; else as stored.
+  const order = textOf(body.orderType);
+  if (order === '1' || order === '2') {
+    const field = order === '1' ? 'lastActiveTime' : 'lastFollowTime';
+    rows.sort((a, b) => textOf(b[field]).localeCompare(textOf(a[field])));
+  }
+  return rows;
+}
+
+export function registerPotentialRoutes(router: Router): void {
+  router.post('crm/back/potentialContact/cluePage', (context) =>
+    page(context, potentialClues(context, signedIn(context))),
+  );
+
+  router.post('crm/potential/setRead', (context) => {
+    const user = signedIn(context);
+    const behaviors = ofTenant(context.db, BEHAVIORS, user.tenantId);
+    const operateType = Number(context.body.operateType);
+    if (operateType === 1) {
+      const behavior = behaviors.find(
+        (row) => textOf(row.behaviorId) === textOf(context.body.behaviorId),
+      );
+      if (!behavior) throw new Refusal('该线索不存在');
+      behavior.readFlag = 1;
+      return ok();
+    }
+    if (operateType !== 2) throw new Refusal('不支持的操作');
+    for (const behavior of behaviors) behavior.readFlag = 1;
+    // The workbench counts the user's unread potential clues too.
+    for (const clue of ofTenant(context.db, 'potentialClues', user.tenantId)) {
+      if (clue.userId === user.userId) clue.isRead = 1;
+    }
+    return ok();
+  });
+
+  router.post('crm/potential/queryContactList', (context) =>
+    page(context, potentialContacts(context, signedIn(context))),
+  );
+}

@@ -1,0 +1,60 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { workPlanCount } from '../../api/OfficeApi';
+import type { RecordId } from '../../app/navigation/routes';
+import { countOf } from '../../app/workbench/countText';
+import type { PlanPerson } from '../../pages/plan/planRoutes';
+import { NavigationService } from '../../services/NavigationService';
+
+export interface RecordPlanCounts {
+  /** Plans in progress; null until counted. */
+  running: number | null;
+  /** All plans; null until counted. */
+  all: number | null;
+}
+
+export interface PlanTarget {
+  targetType: string;
+  targetId: RecordId | null | undefined;
+}
+
+function hasId(id: RecordId | null | undefined): id is RecordId {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/**
+ * The two numbers of a record's "工作计划" counter, counted again each time its detail screen gains
+ * the focus: the plans in progress and all plans. A failed count keeps the last one.
+ */
+export function useRecordPlanCounts({ targetType, targetId }: PlanTarget): RecordPlanCounts {
+  const [counts, setCounts] = useState<RecordPlanCounts>({ running: null, all: null });
+  const latest = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasId(targetId)) return;
+      const load = ++latest.current;
+      const take = (name: keyof RecordPlanCounts) => (answer: { data?: unknown }) => {
+        const count = countOf(answer.data);
+        if (load === latest.current && count !== null)
+          setCounts((shown) => ({ ...shown, [name]: count }));
+      };
+      workPlanCount({ targetId, targetType, planStatus: 1 }).then(take('running'), () => undefined);
+      workPlanCount({ targetId, targetType }).then(take('all'), () => undefined);
+    }, [targetType, targetId]),
+  );
+
+  return counts;
+}
+
+/** Opens the plans of a record, where plans for it can be added; `owner` is the default executor. */
+export function openRecordPlans(target: PlanTarget, owner: PlanPerson | null | undefined): void {
+  if (!hasId(target.targetId)) return;
+  NavigationService.navigate('PlanPage', {
+    hasAdd: true,
+    targetType: target.targetType,
+    targetId: target.targetId,
+    contact: owner ?? null,
+  });
+}

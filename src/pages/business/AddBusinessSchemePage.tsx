@@ -1,0 +1,114 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { addBusinessScheme } from '../../api/BusinessApi';
+import { uploadImageServer } from '../../api/CommonApi';
+import {
+  BottomButton,
+  KitColors,
+  LoadingView,
+  NavigationBar,
+  UploadImage,
+  type UploadImageHandle,
+} from '../../kit';
+import { toastInfo } from '../../services/ToastHelpers';
+import FormRow from './FormRow';
+import { savedWithCode200 } from './saveAnswer';
+
+type SchemeText = 'planName' | 'designer' | 'planDesc';
+
+const TEXT_FIELDS: { label: string; field: SchemeText; missing: string }[] = [
+  { label: '方案名称', field: 'planName', missing: '请填写方案名称' },
+  { label: '设计者', field: 'designer', missing: '请填写设计者' },
+  { label: '方案描述', field: 'planDesc', missing: '请填写方案描述' },
+];
+
+/** A new scheme of an opportunity: name, designer, description and one to five pictures. */
+export default function AddBusinessSchemePage({
+  navigation,
+  route,
+}: ScreenProps<'AddBusinessSchemePage'>): React.JSX.Element {
+  const { businessId, callBack } = route.params;
+  const [texts, setTexts] = useState<Record<SchemeText, string>>({
+    planName: '',
+    designer: '',
+    planDesc: '',
+  });
+  const [saving, setSaving] = useState(false);
+  const grid = useRef<UploadImageHandle>(null);
+
+  const submit = async () => {
+    const ids = grid.current?.getImageIds();
+    if (!ids) return;
+    const missing = TEXT_FIELDS.find(({ field }) => !texts[field]);
+    if (missing) {
+      toastInfo(missing.missing);
+      return;
+    }
+    if (ids.length === 0) {
+      toastInfo('请上传方案附件');
+      return;
+    }
+    setSaving(true);
+    const saved = await savedWithCode200(
+      () =>
+        addBusinessScheme({
+          businessId,
+          planName: texts.planName,
+          designer: texts.designer,
+          planDesc: texts.planDesc,
+          fileObjs: ids.map((id) => ({ id })),
+        }),
+      '提交错误',
+    );
+    setSaving(false);
+    if (!saved) return;
+    callBack?.();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="添加方案" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {TEXT_FIELDS.map(({ label, field }) => (
+          <FormRow key={field} label={label}>
+            <TextInput
+              style={styles.input}
+              value={texts[field]}
+              onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
+              placeholder="请填写（必填项）"
+              maxLength={1000}
+              returnKeyType="done"
+              accessibilityLabel={label}
+            />
+          </FormRow>
+        ))}
+        <FormRow label="方案附件">
+          <Text style={styles.hint}>请上传附件，最多5个（必填项）</Text>
+          <UploadImage
+            ref={grid}
+            column={4}
+            maxFiles={5}
+            uploadImageToServer={(file) => uploadImageServer({ path: file.path })}
+          >
+            <AntDesign name="plus" size={32} color={KitColors.greyText} />
+          </UploadImage>
+        </FormRow>
+      </ScrollView>
+      <BottomButton onPress={() => void submit()}>
+        <Text style={styles.submit}>提交</Text>
+      </BottomButton>
+      <LoadingView visible={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+  input: { marginTop: 8, fontSize: 14, color: KitColors.titleText },
+  hint: { marginTop: 8, fontSize: 13, color: KitColors.greyText },
+  submit: { fontSize: 16, color: KitColors.white },
+});

@@ -1,0 +1,38 @@
+import type { RecordId } from '../../api/envelope';
+import type { BusinessCompetitor, FileLink } from '../../api/BusinessApi';
+
+export interface EditSwotParams {
+  type?: number;
+  businessId: RecordId;
+  /** The analysis; absent while the opportunity has none. */
+  id?: RecordId | null;
+  strengths?: string | null;
+  weaknesses?: string | null;
+  opportunities?: string | null;
+  threats?: string | null;
+  callBack?: () => void;
+}
+
+export interface AddBusinessSchemeParams {
+  businessId: RecordId;
+  callBack?: () => void;
+}
+
+export interface BusinessSchemeDetailParams {
+  businessId?: RecordId | null;
+  id?: RecordId | null;
+  planName?: string | null;
+  designer?: string | null;
+  planDesc?: string | null;
+  fileUrls?: FileLink[] | null;
+  callBack?: () => void;
+}
+
+export interface AddCompetitionParams {
+  businessId: RecordId;
+  /** 0 adds a competitor; 1 shows one, with edit and delete. */
+  type?: 0 | 1;
+  id?: RecordId | null;
+  data?: BusinessCompetitor;
+  callBack?: () => void;
+}

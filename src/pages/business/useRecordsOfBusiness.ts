@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { errorMessage, type DataAnswer } from '../../api/envelope';
+import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+
+export interface RecordsOfBusiness<Row> {
+  rows: Row[];
+  indicator: PageIndicatorState;
+  load: () => void;
+  /** The indicator's press: shows "loading" and asks again. */
+  reload: () => void;
+}
+
+/**
+ * One unpaged list of an opportunity (its schemes, its competitors): the latest answer wins, an
+ * empty list shows the empty indicator and a failure the server's message.
+ */
+export function useRecordsOfBusiness<Row>(
+  fetch: () => Promise<DataAnswer<Row[]>>,
+): RecordsOfBusiness<Row> {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [indicator, setIndicator] = useState<PageIndicatorState>({
+    status: PageIndicatorStatus.LOADING,
+  });
+  const latestLoad = useRef(0);
+  const fetchRef = useRef(fetch);
+  useEffect(() => {
+    fetchRef.current = fetch;
+  }, [fetch]);
+
+  const load = useCallback(() => {
+    latestLoad.current += 1;
+    const thisLoad = latestLoad.current;
+    fetchRef.current().then(
+      (answer) => {
+        if (thisLoad !== latestLoad.current) return;
+        const list = Array.isArray(answer.data)
+          ? answer.data.filter((row) => typeof row === 'object' && row !== null)
+          : [];
+        if (list.length === 0) {
+          setIndicator({ status: PageIndicatorStatus.NO_DATA });
+          return;
+        }
+        setRows(list);
+        setIndicator({ status: PageIndicatorStatus.SUCCESS });
+      },
+      (error: unknown) => {
+        if (thisLoad !== latestLoad.current) return;
+        setIndicator({
+          status: PageIndicatorStatus.BUSINESS_ERROR,
+          message: errorMessage(error, ''),
+        });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    load();
+    return () => {
+      latestLoad.current += 1;
+    };
+  }, [load]);
+
+  const reload = useCallback(() => {
+    setIndicator({ status: PageIndicatorStatus.LOADING });
+    load();
+  }, [load]);
+
+  return { rows, indicator, load, reload };
+}

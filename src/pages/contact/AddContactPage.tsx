@@ -1,0 +1,297 @@
+import { DatePicker } from '@ant-design/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import dayjs from 'dayjs';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
+import { errorMessage } from '../../api/envelope';
+import type { ScreenProps } from '../../app/navigation/screens';
+import {
+  BottomButton,
+  GoAddHint,
+  KitColors,
+  LoadingView,
+  NavigationBar,
+  QuibPickerView,
+  TouchDebounce,
+} from '../../kit';
+import type { OptionItem, OptionValue } from '../../models/options';
+import { useModelDispatch, useModelSelector } from '../../models/store';
+import { toastInfo } from '../../services/ToastHelpers';
+import {
+  EMPTY_CONTACT_FORM,
+  REMARK_MAX_LENGTH,
+  failedCheck,
+  formOfRecord,
+  saveBody,
+  type ContactFormValues,
+} from './contactForm';
+import StanceScoreHelp from './StanceScoreHelp';
+
+const SAVE_FAILED_TEXT = '提交失败，请重试';
+const EDIT_TYPE = 2;
+/** The earliest birthday the picker offers: 1 February 1930. */
+const EARLIEST_BIRTHDAY = new Date(1930, 1, 1);
+
+function FieldTitle({ title, required = false }: { title: string; required?: boolean }) {
+  return (
+    <Text style={styles.fieldTitle}>
+      {title}
+      {required ? <Text style={styles.star}> *</Text> : null}
+    </Text>
+  );
+}
+
+function labelOf(options: readonly OptionItem[], value: OptionValue | undefined): string {
+  return options.find((option) => option.value === value)?.label ?? '';
+}
+
+/** Creates a contact, or edits the one handed in. */
+export default function AddContactPage({
+  navigation,
+  route,
+}: ScreenProps<'AddContactPage'>): React.JSX.Element {
+  const { type, data, bParams, callBack } = route.params ?? {};
+  const editing = type === EDIT_TYPE && data !== undefined;
+  const contactModel = useModelDispatch((dispatch) => dispatch.contactModel);
+  const users = useModelSelector((state) => state.contactModel.users);
+  const sexList = useModelSelector((state) => state.contactModel.sexList);
+
+  const [form, setForm] = useState<ContactFormValues>(() => {
+    if (editing) return formOfRecord(data);
+    const preset = bParams ?? {};
+    const customerId = preset.customerId;
+    return {
+      ...EMPTY_CONTACT_FORM,
+      customerId:
+        typeof customerId === 'string' || typeof customerId === 'number' ? customerId : '',
+      customerName: typeof preset.customerName === 'string' ? preset.customerName : '',
+    };
+  });
+  const change = (patch: Partial<ContactFormValues>) => setForm((now) => ({ ...now, ...patch }));
+  // The customer of an existing contact stays that contact's customer.
+  const customerFixed = editing && form.customerId !== '' && !!data?.customerId;
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [pickingBirthday, setPickingBirthday] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  useEffect(() => {
+    void contactModel.loadData();
+    // Its lists go with the form; the owner tree of a list below is loaded again when it shows.
+    return () => {
+      contactModel.clearModel();
+    };
+  }, [contactModel]);
+
+  const pickCustomer = () => {
+    if (customerFixed) return;
+    navigation.navigate('SelectCustomerPage', {
+      type: 1,
+      callBack: (row) => change({ customerId: row.id, customerName: row.customerName }),
+    });
+  };
+
+  const submit = () => {
+    if (savingRef.current) return;
+    const message = failedCheck(form);
+    if (message) {
+      toastInfo(message);
+      return;
+    }
+    const id = data?.id;
+    if (editing && (id === undefined || id === null || id === '')) {
+      toastInfo(SAVE_FAILED_TEXT);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const body = saveBody(form);
+    const request =
+      editing && id !== undefined ? crmContactUpdate({ id, ...body }) : crmContactCreate(body);
+    request
+      .then((answer) => {
+        if (answer.code !== 200) throw answer;
+        setSaving(false);
+        if (!editing) callBack?.();
+        navigation.goBack();
+      })
+      .catch((error: unknown) => {
+        setSaving(false);
+        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
+      })
+      .finally(() => {
+        savingRef.current = false;
+      });
+  };
+
+  const input = (
+    field: 'name' | 'mobile' | 'apartment' | 'position' | 'wechat' | 'email',
+    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+  ) => (
+    <TextInput
+      style={styles.input}
+      defaultValue={form[field]}
+      returnKeyType="done"
+      onChangeText={(text) => change({ [field]: text })}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar
+        title={editing ? '编辑联系人' : '新增联系人'}
+        isLeftShow
+        onLeftClick={() => navigation.goBack()}
+      />
+      <ScrollView
+        style={styles.form}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <FieldTitle title="客户名称" />
+        <TouchDebounce
+          style={styles.field}
+          disabled={customerFixed}
+          accessibilityState={{ disabled: customerFixed }}
+          onPress={pickCustomer}
+        >
+          <Text style={form.customerName ? styles.fieldText : styles.placeholder}>
+            {form.customerName || '请选择'}
+          </Text>
+          {customerFixed ? null : <AntDesign name="right" size={14} color={KitColors.greyText} />}
+        </TouchDebounce>
+        <GoAddHint
+          tips="如果无客户信息，请"
+          onPress={() => navigation.navigate('AddCustomerPage', undefined)}
+        />
+        <FieldTitle title="联系人姓名" required />
+        {input('name', { placeholder: '请输入联系人姓名', placeholderTextColor: '#BBBBBB' })}
+        <FieldTitle title="手机号" required />
+        {input('mobile', {
+          placeholder: '请输入手机号',
+          placeholderTextColor: '#BBBBBB',
+          keyboardType: 'phone-pad',
+        })}
+        <FieldTitle title="负责人" required />
+        <QuibPickerView
+          datas={users}
+          text={form.managerName}
+          placeholder="请选择"
+          onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
+        />
+        <FieldTitle title="部门" />
+        {input('apartment')}
+        <FieldTitle title="职务" />
+        {input('position')}
+        <FieldTitle title="微信号" />
+        {input('wechat')}
+        <FieldTitle title="性别" />
+        <QuibPickerView
+          datas={sexList}
+          text={form.sexLabel}
+          placeholder="请选择"
+          onOK={([value]) => change({ sex: value, sexLabel: labelOf(sexList, value) })}
+        />
+        <View style={styles.stanceTitle}>
+          <FieldTitle title="立场" />
+          <TouchDebounce accessibilityRole="link" onPress={() => setHelpOpen(true)}>
+            <Text style={styles.link}>立场评分说明</Text>
+          </TouchDebounce>
+        </View>
+        <TextInput
+          style={styles.input}
+          defaultValue={form.standScore}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          placeholder="请输入立场分"
+          placeholderTextColor="#BBBBBB"
+          onChangeText={(standScore) => change({ standScore })}
+        />
+        <FieldTitle title="出生日期" />
+        <TouchDebounce style={styles.field} onPress={() => setPickingBirthday(true)}>
+          <Text style={form.birthday ? styles.fieldText : styles.placeholder}>
+            {form.birthday || '年月日'}
+          </Text>
+          <AntDesign name="down" size={14} color={KitColors.greyText} />
+        </TouchDebounce>
+        <FieldTitle title="电子邮箱" />
+        {input('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+        <FieldTitle title="备注" />
+        <TextInput
+          style={[styles.input, styles.remark]}
+          defaultValue={form.remark}
+          placeholder="请输入备注，最多1000字"
+          placeholderTextColor="#BBBBBB"
+          maxLength={REMARK_MAX_LENGTH}
+          multiline
+          textAlignVertical="top"
+          onChangeText={(remark) => change({ remark })}
+        />
+        <View style={styles.footerSpace} />
+      </ScrollView>
+      <BottomButton onPress={submit}>
+        <Text style={styles.buttonText}>提交</Text>
+      </BottomButton>
+      <DatePicker
+        visible={pickingBirthday}
+        precision="day"
+        defaultValue={new Date()}
+        minDate={EARLIEST_BIRTHDAY}
+        maxDate={new Date()}
+        onVisibleChange={(shown) => {
+          if (!shown) setPickingBirthday(false);
+        }}
+        onOk={(date) => {
+          setPickingBirthday(false);
+          change({ birthday: dayjs(date).format('YYYY-MM-DD') });
+        }}
+      />
+      <StanceScoreHelp isOpen={helpOpen} onClose={() => setHelpOpen(false)} />
+      <LoadingView visible={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.white },
+  form: { flex: 1, backgroundColor: KitColors.white },
+  fieldTitle: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+    fontSize: 15,
+    color: '#333333',
+  },
+  star: { color: '#F5222D' },
+  input: {
+    marginHorizontal: 16,
+    marginTop: 6,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F5F5F5',
+    fontSize: 14,
+    color: '#333333',
+  },
+  field: {
+    marginHorizontal: 16,
+    marginTop: 6,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F5F5F5',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  fieldText: { fontSize: 14, color: '#333333' },
+  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  stanceTitle: { flexDirection: 'row', alignItems: 'flex-end' },
+  link: { paddingBottom: 4, fontSize: 13, color: KitColors.accent },
+  remark: { height: 120, paddingTop: 10 },
+  footerSpace: { height: 30 },
+  buttonText: { fontSize: 16, color: KitColors.white },
+});

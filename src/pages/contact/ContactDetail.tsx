@@ -1,0 +1,209 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useIsFocused } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
+import { errorMessage } from '../../api/envelope';
+import { workPlanCount } from '../../api/OfficeApi';
+import type { RouteName } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screens';
+import businessIcon from '../../assets/business_icon.png';
+import clueIcon from '../../assets/clue_icon.png';
+import planIcon from '../../assets/default_icon.png';
+import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
+import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
+import {
+  KitColors,
+  NavigationBar,
+  PageContainer,
+  PageIndicatorStatus,
+  TouchDebounce,
+  type PageIndicatorState,
+} from '../../kit';
+import { showActionSheet } from '../../platform/actionSheet';
+import { PictureViewer } from '../../platform/pictureViewer';
+import { callPhoneNo } from '../../services/CommonUtils';
+import { NavigationService } from '../../services/NavigationService';
+import {
+  contactCardItems,
+  contactCounters,
+  contactInfoRows,
+  contactOwner,
+  type ContactCounterRoute,
+} from './contactDetailParams';
+import { textOf } from './contactText';
+import { dialNumberOf } from './phoneDial';
+
+const COUNTER_ICONS = [planIcon, businessIcon, clueIcon];
+const FOLLOW_TAB = 0;
+const CALL = 0;
+const COPY = 1;
+
+/** The stack returns to an open opportunity list (its fixed place) with the new contact. */
+function openCounterList(route: ContactCounterRoute): void {
+  (NavigationService.navigate as (name: RouteName, params: object) => void)(
+    route.name,
+    route.params,
+  );
+}
+
+/** "呼叫" dials only the dialer's part of the number; "复制" copies the number as stored. */
+function openPhoneSheet(mobile: string): void {
+  showActionSheet(
+    { title: mobile, options: ['呼叫', '复制', '取消'], cancelButtonIndex: 2 },
+    (index) => {
+      if (index === CALL) void callPhoneNo(dialNumberOf(mobile) ?? '');
+      if (index === COPY) void Clipboard.setStringAsync(mobile);
+    },
+  );
+}
+
+/** One contact on the detail frame; it loads again whenever it comes to the front. */
+export default function ContactDetail({
+  navigation,
+  route,
+}: ScreenProps<'ContactDetail'>): React.JSX.Element {
+  const { id } = route.params;
+  const focused = useIsFocused();
+  const [record, setRecord] = useState<ContactRecord | null>(null);
+  const [indicator, setIndicator] = useState<PageIndicatorState>({
+    status: PageIndicatorStatus.LOADING,
+    message: '',
+  });
+  const [tab, setTab] = useState(FOLLOW_TAB);
+  const [plans, setPlans] = useState({ open: 0, all: 0 });
+  const [viewed, setViewed] = useState<{ urls: string[]; index: number } | null>(null);
+
+  // Only the latest load's answers are shown; older ones arriving late are dropped.
+  const loads = useRef(0);
+  const load = useCallback(() => {
+    const current = ++loads.current;
+    crmContactDetail(id).then(
+      (answer) => {
+        if (current !== loads.current) return;
+        if (answer.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
+          setRecord(answer.data);
+          setIndicator({ status: PageIndicatorStatus.SUCCESS, message: '' });
+        } else {
+          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
+        }
+      },
+      (error: unknown) => {
+        if (current !== loads.current) return;
+        setIndicator({
+          status: PageIndicatorStatus.BUSINESS_ERROR,
+          message: errorMessage(error, ''),
+        });
+      },
+    );
+    const store = (key: 'open' | 'all') => (answer: { data?: unknown }) => {
+      if (current !== loads.current || typeof answer.data !== 'number') return;
+      const count = answer.data;
+      setPlans((now) => ({ ...now, [key]: count }));
+    };
+    const ignore = () => undefined;
+    workPlanCount({ targetId: id, targetType: 'contact', planStatus: 1 }).then(
+      store('open'),
+      ignore,
+    );
+    workPlanCount({ targetId: id, targetType: 'contact' }).then(store('all'), ignore);
+  }, [id]);
+
+  useEffect(() => {
+    if (focused) load();
+  }, [focused, load]);
+  useEffect(
+    () => () => {
+      loads.current += 1;
+    },
+    [],
+  );
+
+  const detailParams = useMemo<DetailParams>(() => {
+    const actions = {
+      openCustomer: () => {
+        const customerId = record?.customerId;
+        if (customerId !== undefined && customerId !== null && customerId !== '') {
+          navigation.navigate('CustomerNewDetail', { id: customerId });
+        }
+      },
+      openPhoneSheet: () => openPhoneSheet(textOf(record?.mobile)),
+    };
+    return {
+      name: textOf(record?.name),
+      cardItem: contactCardItems(record, actions),
+      countInfo: contactCounters(id, record, plans, COUNTER_ICONS, openCounterList),
+      memberHead: {
+        name: contactOwner(record).name || '-',
+        onPress: () =>
+          navigation.navigate('ClueChangeManager', {
+            id,
+            tips: '联系人',
+            targetType: 'contact',
+            mUserInfo: null,
+            callback: () => undefined,
+          }),
+      },
+      detailData: contactInfoRows(record, actions),
+      targetType: 'contact',
+      targetId: id,
+      onChange: setTab,
+      largeOnPress: (request: LargePictureRequest) =>
+        setViewed({ urls: request.portUrl.map((picture) => picture.url), index: request.index }),
+    };
+  }, [id, record, plans, navigation]);
+
+  const pressFloating = () => {
+    if (tab === FOLLOW_TAB) {
+      navigation.navigate('AddLogPage', { id, targetType: 'contact', callback: () => undefined });
+    } else if (record) {
+      navigation.navigate('AddContactPage', { type: 2, data: record });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} isHomeShow />
+      <PageContainer
+        indicator={indicator}
+        onIndicatorPress={() => {
+          setIndicator({ status: PageIndicatorStatus.LOADING, message: '' });
+          load();
+        }}
+      >
+        <EntityDetailLayout params={detailParams} loadDataPress={load} />
+      </PageContainer>
+      <TouchDebounce
+        accessibilityRole="button"
+        accessibilityLabel={tab === FOLLOW_TAB ? '添加跟进' : '编辑'}
+        style={styles.floating}
+        onPress={pressFloating}
+      >
+        <AntDesign name={tab === FOLLOW_TAB ? 'form' : 'edit'} size={20} color={KitColors.white} />
+      </TouchDebounce>
+      <PictureViewer
+        visible={viewed !== null}
+        urls={viewed?.urls}
+        index={viewed?.index}
+        onClose={() => setViewed(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+  floating: {
+    position: 'absolute',
+    right: 20,
+    bottom: 40,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: KitColors.accent,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,133 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { crmContactList, type ContactListRow } from '../../api/ContactApi';
+import type { ScreenProps } from '../../app/navigation/screens';
+import {
+  FloatingAddButton,
+  OwnerPicker,
+  RecordFilterBar,
+  RecordSearchBar,
+} from '../../components/recordList';
+import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
+import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
+import { useModelDispatch } from '../../models/store';
+import { useOwnerTree } from '../../models/useOwnerTree';
+import ContactRow from './ContactRow';
+
+const PAGE_SIZE = 10;
+
+function isRow(row: unknown): row is ContactListRow {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+/** The user's contacts: searched, sorted and narrowed by owner; loaded again on every focus. */
+export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>): React.JSX.Element {
+  const contactModel = useModelDispatch((dispatch) => dispatch.contactModel);
+  const ownerTree = useOwnerTree('contactModel');
+  const focused = useIsFocused();
+
+  const [owner, setOwner] = useState<OwnerFilter>({ caption: '' });
+  const [sortOn, setSortOn] = useState(false);
+  const [pickingOwner, setPickingOwner] = useState(false);
+  // Every reload starts a new round; the first round is the opening.
+  const [round, setRound] = useState(0);
+  const typed = useRef('');
+  const listRef = useRef<FlatList<ContactListRow>>(null);
+
+  const list = usePagedList<ContactListRow>(
+    async (pageNum) => {
+      const answer = await crmContactList({
+        searchValue: typed.current,
+        pageNum,
+        pageSize: PAGE_SIZE,
+        managerId: owner.userId ?? null,
+        deptId: owner.deptId ?? null,
+        orderByType: sortOn ? 2 : 1,
+      });
+      const rows = Array.isArray(answer.rows) ? answer.rows.filter(isRow) : [];
+      return { rows, total: typeof answer.total === 'number' ? answer.total : rows.length };
+    },
+    { reloadKey: round, laterPageFailure: 'stop' },
+  );
+
+  useEffect(() => {
+    void contactModel.loadData();
+  }, [contactModel]);
+
+  // Back from the detail or the form: the first page again.
+  const wasFocused = useRef(true);
+  useEffect(() => {
+    if (focused && !wasFocused.current) setRound((current) => current + 1);
+    wasFocused.current = focused;
+  }, [focused]);
+
+  const reloadFromTop = useCallback(() => {
+    setRound((current) => current + 1);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  const openRow = useCallback(
+    (row: ContactListRow) => navigation.navigate('ContactDetail', { id: row.id }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <RecordSearchBar
+        placeholder="请输入手机号、客户、联系人或负责人关键字"
+        onChangeText={(text) => {
+          typed.current = text;
+        }}
+        onEndEditing={reloadFromTop}
+      />
+      <RecordFilterBar
+        items={[
+          {
+            id: 'sort',
+            label: '排序',
+            active: sortOn,
+            mark: sortOn ? 'up' : 'down',
+            onPress: () => {
+              setSortOn((on) => !on);
+              reloadFromTop();
+            },
+          },
+          {
+            id: 'owner',
+            label: owner.caption || '负责人',
+            active: owner.caption !== '',
+            onPress: () => setPickingOwner(true),
+          },
+        ]}
+      />
+      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
+        <RefreshListView<ContactListRow>
+          {...list.listProps}
+          flatListRef={listRef}
+          testID="contact-list"
+          keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+          renderItem={({ item }) => <ContactRow row={item} onOpen={openRow} />}
+        />
+      </PageContainer>
+      <FloatingAddButton
+        onPress={() => navigation.navigate('AddContactPage', { callBack: reloadFromTop })}
+      />
+      <OwnerPicker
+        tree={ownerTree}
+        visible={pickingOwner}
+        onClose={() => setPickingOwner(false)}
+        onChoose={(chosen) => {
+          setOwner(chosen);
+          reloadFromTop();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ContactListRow } from '../../api/ContactApi';
+import { KitColors, TouchDebounce } from '../../kit';
+import { objectOf, scoreOf, textOf, textOr } from './contactText';
+
+/** A contact of the user's contact list; a tap opens the contact. */
+function ContactRow({
+  row,
+  onOpen,
+}: {
+  row: ContactListRow;
+  onOpen: (row: ContactListRow) => void;
+}): React.JSX.Element {
+  const score = scoreOf(row.standScore);
+  const apartment = textOf(row.apartment);
+  const position = textOf(row.position);
+  return (
+    <TouchDebounce style={styles.card} onPress={() => onOpen(row)}>
+      <View style={styles.head}>
+        <Text style={styles.name} numberOfLines={1}>
+          {textOr(row.name)}
+        </Text>
+        {score !== 0 ? <Text style={styles.score}>{`立场分：${score}`}</Text> : null}
+      </View>
+      <Text style={styles.line} numberOfLines={1}>{`客户名称：${textOf(row.customerName)}`}</Text>
+      <View style={styles.pair}>
+        {apartment ? <Text style={styles.pairText}>{`部门：${apartment}`}</Text> : null}
+        {position ? <Text style={styles.pairText}>{`职务：${position}`}</Text> : null}
+      </View>
+      <Text style={styles.line} numberOfLines={1}>
+        {`负责人：${textOr(objectOf(row.manager)?.managerName)}`}
+      </Text>
+    </TouchDebounce>
+  );
+}
+
+export default React.memo(ContactRow);
+
+export const contactCardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: KitColors.white,
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    padding: 14,
+  },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  line: { marginTop: 6, fontSize: 13, color: '#666666' },
+});
+
+const styles = StyleSheet.create({
+  ...contactCardStyles,
+  head: { flexDirection: 'row', alignItems: 'center' },
+  score: { fontSize: 13, color: '#ED7100' },
+  pair: { flexDirection: 'row', marginTop: 6, minHeight: 18 },
+  pairText: { marginRight: 20, fontSize: 13, color: '#666666' },
+});

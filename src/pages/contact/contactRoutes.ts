@@ -1,0 +1,20 @@
+import type { ContactRecord } from '../../api/ContactApi';
+import type { RecordId } from '../../api/envelope';
+
+export interface ContactFundParams {
+  /** The parent field of the query; customers open their contacts by "customerId". */
+  key?: string;
+  valueId?: RecordId;
+  /** The customer's name, handed on to the contact form. */
+  customerName?: string;
+}
+
+export interface AddContactParams {
+  /** 2 edits `data`; anything else creates a contact. */
+  type?: number;
+  data?: ContactRecord;
+  /** The customer a new contact belongs to. */
+  bParams?: { customerName?: string; customerId?: RecordId };
+  /** Called after a successful create, before the form goes back. */
+  callBack?: () => void;
+}

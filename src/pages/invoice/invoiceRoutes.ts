@@ -1,0 +1,18 @@
+import type { InvoiceRecord } from '../../api/InvoiceApi';
+import type { RecordId } from '../../app/navigation/routes';
+
+/** The parent records an invoice list can be opened under. */
+export type InvoiceParentKey = 'customerId' | 'contractId';
+
+/** Without a parent: every invoice the user may see, with the add button. */
+export interface BillHistorysParams {
+  key?: InvoiceParentKey | string;
+  valueId?: RecordId | null;
+}
+
+/** `type` 1 edits `data`; any other value creates an invoice and calls `callBack` after. */
+export interface AddInvoiceParams {
+  type?: number;
+  data?: InvoiceRecord | null;
+  callBack?: () => void;
+}

@@ -1,0 +1,24 @@
+import React from 'react';
+
+import type { ScreenProps } from '../../app/navigation/screens';
+import PotentialFilterSheet from './PotentialFilterSheet';
+
+/** The potential contact list's filter: intention, notice blocking, CRM link, activity range. */
+export default function ChoosePotentialContactPage({
+  navigation,
+  route,
+}: ScreenProps<'ChoosePotentialContactPage'>): React.JSX.Element {
+  const { selectParams, callBack } = route.params ?? {};
+  return (
+    <PotentialFilterSheet
+      selectParams={selectParams}
+      withIntention
+      rangeTitle="活跃范围"
+      onBack={() => navigation.goBack()}
+      onConfirm={(values) => {
+        callBack?.(values);
+        navigation.goBack();
+      }}
+    />
+  );
+}

@@ -1,0 +1,242 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
+
+import { potentialSetRead, queryClueList } from '../../api/ClueApi';
+import { errorMessage } from '../../api/envelope';
+import type { PotentialClueRecord } from '../../api/potentialRecords';
+import type { ScreenProps } from '../../app/navigation/screens';
+import { OwnerPicker, RecordDropDown, RecordFilterBar } from '../../components/recordList';
+import {
+  AlertModal,
+  KitColors,
+  NavigationBar,
+  PageContainer,
+  RefreshListView,
+  usePagedList,
+} from '../../kit';
+import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
+import { useModelSelector } from '../../models/store';
+import { useOwnerTree } from '../../models/useOwnerTree';
+import { getStatusBarHeight } from '../../services/DeviceUtils';
+import { NavigationService } from '../../services/NavigationService';
+import { toastInfo } from '../../services/ToastHelpers';
+import PotentialClueRow from './PotentialClueRow';
+import { isPotentialFilterActive, type PotentialClueFilter } from './potentialFilter';
+import { potentialClueQuery, presetFollower, type FollowerFilter } from './potentialQuery';
+import { openPotentialSource } from './potentialSource';
+
+const INTENTIONS = [
+  { label: '默认', value: '-1' },
+  { label: '有意向', value: '1' },
+  { label: '无意向', value: '0' },
+];
+const DEFAULT_INTENTION = '-1';
+const NAVIGATION_BAR_HEIGHT = 44;
+const FILTER_BAR_HEIGHT = 52;
+const SUCCESS_CODE = 200;
+
+interface Choices {
+  /** The chosen intention option; none before the first choice. */
+  intention?: { value: string; label: string };
+  follower: FollowerFilter;
+  filter?: PotentialClueFilter;
+  /** Counts the loads asked for, so that the same choice asked again reloads. */
+  round: number;
+}
+
+function isRecord(row: unknown): row is PotentialClueRecord {
+  return !!row && typeof row === 'object';
+}
+
+/** The behaviours of prospects: intention, follower and filter, read marks, and their sources. */
+export default function PotentialCluePage({
+  navigation,
+  route,
+}: ScreenProps<'PotentialCluePage'>): React.JSX.Element {
+  const { bParam, filterFlag } = route.params ?? {};
+  const userId = useModelSelector((state) => state.userModel.userInfo?.userId);
+  const tree = useOwnerTree('customerModel');
+  const [choices, setChoices] = useState<Choices>(() => ({
+    follower: presetFollower(bParam),
+    round: 0,
+  }));
+  const [intentionOpen, setIntentionOpen] = useState(false);
+  const [pickingFollower, setPickingFollower] = useState(false);
+  const [askingAllRead, setAskingAllRead] = useState(false);
+  const [allRead, setAllRead] = useState(false);
+  const listRef = useRef<FlatList<PotentialClueRecord>>(null);
+
+  const intentionValue = choices.intention?.value ?? DEFAULT_INTENTION;
+  const list = usePagedList<PotentialClueRecord>(
+    (pageNum) =>
+      queryClueList(
+        potentialClueQuery(
+          bParam,
+          pageNum,
+          intentionValue === DEFAULT_INTENTION ? null : intentionValue,
+          choices.follower,
+          choices.filter,
+        ),
+      ),
+    // A return under the same route key with another preset loads the first page again.
+    { reloadKey: { choices, bParam } },
+  );
+  const rows = useMemo(() => list.rows.filter(isRecord), [list.rows]);
+  const { updateRows } = list;
+
+  const choose = (change: Partial<Choices>) => {
+    setChoices((current) => ({ ...current, ...change, round: current.round + 1 }));
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  const markRead = useCallback(
+    (row: PotentialClueRecord) => {
+      if (Number(row.readFlag) !== 0) return;
+      potentialSetRead({ operateType: 1, behaviorId: row.behaviorId }).then(
+        (answer) => {
+          if (answer.code !== SUCCESS_CODE) {
+            toastInfo(errorMessage(answer, ''));
+            return;
+          }
+          updateRows((shown) =>
+            shown.map((entry) =>
+              isRecord(entry) && entry.behaviorId === row.behaviorId
+                ? { ...entry, readFlag: 1 }
+                : entry,
+            ),
+          );
+        },
+        (error: unknown) => toastInfo(errorMessage(error, '')),
+      );
+    },
+    [updateRows],
+  );
+
+  const markAllRead = () => {
+    setAskingAllRead(false);
+    potentialSetRead({ operateType: 2 }).then(
+      (answer) => {
+        if (answer.code !== SUCCESS_CODE) toastInfo(errorMessage(answer, ''));
+        else setAllRead(true);
+      },
+      (error: unknown) => toastInfo(errorMessage(error, '')),
+    );
+  };
+
+  const chooseFollower = (owner: OwnerFilter) =>
+    choose({
+      follower: { deptId: owner.deptId, managerId: owner.userId, caption: owner.caption },
+    });
+
+  const openFilter = () => {
+    setIntentionOpen(false);
+    NavigationService.navigate('ChoosePotentialCluePage', {
+      selectParams: choices.filter ?? {},
+      callBack: (filter: PotentialClueFilter) => choose({ filter }),
+    });
+  };
+
+  const chosenIntention = choices.intention && choices.intention.value !== DEFAULT_INTENTION;
+  return (
+    <View style={styles.screen}>
+      <NavigationBar
+        title="潜在线索"
+        isLeftShow
+        onLeftClick={() => navigation.goBack()}
+        isRightShow
+        rightShowType="text"
+        rightText="全部已读"
+        rightStyle={styles.allRead}
+        onRightClick={() => setAskingAllRead(true)}
+      />
+      <RecordFilterBar
+        items={[
+          {
+            id: 'intention',
+            label: chosenIntention ? (choices.intention?.label ?? '默认') : '默认',
+            active: !!chosenIntention,
+            onPress: () => setIntentionOpen((open) => !open),
+          },
+          {
+            id: 'follower',
+            label: choices.follower.caption || '跟进人',
+            active: choices.follower.caption !== '',
+            onPress: () => {
+              setIntentionOpen(false);
+              setPickingFollower(true);
+            },
+          },
+          {
+            id: 'filter',
+            label: '筛选',
+            active: isPotentialFilterActive(choices.filter),
+            mark: 'filter',
+            onPress: openFilter,
+          },
+        ]}
+      />
+      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
+        <RefreshListView<PotentialClueRecord>
+          {...list.listProps}
+          data={rows}
+          flatListRef={listRef}
+          testID="potential-clues"
+          keyExtractor={(row, index) => `${index}-${String(row.behaviorId)}`}
+          renderItem={({ item }) => (
+            <PotentialClueRow
+              row={item}
+              showDot={!allRead && Number(item.readFlag) === 0}
+              showMuted={filterFlag !== false}
+              onPress={() => markRead(item)}
+              onAvatarPress={() => {
+                markRead(item);
+                NavigationService.navigate('PotentialDetail', {
+                  targetId: item.potentialContactId,
+                  userId: item.userId ?? undefined,
+                  phoneNumber: item.phoneNumber ?? undefined,
+                });
+              }}
+              onSourcePress={() => {
+                markRead(item);
+                openPotentialSource(item, userId);
+              }}
+            />
+          )}
+        />
+      </PageContainer>
+      {intentionOpen ? (
+        <RecordDropDown
+          options={INTENTIONS}
+          value={choices.intention?.value}
+          top={getStatusBarHeight() + NAVIGATION_BAR_HEIGHT + FILTER_BAR_HEIGHT}
+          onChoose={(option) =>
+            choose({ intention: { value: String(option.value), label: option.label } })
+          }
+          close={() => setIntentionOpen(false)}
+        />
+      ) : null}
+      <OwnerPicker
+        tree={tree}
+        visible={pickingFollower}
+        onClose={() => setPickingFollower(false)}
+        onChoose={chooseFollower}
+      />
+      <AlertModal
+        visible={askingAllRead}
+        title="提示"
+        contain="是否将全部未读线索标记为已读？"
+        hasTouchClose={false}
+        close={() => setAskingAllRead(false)}
+        bottom={[
+          { title: '取消', onPress: () => setAskingAllRead(false) },
+          { title: '确定', onPress: markAllRead },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
+  allRead: { color: KitColors.accent, fontSize: 13 },
+});

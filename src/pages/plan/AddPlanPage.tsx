@@ -1,0 +1,235 @@
+import { DatePicker } from '@ant-design/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { queryAtList } from '../../api/ClueApi';
+import { errorMessage } from '../../api/envelope';
+import type { MentionCandidate } from '../../api/FollowApi';
+import { workPlanSave } from '../../api/OfficeApi';
+import type { ScreenProps } from '../../app/navigation/screens';
+import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
+import { MentionUtils } from '../../components/follow/MentionUtils';
+import { BottomButton, KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
+import { toastInfo } from '../../services/ToastHelpers';
+import {
+  LATEST_DEADLINE,
+  failedCheck,
+  pickedDeadlineText,
+  planSaveRequest,
+  takesMentions,
+} from './planForm';
+import type { PlanPerson } from './planRoutes';
+import { fieldText } from '../../services/CommonUtils';
+
+const CONTENT_MAX_LENGTH = 500;
+const SAVE_FAILED_TEXT = '数据异常';
+
+function FieldTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.fieldTitle}>
+      {title}
+      <Text style={styles.star}> *</Text>
+    </Text>
+  );
+}
+
+function PickField({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchDebounce style={styles.pickField} onPress={onPress}>
+      <Text style={text ? styles.pickText : styles.placeholder}>{text || '请选择'}</Text>
+      <AntDesign name="right" size={14} color={KitColors.greyText} />
+    </TouchDebounce>
+  );
+}
+
+/** A new work plan of a record, or the edit of one: executor, deadline and content. */
+export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanPage'>) {
+  const { type = 0, data, targetType, targetId, contactData } = route.params;
+  const editing = type === 1;
+  const mentions = takesMentions(targetType);
+
+  // The edited plan fills the form once, on the first show.
+  const [executor, setExecutor] = useState<PlanPerson | null>(() =>
+    editing && data
+      ? { name: fieldText(data.executeUserNickName), id: data.executeUserId ?? null }
+      : (contactData ?? null),
+  );
+  const [deadline, setDeadline] = useState(() => (editing ? fieldText(data?.deadline) : ''));
+  const [picked, setPicked] = useState<Date | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [content, setContent] = useState(() => (editing ? fieldText(data?.plainContent) : ''));
+  const [candidates, setCandidates] = useState<MentionCandidate[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const contentInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!mentions) return;
+    let current = true;
+    queryAtList(targetId, targetType).then(
+      (answer) => {
+        const rows = Array.isArray(answer.data) ? answer.data : [];
+        if (current && rows.length > 0)
+          setCandidates(rows.map((row) => ({ ...row, isSelected: false })));
+      },
+      // Without candidates "@" is plain text; nothing to tell the user.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [mentions, targetId, targetType]);
+
+  const changeContent = (next: string) => {
+    const grew = next.length > content.length;
+    setContent(next);
+    if (!mentions || candidates.length === 0) return;
+    if (!next.endsWith('@')) {
+      setSheetOpen(false);
+    } else if (grew) {
+      contentInput.current?.blur();
+      setSheetOpen(true);
+    }
+  };
+
+  const closeSheet = () => {
+    setCandidates((list) => MentionUtils.cancelSelected(list) ?? []);
+    setSheetOpen(false);
+  };
+  const insertMentions = () => {
+    const { members, content: names } = MentionUtils.confirmButtonClick(candidates);
+    setCandidates(members ?? []);
+    setContent((text) => text + names);
+    setSheetOpen(false);
+  };
+  const toggleCandidate = (index: number) =>
+    setCandidates(
+      (list) => MentionUtils.selectMembers(list, index, !list[index]?.isSelected) ?? [],
+    );
+
+  const pickExecutor = () =>
+    navigation.navigate('SelectContactPage', {
+      type: 1,
+      title: '选择执行人',
+      callBack: (row) => setExecutor({ name: row.name, id: row.id }),
+    });
+
+  const save = () => {
+    contentInput.current?.blur();
+    if (savingRef.current) return;
+    const entries = { executor, deadline, content, candidates, targetType };
+    const message = failedCheck(entries);
+    if (message) {
+      toastInfo(message);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const planId = editing ? (data?.planId ?? null) : null;
+    workPlanSave(planSaveRequest(entries, planId, targetId))
+      .then((answer) => {
+        if (answer.code !== 200) throw answer;
+        setSaving(false);
+        toastInfo(editing ? '编辑计划成功' : '新增计划成功');
+        navigation.goBack();
+      })
+      .catch((error: unknown) => {
+        setSaving(false);
+        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
+      })
+      .finally(() => {
+        savingRef.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar
+        title={editing ? '编辑计划' : '新增计划'}
+        isLeftShow
+        onLeftClick={() => navigation.goBack()}
+      />
+      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+        <FieldTitle title="执行人" />
+        <PickField text={fieldText(executor?.name)} onPress={pickExecutor} />
+        <FieldTitle title="截止时间" />
+        <PickField text={deadline} onPress={() => setPicking(true)} />
+        <FieldTitle title="计划内容" />
+        <TextInput
+          ref={contentInput}
+          style={styles.contentInput}
+          value={content}
+          onChangeText={changeContent}
+          placeholder="请输入计划内容，最多500字"
+          placeholderTextColor="#BBBBBB"
+          maxLength={CONTENT_MAX_LENGTH}
+          multiline
+          returnKeyType="done"
+          textAlignVertical="top"
+        />
+      </ScrollView>
+      <BottomButton onPress={save}>
+        <Text style={styles.buttonText}>提交</Text>
+      </BottomButton>
+      <DatePicker
+        visible={picking}
+        precision="minute"
+        minDate={new Date()}
+        maxDate={LATEST_DEADLINE}
+        defaultValue={picked ?? new Date()}
+        onVisibleChange={setPicking}
+        onOk={(date) => {
+          setPicked(date);
+          setDeadline(pickedDeadlineText(date));
+          setPicking(false);
+        }}
+      />
+      <MentionCandidateSheet
+        isOpen={sheetOpen}
+        candidates={candidates}
+        onToggle={toggleCandidate}
+        onCancel={closeSheet}
+        onConfirm={insertMentions}
+      />
+      <LoadingView visible={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.white },
+  form: { flex: 1, backgroundColor: KitColors.white },
+  fieldTitle: {
+    paddingHorizontal: 15,
+    paddingTop: 18,
+    paddingBottom: 10,
+    fontSize: 15,
+    color: '#333333',
+  },
+  star: { color: '#F5222D' },
+  pickField: {
+    marginHorizontal: 15,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  pickText: { fontSize: 14, color: '#333333' },
+  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  contentInput: {
+    marginHorizontal: 15,
+    height: 160,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#333333',
+  },
+  buttonText: { fontSize: 16, color: KitColors.white },
+});
