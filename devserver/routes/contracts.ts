@@ -11,13 +11,13 @@ import { Decimal } from 'decimal.js';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
-import { WORK_ORDERS, workOrderOf } from './approvals';
 import { filesOf } from './follow';
 
 type Row = Record<string, unknown>;
 
 export const CONTRACTS = 'contracts';
 export const CONTRACT_LINES = 'contractCompositions';
+export const WORK_ORDERS = 'workOrders';
 /** The right that lets a user confirm a signed contract for finance. */
 export const FINANCE_RIGHT = 'crm:contract:financeConfirm';
 
@@ -475,6 +475,7 @@ interface SeedContract {
   discountAmount?: number;
   ownerCustomerId?: number | null;
   area?: [number, number, number];
+  workOrder?: 'pending' | 'approved' | 'rejected';
 }
 
 /**
@@ -499,6 +500,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     ],
     ownerCustomerId: 2,
     area: [440000, 440100, 440106],
+    workOrder: 'approved',
   },
   {
     contractId: 2,
@@ -524,6 +526,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     contractSignDate: null,
     lines: [['2', '旗舰套餐', '1', '2', '82000']],
     discountAmount: 2000,
+    workOrder: 'pending',
   },
   {
     contractId: 4,
@@ -536,6 +539,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     fundedAmount: 0,
     contractSignDate: '2026-02-15',
     lines: [['3', '', '12', '2', '36000']],
+    workOrder: 'approved',
   },
   {
     contractId: 5,
@@ -548,6 +552,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     fundedAmount: 150000,
     contractSignDate: '2026-01-10',
     lines: [['1', '标准版', '30', '1', '300000']],
+    workOrder: 'approved',
   },
   {
     contractId: 6,
@@ -560,6 +565,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     fundedAmount: 0,
     contractSignDate: null,
     lines: [['3', '', '5', '3', '8000']],
+    workOrder: 'rejected',
   },
   {
     contractId: 7,
@@ -572,6 +578,7 @@ const SEED_CONTRACTS: SeedContract[] = [
     fundedAmount: 0,
     contractSignDate: null,
     lines: [['2', '基础套餐', '1', '2', '15000']],
+    workOrder: 'approved',
   },
 ];
 
@@ -584,7 +591,7 @@ addSeeder((db) => {
     { id: pdfId, tenantId, uploadedBy: 1, filename: 'contract.pdf', content: SAMPLE_PDF },
   );
   for (const seed of SEED_CONTRACTS) {
-    const { lines, area, ...fields } = seed;
+    const { lines, area, workOrder, ...fields } = seed;
     const contract: Row = {
       ...fields,
       tenantId,
@@ -602,8 +609,7 @@ addSeeder((db) => {
       fileIds: seed.contractSignDate ? [scanId] : [],
       createBy: 1,
       createTime: `2026-01-0${(seed.contractId % 9) + 1} 10:00:00`,
-      // The approval area seeds a work order for each of the first four contracts.
-      workOrderId: seed.contractId <= 4 ? 500 + seed.contractId : null,
+      workOrderId: workOrder ? 100 + seed.contractId : null,
     };
     table(db, CONTRACTS).push(contract);
     for (const [productType, productModel, contractUsage, usageUnit, amount] of lines) {
@@ -620,8 +626,25 @@ addSeeder((db) => {
       });
     }
     recomputeAmount(db, contract);
+    if (workOrder) {
+      table(db, WORK_ORDERS).push({
+        workOrderId: 100 + seed.contractId,
+        tenantId,
+        contractId: seed.contractId,
+        // 1 waiting for the approver, 3 done.
+        status: workOrder === 'pending' ? 1 : 3,
+        result: workOrder,
+        createBy: seed.assignUserId,
+      });
+    }
   }
 });
+
+export function workOrderOf(db: DataSet, tenantId: number, workOrderId: unknown): Row | undefined {
+  return table(db, WORK_ORDERS).find(
+    (row) => row.tenantId === tenantId && sameId(row.workOrderId, workOrderId),
+  );
+}
 
 function compositionSummary(context: RequestContext, contract: Row): Row {
   const total = lineTotal(context.db, contract);
@@ -676,28 +699,20 @@ export function registerContractRoutes(router: Router): void {
     ownerOnly(user, contract);
     statusMustBe(contract, 10);
     const workOrderId = context.db.nextId();
-    const record = contractRecord(context, contract);
-    const order = workOrderOf(
-      {
-        workOrderId,
-        contractId: Number(contract.contractId),
-        contractNum: text(contract.contractNum),
-        contractName: text(contract.contractName),
-        customer: [Number(contract.customerId), text(record.customerName)],
-        business: [Number(contract.businessId), text(record.businessName)],
-        stage: '',
-        contractAmount: Number(contract.contractAmount),
-        approved: 0,
-        createTime: `${today()} 09:00:00`,
-      },
-      user.tenantId,
-    );
-    order.initiatorId = user.userId;
-    table(context.db, WORK_ORDERS).push(order as unknown as Row);
+    table(context.db, WORK_ORDERS).push({
+      workOrderId,
+      tenantId: user.tenantId,
+      contractId: contract.contractId,
+      status: 1,
+      result: 'pending',
+      createBy: user.userId,
+    });
     contract.workOrderId = workOrderId;
     setStatus(contract, 20);
     return ok();
   });
+
+  // Decisions on work orders (approval, rejection, withdrawal) belong to the approval routes.
 
   router.put('crm/crmContract/changeStatus', (context) => {
     const user = signedIn(context);

@@ -16,8 +16,6 @@ import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerPotentialRoutes } from './potential';
 import { registerPlanRoutes } from './plans';
-import { registerCustomerRoutes } from './customer';
-import { registerDashboardRoutes } from './dashboard';
 import { registerReceivableRoutes } from './receivables';
 import { registerSessionRoutes } from './session';
 import { registerTeamMemberRoutes } from './teamMembers';
@@ -46,7 +44,6 @@ export function registerAllRoutes(router: Router): void {
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
   registerPotentialRoutes(router);
-  registerApprovalRoutes(router);
   registerPlanRoutes(router);
   registerFocusRoutes(router);
   registerReceivableRoutes(router);
