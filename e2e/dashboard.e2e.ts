@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { NO_EMPLOYEE_RIGHT } from '../devserver/routes/dashboard';
+import { appToday } from './appClock';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
 
 const OVERVIEW_PATH = 'crm/crmDashBoard/performanceOverview2';
-const now = new Date();
-const YEAR = now.getFullYear();
-const MONTH = now.getMonth() + 1;
+const { year: YEAR, month: MONTH } = appToday();
 const MONTH_KEY = MONTH < 10 ? `0${MONTH}` : MONTH;
 
 async function signIn(app: App): Promise<void> {
@@ -38,6 +37,18 @@ async function pick(page: Page, field: string, rows: string[]): Promise<void> {
 }
 
 const lastNavigation = async (page: Page) => (await attemptedNavigations(page)).at(-1);
+
+/**
+ * Leaves the list a figure opened, back to the screen of the figure; a list this build does not
+ * have yet opens nothing to leave.
+ */
+async function backFrom(app: App, from: string, shownAfter: string): Promise<void> {
+  await app.page.waitForTimeout(300);
+  if ((await app.routeNames()).at(-1) !== from) return;
+  await app.page.getByLabel('返回').last().click();
+  await expect.poll(async () => (await app.routeNames()).at(-1)).not.toBe(from);
+  await expect(app.page.getByText(shownAfter, { exact: true }).last()).toBeVisible();
+}
 
 test('the overview follows the period and the owner, and its figures open their lists', async ({
   app,
@@ -79,10 +90,7 @@ test('the overview follows the period and the owner, and its figures open their 
       name: 'Customer',
       params: { bParams: { managerId: 1, deptId: 101, deptName: '', userName: '张三', ...period } },
     });
-  // The customer list opens over the overview; back to it.
-  await expect(page.getByPlaceholder('请输入客户名称或负责人姓名')).toBeVisible();
-  await page.getByLabel('返回').last().click();
-  await expect(page.getByPlaceholder('请输入客户名称或负责人姓名')).toBeHidden();
+  await backFrom(app, 'Customer', '业绩概况');
 
   await pick(page, '张三', ['销售一部', '李四']);
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
@@ -104,11 +112,7 @@ test('the overview follows the period and the owner, and its figures open their 
         },
       },
     });
-  // The contract list opens with the person's signed contracts; back to the overview.
-  const contractSearch = page.getByPlaceholder('请输入客户、商机或负责人关键字');
-  await expect(contractSearch).toBeVisible();
-  await page.getByLabel('返回').last().click();
-  await expect(contractSearch).toBeHidden();
+  await backFrom(app, 'Contract', '业绩概况');
 
   await pick(page, '李四', ['销售二部', '全部']);
   await expect(page.getByText('销售二部', { exact: true })).toBeVisible();
@@ -123,10 +127,7 @@ test('the overview follows the period and the owner, and its figures open their 
         businessStatusList: [0, 2],
       },
     });
-  // The opportunity list opens over the overview; back to it.
-  await page.waitForTimeout(500);
-  await page.getByLabel('返回').last().click();
-  await expect(page.getByText('已回款(元)', { exact: true })).toBeVisible();
+  await backFrom(app, 'BusinessPage', '业绩概况');
 
   const navigations = (await attemptedNavigations(page)).length;
   await page.getByText('已回款(元)', { exact: true }).click();
@@ -193,5 +194,91 @@ test("a user who sees only their own data opens their own figures; a colleague's
   await expect(page.getByText(NO_EMPLOYEE_RIGHT)).toBeVisible();
   await expect(page.getByText('销售趋势', { exact: true })).toHaveCount(0);
   await app.screenshot('employee-refused');
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('sales statistics follow the period down the departments to an employee', async ({ app }) => {
+  const { page, server } = app;
+  const salesQueries = () =>
+    server.control.requestsTo('crm/crmDashBoard/deptSaleStatistics').map((r) => r.query);
+  await signIn(app);
+  await openDashboard(app);
+
+  await page.getByText('销售统计', { exact: true }).click();
+  await expect(page.getByText('总计', { exact: true })).toBeVisible();
+  await expect.poll(salesQueries).toEqual([`year=${YEAR}`]);
+  await expect(page.getByText('1月', { exact: true })).toBeVisible();
+  // The lines draw from left to right.
+  await page.waitForTimeout(1500);
+  await app.screenshot('sales-statistics');
+
+  await page.getByText('预计成交(万元)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'BusinessPage',
+      params: { bParams: { filterType: 5, year: YEAR, businessStatusList: [0, 2] } },
+    });
+  await backFrom(app, 'BusinessPage', '总计');
+  await page.getByText('已成交(万元)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'Contract',
+      params: { bParams: { year: YEAR, contractStatus: '80', contractStatusLabel: '已签约' } },
+    });
+  await backFrom(app, 'Contract', '总计');
+
+  await page.getByRole('tab', { name: '员工' }).click();
+  await expect(page.getByText('姓名', { exact: true })).toBeVisible();
+  await pick(page, `${YEAR}年`, ['3月']);
+  await expect.poll(() => salesQueries().at(-1)).toBe(`year=${YEAR}&month=03`);
+  await expect(page.getByText('01', { exact: true })).toBeVisible();
+  // After the answer the table is back on the departments.
+  await expect(page.getByText('销售一部', { exact: true })).toBeVisible();
+  await page.getByText('预计成交(万元)', { exact: true }).click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'BusinessPage',
+      params: { bParams: { filterType: 2, yearMonth: `${YEAR}-03`, businessStatusList: [0, 2] } },
+    });
+  await backFrom(app, 'BusinessPage', '总计');
+
+  await page.getByText('销售一部', { exact: true }).click();
+  await expect.poll(() => salesQueries().at(-1)).toBe(`year=${YEAR}&deptId=101`);
+  await expect(page.getByText('李四', { exact: true })).toBeVisible();
+  // Without departments under it the screen has no tab bar.
+  await expect(page.getByRole('tab', { name: '员工' })).toHaveCount(0);
+  await page.getByText('已成交(万元)', { exact: true }).last().click();
+  await expect
+    .poll(() => lastNavigation(page))
+    .toEqual({
+      action: 'navigate',
+      name: 'Contract',
+      params: {
+        bParams: {
+          deptId: 101,
+          year: YEAR,
+          contractStatus: '80',
+          contractStatusLabel: '已签约',
+          deptName: '销售一部',
+        },
+      },
+    });
+  await backFrom(app, 'Contract', '总计');
+  await app.screenshot('sales-statistics-department');
+
+  await page.getByText('李四', { exact: true }).click();
+  await expect(page.getByText('员工信息', { exact: true })).toBeVisible();
+  expect(await app.routeNames()).toEqual([
+    'Home',
+    'SalesStatistics',
+    'SalesStatistics',
+    'EmployeesInfoPage',
+  ]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { Decimal } from 'decimal.js';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
+import { visibleUsers } from './dashboard';
 import { filesOf } from './follow';
 
 type Row = Record<string, unknown>;
@@ -261,8 +262,11 @@ function listedContracts(context: RequestContext): Row[] {
   const user = signedIn(context);
   const body = context.body;
   const search = text(body.searchValue).trim();
+  // Whatever the filters ask, a user sees only the contracts of colleagues within the user's scope.
+  const visible = new Set(visibleUsers(context.db, user).map((entry) => entry.userId));
   const records = table(context.db, CONTRACTS)
     .filter((row) => row.tenantId === user.tenantId)
+    .filter((row) => isBlank(row.assignUserId) || visible.has(Number(row.assignUserId)))
     .filter(
       (row) => isBlank(body.contractStatus) || sameId(row.contractStatus, body.contractStatus),
     )

@@ -368,26 +368,4 @@ export function registerCustomerRoutes(router: Router): void {
     Object.assign(customer, checkedFields(context.db, user, context.body));
     return ok();
   });
-
-  // Following and unfollowing a record; operateType 1 follows, 2 unfollows.
-  router.post('crm/crmFocus/changeStatus', (context) => {
-    const user = signedIn(context);
-    const { targetType, targetId, operateType } = context.body;
-    if (targetType === 'customer') customerOf(context.db, user, targetId);
-    const focuses = table(context.db, FOCUSES);
-    const index = focuses.findIndex(
-      (focus) =>
-        focus.userId === user.userId &&
-        focus.targetType === targetType &&
-        sameId(focus.targetId, targetId),
-    );
-    if (String(operateType) === '1' && index < 0) {
-      focuses.push({ tenantId: user.tenantId, userId: user.userId, targetType, targetId });
-    } else if (String(operateType) === '2' && index >= 0) {
-      focuses.splice(index, 1);
-    } else if (String(operateType) !== '1' && String(operateType) !== '2') {
-      throw new Refusal('操作类型错误');
-    }
-    return ok();
-  });
 }

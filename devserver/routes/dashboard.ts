@@ -8,7 +8,7 @@
 import { Decimal } from 'decimal.js';
 
 import { findUser, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, okData, param, type RequestContext, type Router } from '../router';
+import { Refusal, okData, page, param, type RequestContext, type Router } from '../router';
 
 type Row = Record<string, unknown>;
 
@@ -89,7 +89,12 @@ const BUSINESSES: RecordKind = {
 const CONTRACTS: RecordKind = {
   table: 'contracts',
   ownerFields: ['assignUserId', 'userId', 'managerId'],
-  dateFields: ['signTime', 'signDate', 'createTime'],
+  dateFields: ['contractSignDate', 'signTime', 'signDate', 'createTime'],
+};
+const FOLLOWS: RecordKind = {
+  table: 'follows',
+  ownerFields: ['createBy', 'userId'],
+  dateFields: ['createTime'],
 };
 const FUNDS: RecordKind = {
   table: 'fundRecords',
@@ -248,6 +253,189 @@ function yearParam(value: unknown): number {
   return year;
 }
 
+function daysIn(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+/** The expected and signed amounts of a period, in ten-thousands, per month or per day. */
+function trend(
+  db: DataSet,
+  caller: UserRecord,
+  scope: OwnerScope,
+  period: Period,
+): { saleTrendEstimateList: { amount: number }[]; saleTrendDealList: { amount: number }[] } {
+  const businesses = records(db, caller, BUSINESSES)
+    .filter(ownedBy(db, caller, scope))
+    .filter(expected);
+  const contracts = records(db, caller, CONTRACTS)
+    .filter(ownedBy(db, caller, scope))
+    .filter(signed);
+  const slots =
+    period.month === undefined
+      ? Array.from(
+          { length: 12 },
+          (_unused, index) => (entry: Counted) =>
+            inPeriod({ year: period.year, month: index + 1 })(entry),
+        )
+      : Array.from({ length: daysIn(period.year, period.month) }, (_unused, index) => {
+          const day = `${period.year}-${String(period.month).padStart(2, '0')}-${String(index + 1).padStart(2, '0')}`;
+          return (entry: Counted) => entry.day === day;
+        });
+  return {
+    saleTrendEstimateList: slots.map((slot) => ({
+      amount: inWan(sum(businesses.filter(slot), ESTIMATE_FIELDS)),
+    })),
+    saleTrendDealList: slots.map((slot) => ({
+      amount: inWan(sum(contracts.filter(slot), CONTRACT_FIELDS)),
+    })),
+  };
+}
+
+function salesRow(id: number, name: string, result: Figures): Row {
+  return {
+    dataId: id,
+    dataName: name,
+    newAddBusinessCount: result.businesses,
+    estimateDealAmount: inWan(result.estimate),
+    dealAmount: inWan(result.deal),
+  };
+}
+
+/**
+ * The sales of a department (the company without one): its totals and trend, one row per
+ * department right under it, and one row per visible member of it or of a department below.
+ */
+function deptSales(
+  db: DataSet,
+  caller: UserRecord,
+  deptId: number | undefined,
+  period: Period,
+): Row {
+  const root = db.depts.find((dept) => dept.tenantId === caller.tenantId && dept.parentId === 0);
+  const shownDept = deptId ?? root?.deptId;
+  if (shownDept === undefined) throw new Refusal('部门不存在');
+  const scope = deptId === undefined ? {} : { deptId };
+  const total = figures(db, caller, scope, period);
+  const members = deptAndBelow(db, shownDept);
+  const subDepts = db.depts.filter(
+    (dept) => dept.parentId === shownDept && dept.tenantId === caller.tenantId,
+  );
+  return {
+    estimateDealAmount: inWan(total.estimate),
+    dealAmount: inWan(total.deal),
+    ...trend(db, caller, scope, period),
+    saleStatisticsDeptList: subDepts.map((dept) =>
+      salesRow(dept.deptId, dept.deptName, figures(db, caller, { deptId: dept.deptId }, period)),
+    ),
+    saleStatisticsUserList: visibleUsers(db, caller)
+      .filter((user) => members.has(user.deptId))
+      .map((user) =>
+        salesRow(user.userId, user.nickName, figures(db, caller, { userId: user.userId }, period)),
+      ),
+  };
+}
+
+/** The label of a dictionary value of the tenant, or the value itself. */
+function dictLabel(db: DataSet, dictType: string, value: unknown): string {
+  const entry = table(db, 'dictData').find(
+    (row) => row.dictType === dictType && String(row.dictValue) === String(value),
+  );
+  return typeof entry?.dictLabel === 'string' ? entry.dictLabel : String(value ?? '');
+}
+
+/** The expected amounts of the year's opportunities still "转化中", by level and by status. */
+function businessReserve(db: DataSet, caller: UserRecord, year: number): Row {
+  const businesses = records(db, caller, BUSINESSES)
+    .filter(ownedBy(db, caller, {}))
+    .filter(inPeriod({ year }));
+  const open = businesses.filter((entry) => Number(entry.row.businessStatus ?? 0) === 0);
+  const levels = new Map<string, Counted[]>();
+  for (const entry of open) {
+    const level = filled(entry.row.businessLevel) ? String(entry.row.businessLevel) : '';
+    if (!level) continue;
+    levels.set(level, [...(levels.get(level) ?? []), entry]);
+  }
+  const statuses = new Map<number, Counted[]>();
+  for (const entry of businesses) {
+    const status = Number(entry.row.businessStatus ?? 0);
+    statuses.set(status, [...(statuses.get(status) ?? []), entry]);
+  }
+  const STATUS_NAMES: Record<number, string> = { 0: '转化中', 1: '输单', 2: '赢单' };
+  const levelList = [...levels.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([code, entries]) => ({
+      name: dictLabel(db, 'business_level', code),
+      code,
+      amount: inWan(sum(entries, ESTIMATE_FIELDS)),
+    }));
+  return {
+    businessLevelList: levelList,
+    businessLevelTotalAmount: inWan(sum(open, ESTIMATE_FIELDS)),
+    businessStatusList: [...statuses.entries()].map(([status, entries]) => ({
+      name: STATUS_NAMES[status] ?? String(status),
+      amount: inWan(sum(entries, ESTIMATE_FIELDS)),
+    })),
+  };
+}
+
+/** Closed sales per product type over the signed contracts of a period, in ten-thousands. */
+function productHeat(db: DataSet, caller: UserRecord, period: Period): Row[] {
+  const contracts = records(db, caller, CONTRACTS)
+    .filter(ownedBy(db, caller, {}))
+    .filter(signed)
+    .filter(inPeriod(period));
+  const ids = new Set(contracts.map((entry) => String(entry.row.contractId)));
+  const byProduct = new Map<string, Decimal>();
+  for (const line of table(db, 'contractCompositions')) {
+    if (!ids.has(String(line.contractId)) || !filled(line.productType)) continue;
+    const name = productName(db, line.productType);
+    byProduct.set(name, (byProduct.get(name) ?? new Decimal(0)).plus(amountOf(line, ['amount'])));
+  }
+  return [...byProduct.entries()].map(([dataName, amount]) => ({
+    dataName,
+    dealAmount: inWan(amount),
+  }));
+}
+
+function productName(db: DataSet, productType: unknown): string {
+  const type = table(db, 'productTypes').find(
+    (row) => String(row.dictValue) === String(productType),
+  );
+  return typeof type?.dictLabel === 'string' ? type.dictLabel : String(productType);
+}
+
+/** A range of days, "YYYY-MM-DD" both ends included; a missing end is open. */
+function inRange(start: unknown, end: unknown): (entry: Counted) => boolean {
+  return (entry) =>
+    (!filled(start) || entry.day >= String(start).slice(0, 10)) &&
+    (!filled(end) || entry.day <= String(end).slice(0, 10));
+}
+
+/** The five measures of one colleague over a range of days. */
+function measures(db: DataSet, caller: UserRecord, user: UserRecord, start: unknown, end: unknown) {
+  const counted = (kind: RecordKind) =>
+    records(db, caller, kind)
+      .filter(ownedBy(db, caller, { userId: user.userId }))
+      .filter(inRange(start, end));
+  return {
+    userId: user.userId,
+    nickName: user.nickName,
+    dealAmount: inWan(sum(counted(CONTRACTS).filter(signed), CONTRACT_FIELDS)),
+    customerCount: counted(CUSTOMERS).length,
+    clueCount: counted(CLUES).length,
+    businessCount: counted(BUSINESSES).length,
+    followCount: counted(FOLLOWS).length,
+  };
+}
+
+const RANK_MEASURES: Record<number, keyof ReturnType<typeof measures>> = {
+  1: 'dealAmount',
+  2: 'customerCount',
+  3: 'clueCount',
+  4: 'businessCount',
+  5: 'followCount',
+};
+
 export function registerDashboardRoutes(router: Router): void {
   router.post('crm/crmDashBoard/performanceOverview2', (context) => {
     const caller = signedIn(context);
@@ -267,6 +455,69 @@ export function registerDashboardRoutes(router: Router): void {
       contractAmount: result.deal.toNumber(),
       fundAmount: result.fund.toNumber(),
     });
+  });
+
+  router.get('crm/crmDashBoard/businessReserve', (context) => {
+    const caller = signedIn(context);
+    return okData(businessReserve(context.db, caller, yearParam(param(context, 'year'))));
+  });
+
+  router.get('crm/crmDashBoard/productHotStatistics', (context) => {
+    const caller = signedIn(context);
+    const period = {
+      year: yearParam(param(context, 'year')),
+      month: monthParam(param(context, 'month')),
+    };
+    return okData(productHeat(context.db, caller, period));
+  });
+
+  router.post('crm/crmDashBoard/performanceRank2', (context) => {
+    const caller = signedIn(context);
+    const { body } = context;
+    const queryType = Number(body.queryType);
+    const measure = RANK_MEASURES[queryType];
+    if (!measure) throw new Refusal('排行类型不正确');
+    const ranked = visibleUsers(context.db, caller)
+      .map((user) => measures(context.db, caller, user, body.dateTimeStart, body.dateTimeEnd))
+      .sort((a, b) => Number(b[measure]) - Number(a[measure]));
+    const rows = ranked.map((entry) => ({
+      userId: entry.userId,
+      nickName: entry.nickName,
+      ...(queryType === 1 ? { dealAmount: entry.dealAmount } : { count: entry[measure] }),
+    }));
+    const total = ranked.reduce(
+      (sum, entry) => sum.plus(new Decimal(Number(entry[measure]) || 0)),
+      new Decimal(0),
+    );
+    return page(context, rows, {
+      otherData:
+        queryType === 1 ? { totalAmount: total.toNumber() } : { totalCount: total.toNumber() },
+    });
+  });
+
+  router.post('crm/crmDashBoard/userStatisticsRank', (context) => {
+    const caller = signedIn(context);
+    const { body } = context;
+    return okData(
+      visibleUsers(context.db, caller).map((user) =>
+        measures(context.db, caller, user, body.dateTimeStart, body.dateTimeEnd),
+      ),
+    );
+  });
+
+  router.post('crm/system/permission/checkUserAuth', (context) => {
+    const caller = signedIn(context);
+    visibleColleague(context.db, caller, context.body.userId);
+    return okData(true);
+  });
+
+  router.get('crm/crmDashBoard/deptSaleStatistics', (context) => {
+    const caller = signedIn(context);
+    const period = {
+      year: yearParam(param(context, 'year')),
+      month: monthParam(param(context, 'month')),
+    };
+    return okData(deptSales(context.db, caller, idParam(param(context, 'deptId')), period));
   });
 
   router.get('crm/crmDashBoard/userSaleStatistics', (context) => {

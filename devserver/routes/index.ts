@@ -44,6 +44,7 @@ export function registerAllRoutes(router: Router): void {
   registerWorkbenchRoutes(router);
   registerClueRoutes(router);
   registerPotentialRoutes(router);
+  registerApprovalRoutes(router);
   registerPlanRoutes(router);
   registerFocusRoutes(router);
   registerReceivableRoutes(router);
@@ -54,5 +55,4 @@ export function registerAllRoutes(router: Router): void {
   registerContentRoutes(router);
   registerContractRoutes(router);
   // After the contracts: approvals take over the decision route of the work orders.
-  registerApprovalRoutes(router);
 }

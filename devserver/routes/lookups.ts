@@ -393,18 +393,6 @@ export function registerLookupRoutes(router: Router): void {
   router.get('crm/crmCustomer/listSimpleAll', (context) => okData(simpleCustomers(context)));
   router.get('crm/crmCustomer/listSimpleAll2', (context) => okData(simpleCustomers(context)));
 
-  // The contacts of one customer; the embedded contact list asks for one page of them.
-  router.get('crm/crmContact/listByCustomerId', (context) => {
-    const customerId = context.query.get('customerId');
-    const contacts = ofTenant(context, 'contacts').filter((contact) =>
-      sameId(contact.customerId, customerId),
-    );
-    if (!context.query.has('pageNum')) return okData(contacts);
-    const pageSize = Number(context.query.get('pageSize')) || 10;
-    const start = ((Number(context.query.get('pageNum')) || 1) - 1) * pageSize;
-    return okData(contacts.slice(start, start + pageSize));
-  });
-
   router.post('crm/crmBusiness/querySimpleList', (context) => {
     const customers = ofTenant(context, 'customers');
     return okData(

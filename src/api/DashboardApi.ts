@@ -183,8 +183,9 @@ export function getPerformanceRank(
   return HttpClient.post(apiAddress('crm/crmDashBoard/performanceRank2'), query);
 }
 
+/** The staff table's query: the range, with the measure of the last ranking tab until a date is picked. */
 export function userStatisticsRank(
-  query: PerformanceRankQuery | Record<string, unknown>,
+  query: Omit<PerformanceRankQuery, 'queryType'> & { queryType?: number },
 ): Promise<DataAnswer<EmployeeStatisticsRow[]>> {
   return HttpClient.post(apiAddress('crm/crmDashBoard/userStatisticsRank'), query);
 }

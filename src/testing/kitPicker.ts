@@ -59,3 +59,19 @@ export async function turnWheel(column: number, index: number): Promise<void> {
     });
   });
 }
+
+/**
+ * Turns a wheel of the open picker counting the picker's wheels only, for a picker over a screen
+ * whose own scroll views come first.
+ */
+export async function turnPickerWheel(column: number, index: number): Promise<void> {
+  const wheel = wheels()[column];
+  if (!wheel) throw new Error(`the open picker has no wheel ${column}`);
+  await act(async () => {
+    fireEvent(wheel, 'momentumScrollBegin');
+    fireEvent(wheel, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: index * ROW_HEIGHT } },
+      persist: () => undefined,
+    });
+  });
+}

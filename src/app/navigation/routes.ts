@@ -22,7 +22,10 @@ import type {
   BusinessStageParams,
   CloseBusinessParams,
 } from '../../pages/business/businessRoutes';
-import type { EmployeesInfoParams } from '../../pages/dashboard/dashboardRoutes';
+import type {
+  EmployeesInfoParams,
+  SalesStatisticsParams,
+} from '../../pages/dashboard/dashboardRoutes';
 import type {
   EditAddVideoParams,
   EditCardInfoParams,
@@ -194,11 +197,11 @@ export type RootStackParamList = {
   PlanDetailPage: PlanDetailParams;
   FocusPage: undefined;
   // Dashboard and statistics
-  IndustryRank: AreaRouteParams;
-  SalesStatistics: AreaRouteParams;
+  IndustryRank: undefined;
+  SalesStatistics: SalesStatisticsParams | undefined;
   EmployeesInfoPage: EmployeesInfoParams;
-  ProductHotPage: AreaRouteParams;
-  BusinessReserve: AreaRouteParams;
+  ProductHotPage: undefined;
+  BusinessReserve: undefined;
   DataBase: undefined;
   // Smart marketing
   PotentialCluePage: PotentialCluePageParams | undefined;

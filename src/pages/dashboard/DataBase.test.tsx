@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { KitColors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import { layOutPicker, turnWheel } from '../../testing/kitPicker';
+import { layOutPicker, turnPickerWheel } from '../../testing/kitPicker';
 import { renderScreen } from '../../testing/renderScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
@@ -52,7 +52,7 @@ async function openTab() {
 async function pick(rows: number[]) {
   await layOutPicker();
   for (const [column, row] of rows.entries()) {
-    await turnWheel(column, row);
+    await turnPickerWheel(column, row);
     // A turned column of a cascade draws the next column's rows anew.
     await layOutPicker();
   }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { table } from '../../../devserver/data';
 import { NO_EMPLOYEE_RIGHT } from '../../../devserver/routes/dashboard';
 import { KitColors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import { layOutPicker, turnWheel } from '../../testing/kitPicker';
+import { layOutPicker, turnPickerWheel } from '../../testing/kitPicker';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
@@ -160,7 +161,7 @@ describe('the month table', () => {
 
     await press('2021年');
     await layOutPicker();
-    await turnWheel(0, 1);
+    await turnPickerWheel(0, 1);
     await press('确定', 'last');
     await settle(100);
 
@@ -181,7 +182,7 @@ describe('the month table', () => {
 
     await press('2021年');
     await layOutPicker();
-    await turnWheel(0, 2);
+    await turnPickerWheel(0, 2);
     await press('确定', 'last');
     await settle(100);
 
@@ -210,11 +211,14 @@ describe('the counts open the employee’s lists', () => {
 });
 
 describe('the stand-in', () => {
-  it('counts the colleague’s own records', async () => {
+  it('counts the colleague’s own customers', async () => {
+    const own = table(standIn.server.db, 'customers').filter(
+      (row) => String(row.managerId ?? row.userId) === '2',
+    ).length;
     await open(2);
 
     expect(screen.getByText('李四')).toBeOnTheScreen();
-    const card = screen.getByText('客户').parent?.parent;
-    expect(card && within(card).getByText('1')).toBeTruthy();
+    const row = screen.getByText('客户').parent?.parent;
+    expect(row && within(row).getByText(String(own))).toBeTruthy();
   });
 });

@@ -4,3 +4,9 @@ import type { RecordId } from '../../app/navigation/routes';
 export interface EmployeesInfoParams {
   userId: RecordId;
 }
+
+/** The sales of the company, or of one department with its name as the title. */
+export interface SalesStatisticsParams {
+  deptId?: RecordId;
+  title?: string;
+}

@@ -12,6 +12,12 @@ type Renderer = Parameters<typeof echarts.use>[0];
 let registered = false;
 
 /**
+ * The look the dashboards' options are written for: the legend stands at the top, where their
+ * plot areas leave it room (the library now puts it at the bottom by default).
+ */
+export const CHART_THEME = 'quib';
+
+/**
  * The chart kinds and parts the dashboards draw, bundled with the app (nothing is fetched), and
  * the platform's renderer. Registering once is enough for every chart of the app.
  */
@@ -26,6 +32,7 @@ export function registerChartModules(renderer: Renderer): typeof echarts {
       TooltipComponent,
     ]);
     echarts.use(renderer);
+    echarts.registerTheme(CHART_THEME, { legend: { top: 0, bottom: null } });
     registered = true;
   }
   return echarts;

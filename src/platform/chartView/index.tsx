@@ -2,7 +2,7 @@ import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
 import React, { forwardRef, useRef } from 'react';
 import { View } from 'react-native';
 
-import { registerChartModules } from './chartModules';
+import { CHART_THEME, registerChartModules } from './chartModules';
 import type { ChartViewHandle, ChartViewProps } from './ChartViewProps';
 import { useChartSurface, type ChartInstance } from './useChartSurface';
 
@@ -19,7 +19,7 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
     () => {
       if (!surface.current) return null;
       const echarts = registerChartModules(SVGRenderer);
-      return echarts.init(surface.current as unknown as HTMLElement, undefined, {
+      return echarts.init(surface.current as unknown as HTMLElement, CHART_THEME, {
         renderer: 'svg',
         width,
         height,

@@ -2,7 +2,7 @@ import { SVGRenderer } from 'echarts/renderers';
 import React, { forwardRef, useRef } from 'react';
 import { View } from 'react-native';
 
-import { registerChartModules } from './chartModules';
+import { CHART_THEME, registerChartModules } from './chartModules';
 import type { ChartViewHandle, ChartViewProps } from './ChartViewProps';
 import { useChartSurface, type ChartInstance } from './useChartSurface';
 
@@ -20,7 +20,7 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
       const element = surface.current as unknown as HTMLElement | null;
       if (!element) return null;
       const echarts = registerChartModules(SVGRenderer);
-      return echarts.init(element, undefined, {
+      return echarts.init(element, CHART_THEME, {
         renderer: 'svg',
         width,
         height,
