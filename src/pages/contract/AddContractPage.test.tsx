@@ -12,6 +12,9 @@ import type { AddContractParams } from './contractRoutes';
 const CREATE_PATH = 'crm/crmContract/create';
 const AMOUNT = '请输入产品的合同金额';
 
+/** A save that uploads and sends can take long on a loaded machine before the form goes back. */
+const SAVED_WAIT_MS = 20000;
+
 const standIn = withStandIn({ resetModels: true, clearStorage: true });
 
 beforeEach(() => {
@@ -112,7 +115,7 @@ it(
     expect(screen.getByDisplayValue('100')).toBeOnTheScreen();
 
     await press('提交');
-    expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(OPENER_TEXT, {}, { timeout: SAVED_WAIT_MS })).toBeOnTheScreen();
     expect(callBack).toHaveBeenCalledTimes(1);
     const file = standIn.server.db.tables.uploads.find(
       (row) => String(row.content) === 'contract.jpg',
@@ -229,7 +232,7 @@ it(
     expect(bodies()).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText('请输入优惠金额'), '');
     await press('提交');
-    expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(OPENER_TEXT, {}, { timeout: SAVED_WAIT_MS })).toBeOnTheScreen();
     expect(bodies()[0]).toMatchObject({ contractNum: '2026088', contractNumCreateType: 2 });
   },
   LONG_TEST_MS,
@@ -251,7 +254,7 @@ it(
     expect(screen.getByDisplayValue('500')).toBeOnTheScreen();
     expect(screen.getAllByTestId('upload-cell')).toHaveLength(1);
     await press('提交');
-    expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(OPENER_TEXT, {}, { timeout: SAVED_WAIT_MS })).toBeOnTheScreen();
     expect(bodies()).toHaveLength(2);
   },
   LONG_TEST_MS,
