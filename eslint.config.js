@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-phone/*',
+      '.bench/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench-results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -30,6 +37,33 @@ module.exports = defineConfig([
         process: 'readonly',
         console: 'readonly',
       },
+    },
+  },
+  {
+    // The shell, and what it draws on, make up the web build's first bundle: they import each kit
+    // component from its own module, so that the kit's index (every component, with the video,
+    // picture and web-view libraries) stays in the chunks of the screens that use it.
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
+      'src/models/**/*.{ts,tsx}',
+      'src/api/**/*.{ts,tsx}',
+      'src/kit/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+kit(/index)?$',
+              message:
+                "Import the kit component from its own module, as '../../kit/NavigationBar/NavigationBar'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -201,11 +201,19 @@ test('sales statistics follow the period down the departments to an employee', a
   const { page, server } = app;
   const salesQueries = () =>
     server.control.requestsTo('crm/crmDashBoard/deptSaleStatistics').map((r) => r.query);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  const chartScripts = () => scripts.filter((url) => url.includes('ChartSurface'));
   await signIn(app);
   await openDashboard(app);
+  // The chart library comes with the first chart, not with Home or its tabs.
+  expect(chartScripts()).toEqual([]);
 
   await page.getByText('销售统计', { exact: true }).click();
   await expect(page.getByText('总计', { exact: true })).toBeVisible();
+  await expect.poll(() => chartScripts().length).toBe(1);
   await expect.poll(salesQueries).toEqual([`year=${YEAR}`]);
   await expect(page.getByText('1月', { exact: true })).toBeVisible();
   // The lines draw from left to right.

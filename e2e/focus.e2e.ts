@@ -17,10 +17,16 @@ test('an unread dynamic is marked read once and opens its record', async ({ app 
   await expect(dynamics.getByLabel('未读')).toHaveCount(2);
   await app.screenshot('focus-dynamics');
 
+  const focusStack = await app.routeNames();
   await dynamics.getByText('李四新增了一条跟进记录：电话沟通了年度采购预算').click();
   await expect
     .poll(async () => (await attemptedNavigations(page)).at(-1))
     .toEqual({ action: 'navigate', name: 'CustomerNewDetail', params: { id: 1 } });
+  // The customer's detail is in the build: the person comes back to the focus list.
+  if ((await app.routeNames()).length > focusStack.length) {
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => app.routeNames()).toEqual(focusStack);
+  }
   await expect.poll(() => app.server.control.requestsTo('crm/crmFocus/setRead').length).toBe(1);
   expect(app.server.control.requestsTo('crm/crmFocus/setRead')[0].body).toEqual({ id: 801 });
   // The customer's detail opens; back from it.

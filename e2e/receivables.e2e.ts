@@ -21,7 +21,8 @@ async function signIn(
 
 /** The contract detail's "回款管理" opens the receivables of the contract. */
 async function openReceivables(app: App) {
-  await openRoute(app.page, 'ReceiveMoneyInfoPage', { contractNum: CONTRACT_ID });
+  await openRoute(app.page, 'ContractDetail', { id: CONTRACT_ID });
+  await app.page.getByText('回款管理', { exact: true }).click();
   await expect(app.page.getByText('回款信息')).toBeVisible();
   await expect(app.page.getByText('第3期')).toBeVisible();
 }

@@ -11,6 +11,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerDashboardRoutes } from './dashboard';
 import { registerFocusRoutes } from './focus';
 import { registerFollowRoutes } from './follow';
+import { registerInteractionRoutes } from './interactions';
 import { registerInvoiceRoutes } from './invoices';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -33,6 +34,7 @@ export function registerAllRoutes(router: Router): void {
   registerLookupRoutes(router);
   registerFollowRoutes(router);
   registerMessageRoutes(router);
+  registerInteractionRoutes(router);
   registerUploadRoutes(router);
   registerAssignRoutes(router);
   registerTeamMemberRoutes(router);

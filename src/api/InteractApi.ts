@@ -39,7 +39,7 @@ export interface InteractionRecord {
 export interface InteractionQuery {
   pageNum: number;
   pageSize: number;
-  interactId: RecordId;
+  interactId?: RecordId;
   targetUserId?: RecordId;
   targetType?: string | number;
 }
@@ -59,7 +59,7 @@ export interface InteractionMessage {
 /** A reply to a conversation. */
 export interface InteractionReply {
   content: string;
-  interactId: RecordId;
+  interactId?: RecordId;
   targetUserId?: RecordId;
   targetType?: string | number;
 }

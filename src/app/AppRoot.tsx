@@ -1,13 +1,13 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { modelDispatch, store } from '../models/store';
 import { LocalStore } from '../services/LocalStore';
 import { logWarning } from '../services/Log';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 
 /** Restores the session of the last run from storage into the session model. */
@@ -27,7 +27,7 @@ export function AppRoot(): React.JSX.Element {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StoreProvider store={store}>
           <StatusBar style="dark" />
@@ -36,6 +36,6 @@ export function AppRoot(): React.JSX.Element {
           </KitProvider>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

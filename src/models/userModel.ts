@@ -1,4 +1,5 @@
 import { userLogout, type PermissionCode, type UserInfo, queryUserInfo } from '../api/UserApi';
+import { recordOf, textsOf } from '../api/answerFields';
 import { getUserBusinessCard, type CardInfo } from '../api/UserCardApi';
 import { pushClient } from '../platform/push';
 import { HttpClient } from '../services/HttpClient';
@@ -40,11 +41,11 @@ export const userModel = defineModel({
       if (!token) return;
       try {
         const answer = await queryUserInfo();
-        const user = answer.user ?? {};
+        const user = recordOf<UserInfo>(answer.user) ?? {};
         void LocalStore.saveUserInfo(user);
         void LocalStore.saveTenantsInfo(answer.tenants ?? null);
         self.saveUserInfo(user);
-        self.setState({ permissions: answer.permissions ?? [] });
+        self.setState({ permissions: textsOf(answer.permissions) });
       } catch {
         // The session record stays as it was; the next focus asks again.
       }
@@ -52,7 +53,7 @@ export const userModel = defineModel({
     async userBusinessCard(): Promise<void> {
       try {
         const answer = await getUserBusinessCard('');
-        self.saveCardInfo(answer.data ?? {});
+        self.saveCardInfo(recordOf<CardInfo>(answer.data) ?? {});
       } catch (error) {
         logWarning('loading the own business card failed', error);
       }

@@ -99,30 +99,40 @@ async function injectToken(config: SessionConfig): Promise<SessionConfig> {
   return config;
 }
 
-client.interceptors.request.use((config: SessionConfig) => {
-  const prepared = injectToken(config);
-  const tracked: Promise<unknown> = prepared
-    .catch(() => undefined)
-    .finally(() => preparing.delete(tracked));
-  preparing.add(tracked);
-  return prepared;
-});
+/** A stage of the client: the handler of an answer (or request) and that of a failure before it. */
+interface Stage<T> {
+  onAnswer: (value: T) => T | Promise<T>;
+  onFailure: (error: unknown) => Promise<never>;
+}
+
+/** Request stage: session headers, the token read anew for every request. */
+const TokenInjectRequestInterceptor: Stage<SessionConfig> = {
+  onAnswer: (config) => {
+    const prepared = injectToken(config);
+    const tracked: Promise<unknown> = prepared
+      .catch(() => undefined)
+      .finally(() => preparing.delete(tracked));
+    preparing.add(tracked);
+    return prepared;
+  },
+  onFailure: (error) => Promise.reject(error),
+};
 
 /** Response stage 1: an expired session opens the login screen. */
-client.interceptors.response.use(
-  (response: AxiosResponse) => {
+const AuthInterceptor: Stage<AxiosResponse> = {
+  onAnswer: (response) => {
     if (isObject(response.data) && response.data.code === 401) {
       NavigationService.navigate('Login');
       return Promise.reject(new SessionExpired(response.data));
     }
     return response;
   },
-  (error: unknown) => Promise.reject(error),
-);
+  onFailure: (error) => Promise.reject(error),
+};
 
 /** Response stage 2: the envelope or an `ApiError`. */
-client.interceptors.response.use(
-  (response: AxiosResponse) => {
+const ErrorResponseInterceptor: Stage<AxiosResponse> = {
+  onAnswer: (response) => {
     const body: unknown = response.data;
     const address = response.config.url;
     if (isEmptyBody(body)) return Promise.reject(failure(-1, NETWORK_ERROR_TEXT));
@@ -130,7 +140,7 @@ client.interceptors.response.use(
     if (passesSuccessRule(body, address)) return response;
     return Promise.reject(refusal(body, address));
   },
-  (error: unknown) => {
+  onFailure: (error) => {
     if (!(error instanceof SessionExpired)) {
       const url = error instanceof AxiosError ? (error.config?.url ?? '') : '';
       const reason = error instanceof Error ? error.message : String(error);
@@ -138,6 +148,16 @@ client.interceptors.response.use(
     }
     return Promise.reject(failure(-2, NETWORK_ERROR_TEXT));
   },
+};
+
+client.interceptors.request.use(
+  TokenInjectRequestInterceptor.onAnswer,
+  TokenInjectRequestInterceptor.onFailure,
+);
+client.interceptors.response.use(AuthInterceptor.onAnswer, AuthInterceptor.onFailure);
+client.interceptors.response.use(
+  ErrorResponseInterceptor.onAnswer,
+  ErrorResponseInterceptor.onFailure,
 );
 
 /**

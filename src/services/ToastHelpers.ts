@@ -1,4 +1,4 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 
 export const DEFAULT_LOADING_TEXT = '正在加载数据...';
 

@@ -1,4 +1,4 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';

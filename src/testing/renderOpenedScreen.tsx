@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { routeScreenLayout } from '../app/navigation/routeScreenLayout';
 import { routeKeyOf } from '../app/navigation/routeKey';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
@@ -31,7 +32,11 @@ export async function renderOpenedScreen<Name extends RouteName>(
   const view = render(
     <AppProviders>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={{ headerShown: false }}
+          screenLayout={routeScreenLayout}
+        >
           <Stack.Screen name="Home" component={Opener} />
           {screens
             .filter((entry) => entry.name !== 'Home')

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { routeScreenLayout } from '../app/navigation/routeScreenLayout';
 import { routeKeyOf } from '../app/navigation/routeKey';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
@@ -22,7 +23,11 @@ export function renderScreen<Name extends RouteName>(
   return render(
     <AppProviders>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={name}
+          screenOptions={{ headerShown: false }}
+          screenLayout={routeScreenLayout}
+        >
           {screens.map((entry) => (
             <Stack.Screen
               key={entry.name}

@@ -1,19 +1,53 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KitColors } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
+import { routeScreenLayout } from '../navigation/routeScreenLayout';
 import type { ScreenProps } from '../navigation/screens';
 import { HOME_TABS, type HomeTabParamList } from './homeTabs';
-import QuickEntryTabButton from './QuickEntryTabButton';
+import QuickEntryTabButton, { quickEntryWidth } from './QuickEntryTabButton';
 import { handleRootBackPress } from './rootBackPress';
 import { TAB_INACTIVE_COLOR } from './TabBarVectorIcon';
 import { useHomeOutsideServices } from './useHomeOutsideServices';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const renderQuickEntryButton = () => <QuickEntryTabButton />;
+/** The centre tab's place in the bar: room for the "+", which is drawn over it. */
+function QuickEntrySlot({ style }: BottomTabBarButtonProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return <View style={[style, { flex: 0, width: quickEntryWidth(width) }]} />;
+}
+
+const renderQuickEntrySlot = (props: BottomTabBarButtonProps) => <QuickEntrySlot {...props} />;
+
+/**
+ * The tab bar with the "+" of the quick-entry menu over its centre slot. The "+" opens a menu, not
+ * a tab, so it stands beside the bar's list of tabs rather than inside it, and assistive
+ * technology reads it as the button it is.
+ */
+function HomeTabBar(props: BottomTabBarProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  // The other tabs share the rest of the width.
+  const tabWidth = (width - quickEntryWidth(width)) / (HOME_TABS.length - 1);
+  const left = HOME_TABS.findIndex((tab) => tab.quickEntry) * tabWidth;
+  return (
+    <View>
+      <BottomTabBar {...props} />
+      <View style={[styles.quickEntry, { left, height: TAB_BAR_HEIGHT }]}>
+        <QuickEntryTabButton />
+      </View>
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
 /** Room for the 28-high icons with their labels under them. */
 const TAB_BAR_HEIGHT = 56;
@@ -33,6 +67,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Ele
   return (
     <Tab.Navigator
       backBehavior="none"
+      tabBar={renderTabBar}
+      screenLayout={routeScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: KitColors.accent,
@@ -48,10 +84,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Ele
           options={{
             tabBarLabel: tab.label,
             tabBarIcon: tab.icon ? ({ focused }) => tab.icon?.(focused) : undefined,
-            tabBarButton: tab.quickEntry ? renderQuickEntryButton : undefined,
+            tabBarButton: tab.quickEntry ? renderQuickEntrySlot : undefined,
           }}
         />
       ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  quickEntry: { position: 'absolute', top: 0 },
+});

@@ -2,8 +2,15 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { GridMenu, KitColors, TouchDebounce, type GridMenuHandle } from '../../kit';
+import GridMenu, { type GridMenuHandle } from '../../kit/GridMenu/GridMenu';
+import { KitColors } from '../../kit/Theme/Theme';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { quickEntries } from './quickEntries';
+
+/** The width of the "+": a fifth of the window. */
+export function quickEntryWidth(windowWidth: number): number {
+  return Math.round(windowWidth / 5);
+}
 
 /** The centre "+" of the tab bar: it opens the quick-entry menu without selecting its tab. */
 export default function QuickEntryTabButton(): React.JSX.Element {
@@ -12,7 +19,7 @@ export default function QuickEntryTabButton(): React.JSX.Element {
   return (
     <>
       <TouchDebounce
-        style={[styles.button, { width: Math.round(width / 5) }]}
+        style={[styles.button, { width: quickEntryWidth(width) }]}
         activeOpacity={1}
         accessibilityRole="button"
         accessibilityLabel="快捷入口"

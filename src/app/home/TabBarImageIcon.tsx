@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KitColors } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
 import { TAB_INACTIVE_COLOR, type TabBarIconProps } from './TabBarVectorIcon';
 
 /** The picture tab icon, 28 by 28 and centred: the person for "user", the menu for the rest. */

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 
-import { KitColors } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
 
 export interface TabBarIconProps {
   type: string;

@@ -1,4 +1,4 @@
-import type { GridMenuItem } from '../../kit';
+import type { GridMenuItem } from '../../kit/GridMenu/GridMenu';
 import billIcon from '../../assets/bill_icon.png';
 import businessIcon from '../../assets/business_icon.png';
 import clueIcon from '../../assets/clue_icon.png';

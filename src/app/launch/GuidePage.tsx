@@ -1,4 +1,4 @@
-import { Pagination } from '@ant-design/react-native';
+import Pagination from '@ant-design/react-native/lib/pagination';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -15,7 +15,8 @@ import guide2 from '../../assets/guide/guide_2.jpg';
 import guide3 from '../../assets/guide/guide_3.png';
 import guide4 from '../../assets/guide/guide_4.gif';
 import guide5 from '../../assets/guide/guide_5.gif';
-import { KitColors, Theme, TouchDebounce } from '../../kit';
+import Theme, { KitColors } from '../../kit/Theme/Theme';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { DeviceHeight, DeviceWidth } from '../../services/DeviceUtils';
 import type { ScreenProps } from '../navigation/screens';
 import { leaveBySession } from './launchSequence';

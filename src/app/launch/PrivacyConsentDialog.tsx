@@ -1,8 +1,11 @@
-import { Button } from '@ant-design/react-native';
+import Button from '@ant-design/react-native/lib/button';
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { KitColors, TouchDebounce } from '../../kit';
+import Modal from '../../kit/KitModal/KitModal';
+
+import { KitColors } from '../../kit/Theme/Theme';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { LinkText } from './LinkText';
 
 export interface PrivacyConsentDialogProps {

@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { errorMessage } from '../../api/envelope';
 import { loginWithPwd } from '../../api/UserApi';
 import logo from '../../assets/icon_logo.png';
-import { KitColors, TouchDebounce } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { useModelDispatch } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';

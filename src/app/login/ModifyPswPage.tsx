@@ -1,10 +1,12 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorMessage } from '../../api/envelope';
 import { updatePwd } from '../../api/UserApi';
-import { KitColors, NavigationBar, TouchDebounce } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
+import NavigationBar from '../../kit/NavigationBar/NavigationBar';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { useModelDispatch } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';

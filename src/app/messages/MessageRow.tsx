@@ -2,8 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { numberOf, textOf } from '../../api/answerFields';
 import type { LatestNewsItem } from '../../api/InteractApi';
-import { KitColors, TouchDebounce } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 
 interface MessageRowProps {
   title: string;
@@ -16,7 +18,7 @@ interface MessageRowProps {
 
 /** One kind of message: its picture, title, the latest message's time and its text on one line. */
 export default function MessageRow({ title, picture, latest, unread, onPress }: MessageRowProps) {
-  const count = unread ?? 0;
+  const count = numberOf(unread) ?? 0;
   return (
     <TouchDebounce style={styles.row} onPress={onPress}>
       <Image source={picture} style={styles.picture} />
@@ -28,10 +30,10 @@ export default function MessageRow({ title, picture, latest, unread, onPress }: 
               <Text style={styles.pillText}>{String(count)}</Text>
             </View>
           ) : null}
-          <Text style={styles.time}>{latest?.createTime ?? ''}</Text>
+          <Text style={styles.time}>{textOf(latest?.createTime)}</Text>
         </View>
         <Text style={styles.message} numberOfLines={1} ellipsizeMode="tail">
-          {latest?.message ?? ''}
+          {textOf(latest?.message)}
         </Text>
       </View>
     </TouchDebounce>

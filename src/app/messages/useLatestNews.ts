@@ -1,8 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { recordOf } from '../../api/answerFields';
 import { errorMessage } from '../../api/envelope';
 import { queryLatestNewsForApp, type LatestNews } from '../../api/InteractApi';
-import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+import {
+  PageIndicatorStatus,
+  type PageIndicatorState,
+} from '../../kit/PageContainer/PageIndicatorStatus';
 
 export interface LatestNewsState {
   news: LatestNews;
@@ -37,7 +41,12 @@ export function useLatestNews(): LatestNewsState {
           setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
           return;
         }
-        setNews(answer.data ?? {});
+        const latest = recordOf<LatestNews>(answer.data) ?? {};
+        setNews({
+          interact: recordOf(latest.interact),
+          followReply: recordOf(latest.followReply),
+          workTrend: recordOf(latest.workTrend),
+        });
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {

@@ -69,6 +69,10 @@ import type {
 } from '../../pages/marketing/marketingRoutes';
 import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
 import type {
+  ConsultingViewParams,
+  NoticeMessageParams,
+} from '../../pages/marketing/interactionRoutes';
+import type {
   AddActualReceivablePlanParams,
   AddFundRecordParams,
   AddReceivablePlanParams,
@@ -209,14 +213,9 @@ export type RootStackParamList = {
   PotentialContactPage: PotentialContactPageParams | undefined;
   ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
   PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
-  NoticeMessage: { onCallBack?: () => void } | undefined;
-  ConsultingView: {
-    interactId: RecordId;
-    targetUserId?: RecordId;
-    targetType?: string;
-    onCallBack?: () => void;
-  };
-  MarketingPage: AreaRouteParams;
+  NoticeMessage: NoticeMessageParams | undefined;
+  ConsultingView: ConsultingViewParams | undefined;
+  MarketingPage: undefined;
   // Briefcase
   WebsitePage: WebsitePageParams | undefined;
   QuibContentListPage: { type?: number | null } | undefined;

@@ -7,6 +7,7 @@ import LaunchPage from '../launch/LaunchPage';
 import Login from '../login/Login';
 import { clueScreens } from '../../pages/clue/clueScreens';
 import { marketingScreens } from '../../pages/marketing/marketingScreens';
+import { interactionScreens } from '../../pages/marketing/interactionScreens';
 import { businessScreens } from '../../pages/business/businessScreens';
 import { analysisScreens } from '../../pages/business/analysisScreens';
 import { cardScreens } from '../../pages/card/cardScreens';
@@ -51,6 +52,7 @@ export const screens: ScreenEntry[] = [
   lazyScreen('ClueChangeManager', () => import('../../components/reassign/ClueChangeManager')),
   ...clueScreens,
   ...marketingScreens,
+  ...interactionScreens,
   ...businessScreens,
   ...approvalScreens,
   ...planScreens,

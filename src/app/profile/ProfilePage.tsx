@@ -1,4 +1,5 @@
-import { Modal } from '@ant-design/react-native';
+import Modal from '@ant-design/react-native/lib/modal';
+import { recordOf, textOf } from '../../api/answerFields';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,10 @@ import BusinessCardHeader, {
   HEADER_BLUE,
   cardHeaderDataOf,
 } from '../../components/BusinessCardHeader/BusinessCardHeader';
-import { KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
+import { LoadingView } from '../../kit/LoadingView/LoadingView';
+import NavigationBar from '../../kit/NavigationBar/NavigationBar';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { appVersion } from './appVersion';
@@ -38,9 +42,18 @@ export default function ProfilePage(): React.JSX.Element {
     <View style={styles.page}>
       <NavigationBar noLine style={styles.blue} />
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
-        <BusinessCardHeader isNavigationBar data={cardHeaderDataOf(card, userInfo?.nickName)} />
-        <ProfileRow label="公司" value={card.companyFullName || userInfo?.companyName} />
-        <ProfileRow label="部门" value={userInfo?.dept?.deptName} />
+        <BusinessCardHeader
+          isNavigationBar
+          data={cardHeaderDataOf(card, textOf(userInfo?.nickName))}
+        />
+        <ProfileRow
+          label="公司"
+          value={textOf(card.companyFullName) || textOf(userInfo?.companyName)}
+        />
+        <ProfileRow
+          label="部门"
+          value={textOf(recordOf<{ deptName?: unknown }>(userInfo?.dept)?.deptName)}
+        />
         <ProfileRow label="版本更新" onPress={checkForUpdate} />
         <ProfileRow label="修改密码" onPress={() => NavigationService.navigate('ModifyPswPage')} />
         <ProfileRow label="版本号" value={appVersion()} />

@@ -2,7 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KitColors, TouchDebounce } from '../../kit';
+import { KitColors } from '../../kit/Theme/Theme';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 
 interface ProfileRowProps {
   label: string;

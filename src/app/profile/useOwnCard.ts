@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { recordOf } from '../../api/answerFields';
 import { useCallback, useRef, useState } from 'react';
 
 import { getUserBusinessCard, type CardInfo } from '../../api/UserCardApi';
@@ -27,7 +28,7 @@ export function useOwnCard(): OwnCardState {
     getUserBusinessCard('').then(
       (answer) => {
         if (thisLoad !== latestLoad.current) return;
-        const loaded = answer.data ?? {};
+        const loaded = recordOf<CardInfo>(answer.data) ?? {};
         setRefreshing(false);
         setCard(loaded);
         user.saveCardInfo(loaded);

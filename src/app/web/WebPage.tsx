@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationBar, PageIndicator, PageIndicatorStatus } from '../../kit';
+import NavigationBar from '../../kit/NavigationBar/NavigationBar';
+import PageIndicator from '../../kit/PageContainer/PageIndicator';
+import { PageIndicatorStatus } from '../../kit/PageContainer/PageIndicatorStatus';
 import { PageWebView } from '../../platform/webView';
 import type { ScreenProps } from '../navigation/screens';
 import { webPageAddress } from './webPageAddress';

@@ -2,8 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../api/answerFields';
 import type { FolderRecord } from '../../api/FolderApi';
-import { TouchDebounce } from '../../kit';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 
 /** The strip shows the first folders only; "更多" opens the whole list. */
 export const FOLDER_TILES = 3;
@@ -32,18 +33,18 @@ export default function FolderStrip({
         </TouchDebounce>
       </View>
       <View style={styles.row}>
-        {folders.slice(0, FOLDER_TILES).map((folder) => (
+        {folders.slice(0, FOLDER_TILES).map((folder, index) => (
           <TouchDebounce
-            key={String(folder.folderId)}
+            key={`${textOf(folder.folderId)}-${index}`}
             style={[styles.tile, { width: tileWidth }]}
             accessibilityRole="button"
             onPress={() => onFolderPress(folder)}
           >
             <AntDesign name="folder" size={36} color="#F7B531" />
             <Text style={styles.folderName} numberOfLines={1}>
-              {folder.folderName ?? ''}
+              {textOf(folder.folderName)}
             </Text>
-            <Text style={styles.fileCount}>{String(folder.fileCount ?? 0)}</Text>
+            <Text style={styles.fileCount}>{textOf(folder.fileCount, '0')}</Text>
           </TouchDebounce>
         ))}
       </View>

@@ -3,7 +3,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { FolderRecord } from '../../api/FolderApi';
-import { NavigationBar, PageContainer } from '../../kit';
+import NavigationBar from '../../kit/NavigationBar/NavigationBar';
+import PageContainer from '../../kit/PageContainer/PageContainer';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { LaunchMiniProgram } from '../../services/WechatHelpers';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TouchDebounce } from '../../kit';
+import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import EntryIcon from './EntryIcon';
 import type { WorkbenchEntry } from './workbenchSections';
 

@@ -1,9 +1,13 @@
+import { recordOf, rowsOf } from '../../api/answerFields';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { queryModulesAuth, type ModulesAuth } from '../../api/CommonApi';
 import { errorMessage, type DataAnswer, type RowsAnswer } from '../../api/envelope';
 import { queryFolderList, type FolderRecord } from '../../api/FolderApi';
-import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+import {
+  PageIndicatorStatus,
+  type PageIndicatorState,
+} from '../../kit/PageContainer/PageIndicatorStatus';
 import { flagIsOn } from './workbenchSections';
 
 export interface ModulesAuthState {
@@ -36,11 +40,11 @@ export function useModulesAuth(): ModulesAuthState {
     const load = latestLoad.current;
     const isLatest = () => load === latestLoad.current;
     const showFolders = (answer: RowsAnswer<FolderRecord>) => {
-      if (isLatest()) setFolders(answer.rows ?? []);
+      if (isLatest()) setFolders(rowsOf<FolderRecord>(answer.rows));
     };
     const showFlags = (answer: DataAnswer<ModulesAuth>) => {
       if (!isLatest()) return;
-      const flags = answer.data ?? {};
+      const flags = recordOf<ModulesAuth>(answer.data) ?? {};
       setRefreshing(false);
       setIndicator({ status: PageIndicatorStatus.SUCCESS });
       setAuth(flags);

@@ -4,8 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CardInfo } from '../../api/UserCardApi';
-import { KitColors } from '../../kit';
-import Theme from '../../kit/Theme/Theme';
+import Theme, { KitColors } from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { getStatusBarHeight } from '../../services/DeviceUtils';
 import { NavigationService } from '../../services/NavigationService';

@@ -1,4 +1,4 @@
-import { Carousel } from '@ant-design/react-native';
+import Carousel from '@ant-design/react-native/lib/carousel';
 import React from 'react';
 import type { ComponentType } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

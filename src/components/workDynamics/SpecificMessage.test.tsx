@@ -131,3 +131,27 @@ describe('a failed or empty load', () => {
     expect(screen.queryByText('查询失败')).toBeNull();
   });
 });
+
+describe('rows the list cannot read', () => {
+  it('skips null rows and rows of another type, and shows wrong-typed fields as blanks', async () => {
+    standIn.server.control.script(LIST_PATH, {
+      envelope: {
+        code: 200,
+        total: 5,
+        rows: [
+          null,
+          '文本',
+          7,
+          { id: 1, createTimeStr: { at: 'noon' }, content: '可以读的通知' },
+          { id: 2, createTimeStr: '2026-05-20 08:00', content: 404 },
+        ],
+      },
+    });
+    openReplies();
+
+    expect(await screen.findByText('可以读的通知')).toBeOnTheScreen();
+    expect(screen.getByText('2026-05-20 08:00')).toBeOnTheScreen();
+    expect(screen.getByText('404')).toBeOnTheScreen();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+});

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 
 import { PageContainer, RefreshListView, Theme, usePagedList } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
+import { textOf } from '../../api/answerFields';
 import { getListByPage, type DynamicType, type WorkDynamic } from '../../api/WorkDynamicApi';
 import WorkDynamicRow from './WorkDynamicRow';
 
@@ -14,7 +15,7 @@ export interface WorkDynamicListProps {
 
 function openRecord(dynamic: WorkDynamic): void {
   NavigationService.goToPage({
-    targetType: dynamic.targetType ?? undefined,
+    targetType: textOf(dynamic.targetType) || undefined,
     targetId: dynamic.targetId ?? undefined,
   });
 }
@@ -44,7 +45,7 @@ export default function WorkDynamicList({ dynamicType }: WorkDynamicListProps) {
         testID="work-dynamics"
         {...list.listProps}
         onEndReachedThreshold={END_THRESHOLD}
-        keyExtractor={(dynamic, index) => `${String(dynamic.id ?? '')}-${index}`}
+        keyExtractor={(dynamic, index) => `${textOf(dynamic.id)}-${index}`}
         renderItem={({ item, index }) => (
           <WorkDynamicRow
             dynamic={item}

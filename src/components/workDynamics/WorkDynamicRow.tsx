@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { KitColors, TouchDebounce } from '../../kit';
+import { textOf } from '../../api/answerFields';
 import type { WorkDynamic } from '../../api/WorkDynamicApi';
 
 export const WORK_DYNAMIC_ROW_HEIGHT = 75;
@@ -20,9 +21,9 @@ export default function WorkDynamicRow({ dynamic, isLast, onPress }: WorkDynamic
       activeOpacity={0.8}
       onPress={() => onPress(dynamic)}
     >
-      <Text style={styles.time}>{dynamic.createTimeStr ?? ''}</Text>
+      <Text style={styles.time}>{textOf(dynamic.createTimeStr)}</Text>
       <Text style={styles.content} numberOfLines={2}>
-        {dynamic.content ?? ''}
+        {textOf(dynamic.content)}
       </Text>
     </TouchDebounce>
   );

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import Modal from '../KitModal/KitModal';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DeviceHeight } from '../../services/DeviceUtils';

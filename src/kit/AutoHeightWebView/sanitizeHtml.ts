@@ -1,10 +1,11 @@
 /**
- * An allow-list sanitiser for the rich text the server stores (articles, help texts). It needs no
- * DOM, so phones and the web build clean the same way: the input is tokenised as a browser would
- * read it, and the output is rebuilt from the allowed tags and attributes only, with every
- * attribute value re-encoded. Scripts, frames, plug-ins, style sheets, forms, event handlers and
- * addresses other than http(s) never reach the page.
+ * Cleans the rich text the server stores (articles, help texts) before it reaches a page. The
+ * allow-list sanitiser `xss` does the parsing and needs no DOM, so phones and the web build clean
+ * the same way; this module gives it the app's allow-list. Scripts, frames, plug-ins, style sheets,
+ * forms, event handlers and addresses other than http(s) never reach the page, and what the stored
+ * text left open is closed, so nothing after it is swallowed.
  */
+import { FilterXSS, type IFilterXSSOptions } from 'xss';
 
 const PLAIN_TAGS = [
   'p',
@@ -67,12 +68,10 @@ const PLAIN_TAGS = [
   'source',
 ] as const;
 
-const ALLOWED_TAGS: ReadonlySet<string> = new Set(PLAIN_TAGS);
-
 const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'wbr', 'img', 'col', 'source']);
 
-/** Elements whose content the browser reads as raw text: dropped up to their end tag. */
-const RAW_TEXT_TAGS: ReadonlySet<string> = new Set([
+/** Elements dropped together with everything inside them. */
+const DROPPED_WITH_CONTENT = [
   'script',
   'style',
   'textarea',
@@ -82,10 +81,6 @@ const RAW_TEXT_TAGS: ReadonlySet<string> = new Set([
   'noembed',
   'noframes',
   'noscript',
-]);
-
-/** Containers dropped together with everything inside them. */
-const DROPPED_CONTAINERS: ReadonlySet<string> = new Set([
   'svg',
   'math',
   'object',
@@ -93,7 +88,7 @@ const DROPPED_CONTAINERS: ReadonlySet<string> = new Set([
   'template',
   'select',
   'frameset',
-]);
+];
 
 const GLOBAL_ATTRIBUTES: readonly string[] = ['class', 'style', 'title', 'align', 'dir', 'lang'];
 
@@ -171,170 +166,89 @@ function isAllowedAddress(tag: string, name: string, value: string): boolean {
   return tag === 'img' && name === 'src' && INLINE_PICTURE.test(address);
 }
 
-function cleanAttributes(tag: string, attributes: [string, string][]): string {
-  const allowed = TAG_ATTRIBUTES[tag] ?? [];
-  const kept = new Map<string, string>();
-  for (const [rawName, rawValue] of attributes) {
+/** The attribute value to keep, encoded, or null to drop the attribute. */
+function cleanValue(tag: string, name: string, rawValue: string): string | null {
+  const value = decodeEntities(rawValue);
+  if (URL_ATTRIBUTES.has(name)) {
+    return isAllowedAddress(tag, name, value) ? encodeAttribute(value.trim()) : null;
+  }
+  if (name === 'style' && UNSAFE_STYLE.test(value)) return null;
+  return encodeAttribute(value);
+}
+
+const whiteList: Record<string, string[]> = {};
+for (const tag of PLAIN_TAGS) {
+  whiteList[tag] = [...GLOBAL_ATTRIBUTES, ...(TAG_ATTRIBUTES[tag] ?? [])];
+}
+
+const options: IFilterXSSOptions = {
+  whiteList,
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: DROPPED_WITH_CONTENT,
+  allowCommentTag: false,
+  // The allow-list is the app's own; the library's default style filter would rewrite kept styles.
+  css: false,
+  onTagAttr: (tag, name, value, isWhiteAttr) => {
+    if (!isWhiteAttr) return '';
+    const kept = cleanValue(tag, name, value);
+    return kept === null ? '' : `${name}="${kept}"`;
+  },
+};
+
+const filter = new FilterXSS(options);
+
+/**
+ * A "<" that does not open a tag, a comment or a declaration is text to the browser; the library
+ * would read it as the start of a tag. A tag the input leaves open at its end is dropped, as the
+ * browser drops it.
+ */
+function asTheBrowserReadsIt(html: string): string {
+  const escaped = html.replace(/<(?![a-z/!?])/gi, '&lt;');
+  const last = escaped.lastIndexOf('<');
+  if (last < 0) return escaped;
+  let quote: string | null = null;
+  for (let index = last + 1; index < escaped.length; index += 1) {
+    const char = escaped[index];
+    if (quote) {
+      if (char === quote) quote = null;
+    } else if (char === '"' || char === "'") {
+      quote = char;
+    } else if (char === '>') {
+      return escaped;
+    }
+  }
+  return escaped.slice(0, last);
+}
+
+const KEPT_TAG = /<(\/?)([a-z0-9]+)([^>]*)>/gi;
+
+/**
+ * Pairs the kept tags: an end tag with no open element is dropped, an end tag closes what was
+ * opened inside its element, and what is still open at the end is closed. Links are marked as
+ * leaving the page.
+ */
+function balanced(html: string): string {
+  const open: string[] = [];
+  const output = html.replace(KEPT_TAG, (whole, slash: string, rawName: string, rest: string) => {
     const name = rawName.toLowerCase();
-    if (kept.has(name)) continue; // the browser keeps the first of a repeated attribute
-    if (!GLOBAL_ATTRIBUTES.includes(name) && !allowed.includes(name)) continue;
-    const value = decodeEntities(rawValue);
-    if (URL_ATTRIBUTES.has(name) && !isAllowedAddress(tag, name, value)) continue;
-    if (name === 'style' && UNSAFE_STYLE.test(value)) continue;
-    kept.set(name, URL_ATTRIBUTES.has(name) ? value.trim() : value);
-  }
-  if (tag === 'a' && kept.has('href')) kept.set('rel', 'noopener noreferrer');
-  let text = '';
-  kept.forEach((value, name) => {
-    text += ` ${name}="${encodeAttribute(value)}"`;
+    if (slash) {
+      const at = open.lastIndexOf(name);
+      if (at < 0) return '';
+      let closing = '';
+      while (open.length > at) closing += `</${open.pop()}>`;
+      return closing;
+    }
+    if (!VOID_TAGS.has(name)) open.push(name);
+    if (name === 'a' && /\shref="/i.test(rest)) {
+      return `<a${rest.replace(/\s*\/?$/, '')} rel="noopener noreferrer">`;
+    }
+    return whole;
   });
-  return text;
-}
-
-interface TagToken {
-  name: string;
-  attributes: [string, string][];
-  /** Index just after the closing ">". */
-  end: number;
-}
-
-const isSpace = (char: string | undefined): boolean =>
-  char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f';
-
-const isLetter = (char: string | undefined): boolean => !!char && /[a-z]/i.test(char);
-
-/** Reads a start tag beginning at `<`; null when the input ends inside it (the browser drops it). */
-function readStartTag(html: string, start: number): TagToken | null {
-  let index = start + 1;
-  let name = '';
-  while (
-    index < html.length &&
-    !isSpace(html[index]) &&
-    html[index] !== '/' &&
-    html[index] !== '>'
-  ) {
-    name += html[index];
-    index += 1;
-  }
-  const attributes: [string, string][] = [];
-  while (index < html.length) {
-    const char = html[index];
-    if (isSpace(char) || char === '/') {
-      index += 1;
-      continue;
-    }
-    if (char === '>') return { name: name.toLowerCase(), attributes, end: index + 1 };
-    let attributeName = html[index];
-    index += 1;
-    while (
-      index < html.length &&
-      !isSpace(html[index]) &&
-      html[index] !== '/' &&
-      html[index] !== '>' &&
-      html[index] !== '='
-    ) {
-      attributeName += html[index];
-      index += 1;
-    }
-    while (isSpace(html[index])) index += 1;
-    let value = '';
-    if (html[index] === '=') {
-      index += 1;
-      while (isSpace(html[index])) index += 1;
-      const quote = html[index];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, index + 1);
-        if (close < 0) return null;
-        value = html.slice(index + 1, close);
-        index = close + 1;
-      } else {
-        while (index < html.length && !isSpace(html[index]) && html[index] !== '>') {
-          value += html[index];
-          index += 1;
-        }
-      }
-    }
-    attributes.push([attributeName, value]);
-  }
-  return null;
-}
-
-/** Index after the end tag of a raw-text element, or the end of the input when it has none. */
-function skipRawText(html: string, tag: string, from: number): number {
-  const lower = html.toLowerCase();
-  let search = from;
-  for (;;) {
-    const found = lower.indexOf(`</${tag}`, search);
-    if (found < 0) return html.length;
-    const after = lower[found + tag.length + 2];
-    if (after === undefined || isSpace(after) || after === '/' || after === '>') {
-      const close = html.indexOf('>', found);
-      return close < 0 ? html.length : close + 1;
-    }
-    search = found + 1;
-  }
-}
-
-function skipPast(html: string, marker: string, from: number): number {
-  const found = html.indexOf(marker, from);
-  return found < 0 ? html.length : found + marker.length;
+  let closing = '';
+  while (open.length > 0) closing += `</${open.pop()}>`;
+  return output + closing;
 }
 
 export function sanitizeHtml(html: string): string {
-  let output = '';
-  const open: string[] = [];
-  // Inside a dropped container, the names of the containers still open, innermost last.
-  const dropped: string[] = [];
-  let index = 0;
-
-  const closeDownTo = (tag: string): void => {
-    const at = open.lastIndexOf(tag);
-    if (at < 0) return;
-    while (open.length > at) output += `</${open.pop()}>`;
-  };
-
-  while (index < html.length) {
-    const lt = html.indexOf('<', index);
-    if (lt < 0) {
-      if (dropped.length === 0) output += html.slice(index).replace(/>/g, '&gt;');
-      break;
-    }
-    if (dropped.length === 0) output += html.slice(index, lt).replace(/>/g, '&gt;');
-    const next = html[lt + 1];
-
-    if (html.startsWith('<!--', lt)) {
-      index = skipPast(html, '-->', lt + 4);
-    } else if (next === '!' || next === '?') {
-      index = skipPast(html, '>', lt + 2);
-    } else if (next === '/' && isLetter(html[lt + 2])) {
-      const close = readStartTag(html, lt + 1);
-      if (!close) break;
-      index = close.end;
-      if (dropped.length > 0) {
-        if (dropped[dropped.length - 1] === close.name) dropped.pop();
-      } else if (ALLOWED_TAGS.has(close.name)) {
-        closeDownTo(close.name);
-      }
-    } else if (next === '/') {
-      index = skipPast(html, '>', lt + 2);
-    } else if (isLetter(next)) {
-      const tag = readStartTag(html, lt);
-      if (!tag) break;
-      index = tag.end;
-      if (tag.name === 'plaintext') break;
-      if (RAW_TEXT_TAGS.has(tag.name)) {
-        index = skipRawText(html, tag.name, index);
-      } else if (DROPPED_CONTAINERS.has(tag.name)) {
-        dropped.push(tag.name);
-      } else if (dropped.length === 0 && ALLOWED_TAGS.has(tag.name)) {
-        output += `<${tag.name}${cleanAttributes(tag.name, tag.attributes)}>`;
-        if (!VOID_TAGS.has(tag.name)) open.push(tag.name);
-      }
-    } else {
-      if (dropped.length === 0) output += '&lt;';
-      index = lt + 1;
-    }
-  }
-  while (open.length > 0) output += `</${open.pop()}>`;
-  return output;
+  return balanced(filter.process(asTheBrowserReadsIt(html)));
 }

@@ -1,5 +1,7 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import Modal from '../KitModal/KitModal';
 import type { ImageSourcePropType } from 'react-native';
 
 import BottomButton from '../BottomButton/BottomButton';

@@ -1,4 +1,4 @@
-import { ActivityIndicator } from '@ant-design/react-native';
+import ActivityIndicator from '@ant-design/react-native/lib/activity-indicator';
 import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';

@@ -1,5 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import Modal from '../KitModal/KitModal';
 
 import { DEFAULT_LOADING_TEXT } from '../../services/ToastHelpers';
 import { DeviceHeight, DeviceWidth } from '../../services/DeviceUtils';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { listOf, numberOf, recordOf } from '../../api/answerFields';
 import { isApiError } from '../../api/envelope';
 import { PageIndicatorStatus } from '../PageContainer/PageIndicatorStatus';
 import type { PageIndicatorState } from '../PageContainer/PageIndicatorStatus';
@@ -99,6 +100,11 @@ function loadingState<Row>(): ListState<Row> {
   return { ...EMPTY_STATE, indicator: { status: PageIndicatorStatus.LOADING } };
 }
 
+/** A page's rows without its null ones, which no row can draw; the row reads the rest warily. */
+function presentRows<Row>(served: unknown[]): Row[] {
+  return served.filter((row) => row !== null && row !== undefined) as Row[];
+}
+
 function failureMessage(error: unknown, fallback: string | undefined): string | undefined {
   return isApiError(error) && error.msg ? error.msg : fallback;
 }
@@ -157,16 +163,18 @@ export function usePagedList<Row>(
     loaderRef.current(1).then(
       (answer) => {
         if (current !== generation.current) return;
-        const rows = answer.rows ?? [];
+        const served = listOf(answer.rows);
+        const rows = presentRows<Row>(served);
+        const total = numberOf(answer.total);
         const { emptyMessage: empty, fullPageSize: fullPage } = settings.current;
         loading.current = false;
         lastPage.current = 1;
-        loadedCount.current = rows.length;
-        more.current = hasMoreAfter(rows, rows.length, answer.total, fullPage);
+        loadedCount.current = served.length;
+        more.current = hasMoreAfter(served, served.length, total, fullPage);
         setState({
           rows,
-          total: answer.total ?? rows.length,
-          otherData: answer.otherData,
+          total: total ?? rows.length,
+          otherData: recordOf<Record<string, unknown>>(answer.otherData),
           indicator:
             rows.length > 0
               ? { status: PageIndicatorStatus.SUCCESS }
@@ -202,20 +210,22 @@ export function usePagedList<Row>(
     loaderRef.current(page).then(
       (answer) => {
         if (current !== generation.current) return;
-        const pageRows = answer.rows ?? [];
+        const served = listOf(answer.rows);
+        const pageRows = presentRows<Row>(served);
+        const total = numberOf(answer.total);
         loading.current = false;
         lastPage.current = page;
-        loadedCount.current += pageRows.length;
+        loadedCount.current += served.length;
         more.current = hasMoreAfter(
-          pageRows,
+          served,
           loadedCount.current,
-          answer.total,
+          total,
           settings.current.fullPageSize,
         );
         setState((previous) => ({
           ...previous,
           rows: pageRows.length > 0 ? [...previous.rows, ...pageRows] : previous.rows,
-          total: answer.total ?? previous.total + pageRows.length,
+          total: total ?? previous.total + pageRows.length,
           loadingMore: false,
           hasMore: more.current,
         }));

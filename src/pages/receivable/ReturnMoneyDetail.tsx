@@ -66,7 +66,10 @@ export default function ReturnMoneyDetail({
   const { record, indicator, reload } = useDetailRecord(id, returnMoneryPlanDetail);
   // One list of receipts in the stack: opened again from another plan, it shows that plan's.
   const openRecords = () =>
-    navigation.navigate('FundRecord', { key: 'contractPlanFundId', valueId: id }, { pop: true });
+    NavigationService.navigateUnderKey('G', 'FundRecord', {
+      key: 'contractPlanFundId',
+      valueId: id,
+    });
   return (
     <MenuDetailFrame
       title="回款计划"

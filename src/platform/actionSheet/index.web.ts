@@ -1,4 +1,4 @@
-import { Portal } from '@ant-design/react-native';
+import Portal from '@ant-design/react-native/lib/portal';
 import React from 'react';
 
 import type { ShowActionSheet } from './ActionSheet';

@@ -1,36 +1,48 @@
-import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import React, { forwardRef, useRef } from 'react';
+import React, { Suspense, forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { CHART_THEME, registerChartModules } from './chartModules';
-import type { ChartViewHandle, ChartViewProps } from './ChartViewProps';
-import { useChartSurface, type ChartInstance } from './useChartSurface';
+import type { ChartOption, ChartViewHandle, ChartViewProps } from './ChartViewProps';
 
 export type { ChartOption, ChartViewHandle, ChartViewProps } from './ChartViewProps';
 
-/** A chart drawn as native vector shapes: the chart library renders into SVG elements. */
-const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(
-  { width, height, onLoadEnd, style },
-  ref,
-) {
-  const surface = useRef<React.ComponentRef<typeof SvgChart>>(null);
-  useChartSurface(
+// The chart library is fetched with the first chart shown, in a part of its own: the screens that
+// draw charts share it, and no other screen loads it.
+const ChartSurface = React.lazy(() => import('./ChartSurface'));
+
+/**
+ * A chart of the dashboards: it takes option objects of the chart library, merges every one into
+ * the chart shown and reports when it is ready. Options handed over before then are drawn once it
+ * is, in the order given.
+ */
+const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(props, ref) {
+  const surface = useRef<ChartViewHandle | null>(null);
+  const waiting = useRef<ChartOption[]>([]);
+
+  useImperativeHandle(
     ref,
-    () => {
-      if (!surface.current) return null;
-      const echarts = registerChartModules(SVGRenderer);
-      return echarts.init(surface.current as unknown as HTMLElement, CHART_THEME, {
-        renderer: 'svg',
-        width,
-        height,
-      }) as unknown as ChartInstance;
-    },
-    onLoadEnd,
+    () => ({
+      setOption: (option) => {
+        if (surface.current) surface.current.setOption(option);
+        else waiting.current.push(option);
+      },
+    }),
+    [],
   );
+
+  const attach = useCallback((handle: ChartViewHandle | null) => {
+    surface.current = handle;
+    if (!handle) return;
+    const early = waiting.current;
+    waiting.current = [];
+    early.forEach((option) => handle.setOption(option));
+  }, []);
+
   return (
-    <View style={[{ width, height }, style]}>
-      <SvgChart ref={surface} />
-    </View>
+    <Suspense
+      fallback={<View style={[{ width: props.width, height: props.height }, props.style]} />}
+    >
+      <ChartSurface ref={attach} {...props} />
+    </Suspense>
   );
 });
 

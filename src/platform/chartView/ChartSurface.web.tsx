@@ -6,10 +6,8 @@ import { CHART_THEME, registerChartModules } from './chartModules';
 import type { ChartViewHandle, ChartViewProps } from './ChartViewProps';
 import { useChartSurface, type ChartInstance } from './useChartSurface';
 
-export type { ChartOption, ChartViewHandle, ChartViewProps } from './ChartViewProps';
-
 /** A chart drawn by the chart library into an SVG element of the page itself, no frame between. */
-const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(
+const ChartSurface = forwardRef<ChartViewHandle, ChartViewProps>(function ChartSurface(
   { width, height, onLoadEnd, style },
   ref,
 ) {
@@ -31,4 +29,4 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
   return <View ref={surface} style={[{ width, height }, style]} />;
 });
 
-export default ChartView;
+export default ChartSurface;

@@ -1,0 +1,103 @@
+import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { attemptedNavigations } from './navigationLog';
+import { agreeOnFirstStart, typeLogin } from './steps';
+
+const NEWS_PATH = 'crm/interact/queryLatestNewsForApp';
+const SEND_PATH = 'crm/interact/send';
+const OVERVIEW_PATH = 'crm/back/statistics/marketingGeneralInfo';
+
+async function openMessageCentre(app: App): Promise<void> {
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await app.page.getByRole('tab', { name: '消息' }).click();
+  await expect(app.page.getByText('互动通知', { exact: true })).toBeVisible();
+}
+
+test('a reply to a visitor goes from the message centre through the inbox to the chat', async ({
+  app,
+}) => {
+  const { page, server } = app;
+  await openMessageCentre(app);
+  // The unread pill stands beside the row's title.
+  const interactRow = page.getByText('互动通知', { exact: true }).locator('..');
+  await expect(interactRow.getByText('2', { exact: true })).toBeVisible();
+  await page.getByText('互动通知', { exact: true }).click();
+
+  const inbox = page.getByTestId('interactions');
+  await expect(inbox.getByText('访客王女士')).toBeVisible();
+  await expect(inbox.getByText('企业咨询')).toBeVisible();
+  await app.screenshot('interaction-inbox');
+  const newsBefore = server.control.requestsTo(NEWS_PATH).length;
+  await inbox.getByText('访客王女士').click();
+
+  await expect(page.getByText('咨询', { exact: true })).toBeVisible();
+  await expect(page.getByText('请问你们的产品支持私有化部署吗？').last()).toBeVisible();
+  // The chat's first page reloads the inbox, and the inbox the message centre.
+  await expect.poll(() => server.control.requestsTo(NEWS_PATH).length).toBeGreaterThan(newsBefore);
+
+  await page.getByText('给他说点什么').click();
+  await expect(page.getByText('咨询回复')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('回复不能为空')).toBeVisible();
+  await expect(page.getByText('咨询回复')).toBeHidden();
+
+  await page.getByText('给他说点什么').click();
+  await page.getByPlaceholder('请输入内容').fill('您好，支持私有化部署。');
+  await app.screenshot('consulting-reply');
+  const newsBeforeSend = server.control.requestsTo(NEWS_PATH).length;
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('您好，支持私有化部署。').last()).toBeVisible();
+  await expect(page.getByText('咨询回复')).toBeHidden();
+  expect(server.control.requestsTo(SEND_PATH).map((request) => request.body)).toEqual([
+    { content: '您好，支持私有化部署。', interactId: 1 },
+  ]);
+  await expect
+    .poll(() => server.control.requestsTo(NEWS_PATH).length)
+    .toBeGreaterThan(newsBeforeSend);
+  await app.screenshot('consulting-sent');
+
+  // Back in the inbox the conversation shows the reply; the centre counts one unread left.
+  await page.getByLabel('返回').last().click();
+  await expect(inbox.getByText('您好，支持私有化部署。')).toBeVisible();
+  await page.getByLabel('返回').last().click();
+  await expect(interactRow.getByText('1', { exact: true })).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the marketing statistics follow the scope and open the prospects of a counter', async ({
+  app,
+}) => {
+  const { page, server } = app;
+  server.db.settings.modulesAuth = { marketingAuthFlag: true, crmAuthFlag: true };
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await page.getByText('数据仓', { exact: true }).click();
+  await page.getByText('营销统计', { exact: true }).click();
+
+  await expect(page.getByText('营销概况')).toBeVisible();
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  await expect(page.getByText(`${now.getFullYear()}-${month}-01`)).toBeVisible();
+  for (const scope of ['员工', '部门', '公司']) {
+    await expect(page.getByText(scope, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('文章1：企业销售数字化实践')).toBeVisible();
+
+  await page.getByText('部门', { exact: true }).click();
+  await expect
+    .poll(() => server.control.requestsTo(OVERVIEW_PATH).map((request) => request.query))
+    .toEqual(['queryType=1', 'queryType=2']);
+  // The department's figures: 80 potential clues in all.
+  await expect(page.locator(':text-is("80"):visible')).toBeVisible();
+  await app.screenshot('marketing-statistics');
+
+  await page.getByText('新增潜在联系人').first().click();
+  await expect
+    .poll(async () => (await attemptedNavigations(page)).at(-1))
+    .toEqual({
+      action: 'navigate',
+      name: 'PotentialContactPage',
+      params: { bParam: { filterType: 2, deptId: 101 } },
+    });
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,167 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  interactSend,
+  queryCurrentUserInteractDetail,
+  type InteractionMessage,
+  type InteractionQuery,
+  type InteractionReply,
+} from '../../api/InteractApi';
+import { errorMessage } from '../../api/envelope';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { KitColors, NavigationBar, PageContainer, TouchDebounce, usePagedList } from '../../kit';
+import { useBottomInset } from '../../kit/hooks/useBottomInset';
+import { isEmptyString } from '../../services/CommonUtils';
+import { toastInfo } from '../../services/ToastHelpers';
+import ConsultingMessageRow from './ConsultingMessageRow';
+import type { ConsultingViewParams } from './interactionRoutes';
+import { interactionPage } from './interactionPage';
+import ReplyDialog, { REPLY_LIMIT, REPLY_LIMIT_TEXT } from './ReplyDialog';
+
+const PAGE_SIZE = 10;
+const SEND_FAILED_TEXT = '发送失败';
+
+/** The conversation keys the caller gave; absent ones stay out of the request. */
+function conversationOf(params: ConsultingViewParams | undefined) {
+  const keys: Pick<InteractionQuery, 'interactId' | 'targetUserId' | 'targetType'> = {};
+  if (params?.interactId !== undefined) keys.interactId = params.interactId;
+  if (params?.targetUserId !== undefined) keys.targetUserId = params.targetUserId;
+  if (params?.targetType !== undefined) keys.targetType = params.targetType;
+  return keys;
+}
+
+/** One conversation with a visitor, newest message at the bottom, and the reply to it. */
+export default function ConsultingView({ navigation, route }: ScreenProps<'ConsultingView'>) {
+  const params = route.params;
+  const callerReload = useRef(params?.onCallBack);
+  useLayoutEffect(() => {
+    callerReload.current = params?.onCallBack;
+  });
+  const conversation = conversationOf(params);
+  const conversationKey = JSON.stringify(conversation);
+
+  const loader = useCallback(
+    (pageNum: number) =>
+      queryCurrentUserInteractDetail({
+        pageNum,
+        pageSize: PAGE_SIZE,
+        ...(JSON.parse(conversationKey) as typeof conversation),
+      })
+        .then(interactionPage<InteractionMessage>)
+        .then((page) => {
+          // The caller (the inbox) reloads after every load that brings messages.
+          if (pageNum > 1 || (page.rows?.length ?? 0) > 0) callerReload.current?.();
+          return page;
+        }),
+    [conversationKey],
+  );
+  const list = usePagedList<InteractionMessage>(loader, {
+    reloadKey: conversationKey,
+    // A failed older page takes the chat's place; its tap loads the first page again.
+    laterPageFailure: 'indicator',
+    errorFallback: '',
+  });
+  const { reloadInPlace } = list;
+
+  const listRef = useRef<FlatList<InteractionMessage>>(null);
+  const replyText = useRef('');
+  const sending = useRef(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const bottomMargin = Math.max(useBottomInset() - 20, 0);
+
+  const openDialog = () => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    replyText.current = '';
+    setDialogVisible(true);
+  };
+
+  const closeDialog = () => setDialogVisible(false);
+
+  const send = () => {
+    const content = replyText.current;
+    if (isEmptyString(content)) {
+      closeDialog();
+      toastInfo('回复不能为空');
+      return;
+    }
+    if (content.length > REPLY_LIMIT) {
+      closeDialog();
+      toastInfo(REPLY_LIMIT_TEXT);
+      return;
+    }
+    // One press sends one reply; the dialog keeps what was typed until the reply is accepted.
+    if (sending.current) return;
+    sending.current = true;
+    const reply: InteractionReply = { content, ...conversation };
+    interactSend(reply)
+      .then(
+        (answer) => {
+          if (answer.code === 200) {
+            replyText.current = '';
+            closeDialog();
+            reloadInPlace();
+          } else {
+            toastInfo(typeof answer.msg === 'string' && answer.msg ? answer.msg : SEND_FAILED_TEXT);
+          }
+        },
+        (error: unknown) => toastInfo(errorMessage(error, SEND_FAILED_TEXT)),
+      )
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: bottomMargin }]}>
+      <NavigationBar title="咨询" isLeftShow onLeftClick={() => navigation.goBack()} />
+      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
+        <FlatList<InteractionMessage>
+          testID="consulting-messages"
+          ref={listRef}
+          style={styles.list}
+          inverted
+          data={list.rows}
+          keyExtractor={(_message, index) => String(index)}
+          renderItem={({ item }) => <ConsultingMessageRow message={item} />}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            list.loadingMore ? (
+              <View style={styles.older}>
+                <ActivityIndicator testID="loading-older" size="small" style={styles.spinner} />
+              </View>
+            ) : null
+          }
+        />
+        <TouchDebounce style={styles.replyBar} accessibilityRole="button" onPress={openDialog}>
+          <Text style={styles.replyHint}>给他说点什么</Text>
+        </TouchDebounce>
+      </PageContainer>
+      <ReplyDialog
+        visible={dialogVisible}
+        onChangeText={(text) => {
+          replyText.current = text;
+        }}
+        onCancel={closeDialog}
+        onConfirm={send}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.pageBackground },
+  list: { flex: 1 },
+  older: { alignItems: 'center', paddingVertical: 8 },
+  spinner: { width: 15, height: 15 },
+  replyBar: {
+    margin: 10,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: KitColors.white,
+  },
+  replyHint: { fontSize: 14, color: '#999999' },
+});
