@@ -288,3 +288,63 @@ test('under a customer the form opens for that customer; rows are deleted by the
   });
   expect(app.pageErrors).toEqual([]);
 });
+
+test('the new-contract form checks an empty form in its order', async ({ app }) => {
+  const { page } = app;
+  await signIn(app);
+  await openRoute(page, 'AddContractPage', { type: 0 });
+  await expect(text(page, '提交')).toBeVisible();
+  const expectRefusal = async (message: string) => {
+    await tap(page, '提交');
+    await expect(text(page, message)).toBeVisible();
+  };
+
+  await tap(page, '手动生成');
+  await tap(page, '请选择');
+  await expect(text(page, '请输入合同编号')).toBeVisible();
+  await expect(text(page, '选择客户')).toHaveCount(0);
+  await expectRefusal('请输入合同编号');
+  await page.getByPlaceholder('请输入合同编号').fill('2026088');
+  await tap(page, '合同审批流程');
+  await expectRefusal('请选择审批流程');
+  await tap(page, '合同审批流程');
+  await expectRefusal('请选择客户名称');
+  await tap(page, '请选择');
+  await tap(page, '杭州云帆科技有限公司', 'last');
+  await expectRefusal('请选择商机');
+  await tap(page, '请选择');
+  await tap(page, '云帆CRM采购', 'last');
+  await expectRefusal('请选择合同责任人');
+  await tap(page, '请选择');
+  await tap(page, '确定', 'last');
+  await expectRefusal('请添加电子合同');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('添加电子合同').click();
+  await tap(page, '相册');
+  await (await chooser).setFiles(SCAN);
+  await expect(page.getByTestId('upload-busy')).toHaveCount(0);
+  await expectRefusal('请选择合同类型');
+  await tap(page, '销售合同');
+  await tap(page, 'CRM软件');
+  await expectRefusal('请选择产品类型');
+  await tap(page, 'CRM软件');
+  await page.getByPlaceholder('请输入', { exact: true }).first().fill('00');
+  await expectRefusal('请输入合同用量');
+  await page.getByPlaceholder('请输入', { exact: true }).first().fill('2');
+  await expectRefusal('请选择单位');
+  await tap(page, '套');
+  await expectRefusal('请输入金额');
+  await page.getByPlaceholder('请输入产品的合同金额').fill('800');
+  await expectRefusal('请选择款项名称');
+  await tap(page, '首付款');
+  await expectRefusal('请输入比例');
+  expect(app.server.control.requestsTo(CREATE_PATH)).toHaveLength(0);
+  await page.getByLabel('第1期比例').fill('100');
+  await tap(page, '提交');
+  await expect.poll(() => app.server.control.requestsTo(CREATE_PATH).length).toBe(1);
+  expect(app.server.control.requestsTo(CREATE_PATH)[0].body).toMatchObject({
+    contractNum: '2026088',
+    contractNumCreateType: 2,
+  });
+  expect(app.pageErrors).toEqual([]);
+});

@@ -716,6 +716,8 @@ export function registerContractRoutes(router: Router): void {
     return ok();
   });
 
+  // Decisions on work orders (approval, rejection, withdrawal) belong to the approval routes.
+
   router.put('crm/crmContract/changeStatus', (context) => {
     const user = signedIn(context);
     const body = context.body;

@@ -12,6 +12,9 @@ import { withStandIn } from '../../testing/standIn';
 const STATUS_PATH = 'crm/crmContract/changeStatus';
 const UPLOAD_PATH = 'crm/upload/';
 
+/** A save that uploads and sends can take long on a loaded machine before the form goes back. */
+const SAVED_WAIT_MS = 20000;
+
 const standIn = withStandIn({ clearStorage: true });
 
 beforeEach(() => mediaPicker.reset());
@@ -62,7 +65,7 @@ it('asks for the date, then the files, waits for the upload and confirms the sig
 
   await waitFor(() => expect(screen.queryByTestId('upload-busy')).toBeNull());
   await press('确认');
-  expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
+  expect(await screen.findByText(OPENER_TEXT, {}, { timeout: SAVED_WAIT_MS })).toBeOnTheScreen();
   const file = standIn.server.db.tables.uploads.find((row) => String(row.content) === 'signed.jpg');
   expect(bodies()).toEqual([
     { contractFileIds: [{ id: file?.id }], contractSignDate: today, operateType: 3, contractId: 1 },

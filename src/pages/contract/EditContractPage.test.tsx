@@ -13,6 +13,9 @@ import { withStandIn } from '../../testing/standIn';
 
 const UPDATE_PATH = 'crm/crmContract/update';
 
+/** A save that uploads and sends can take long on a loaded machine before the form goes back. */
+const SAVED_WAIT_MS = 20000;
+
 const standIn = withStandIn({ resetModels: true, clearStorage: true });
 
 beforeEach(() => mediaPicker.reset());
@@ -79,7 +82,7 @@ it('sends the record as it was, with new files before kept ones and the lines un
   await pickFile('addendum.jpg');
   await waitFor(() => expect(screen.queryByTestId('upload-busy')).toBeNull());
   await press('提交');
-  expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
+  expect(await screen.findByText(OPENER_TEXT, {}, { timeout: SAVED_WAIT_MS })).toBeOnTheScreen();
   const added = standIn.server.db.tables.uploads.find(
     (row) => String(row.content) === 'addendum.jpg',
   );
@@ -161,7 +164,7 @@ it('makes one update of two presses while the answer is held', async () => {
   standIn.server.control.script(UPDATE_PATH, { delayMs: 800, times: 1 });
   await press('提交');
   await press('提交');
-  expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();
+  expect(await screen.findByText(OPENER_TEXT, {}, { timeout: SAVED_WAIT_MS })).toBeOnTheScreen();
   expect(bodies()).toHaveLength(1);
 });
 
