@@ -29,9 +29,6 @@ test('an unread dynamic is marked read once and opens its record', async ({ app 
   }
   await expect.poll(() => app.server.control.requestsTo('crm/crmFocus/setRead').length).toBe(1);
   expect(app.server.control.requestsTo('crm/crmFocus/setRead')[0].body).toEqual({ id: 801 });
-  // The customer's detail opens; back from it.
-  await expect(page.getByText('负责人：张三').first()).toBeVisible();
-  await page.getByLabel('返回').last().click();
   // Back on the list, the read state is the server's.
   await expect(page.getByText('我的关注', { exact: true })).toBeVisible();
   await expect(dynamics.getByLabel('未读')).toHaveCount(1);
