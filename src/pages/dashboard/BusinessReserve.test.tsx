@@ -7,6 +7,8 @@ import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import { pieOption } from './ChartOptions';
 import { reserveLevels, reserveOption } from './reserveOption';
+// The chart surface and its library load with the file, so that compiling them takes no test's time.
+import '../../platform/chartView/ChartSurface';
 
 const RESERVE_PATH = 'crm/crmDashBoard/businessReserve';
 const YEAR = new Date().getFullYear();

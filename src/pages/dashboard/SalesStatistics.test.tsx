@@ -8,6 +8,8 @@ import { layOutPicker, turnPickerWheel } from '../../testing/kitPicker';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+// The chart surface and its library load with the file, so that compiling them takes no test's time.
+import '../../platform/chartView/ChartSurface';
 
 const SALES_PATH = 'crm/crmDashBoard/deptSaleStatistics';
 const YEAR = new Date().getFullYear();
