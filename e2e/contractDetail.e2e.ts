@@ -112,8 +112,14 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   await expect(page.getByText('100', { exact: true })).toBeVisible();
   await bar(page, '终止').click();
   await expect(page.getByText('确认终止？', { exact: true })).toBeVisible();
-  await page.getByText('确定', { exact: true }).last().click();
-  await expect(page.getByText('请输入终止原因', { exact: true })).toBeVisible();
+  const statusChanges = bodiesTo(app, STATUS_PATH).length;
+  // The message shows for a moment only; a tap the fading dialog has not taken yet is tapped again,
+  // as a person would.
+  await expect(async () => {
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect(page.getByText('请输入终止原因', { exact: true })).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15000 });
+  expect(bodiesTo(app, STATUS_PATH)).toHaveLength(statusChanges);
   app.server.control.script(STATUS_PATH, {
     envelope: { code: 500, msg: '合同已有回款，不能终止' },
     times: 1,
