@@ -17,6 +17,9 @@ test("an opportunity's analysis is edited from its detail and shows the saved te
   await page.getByLabel('挑战（T）').fill('对手降价');
   await page.getByText('提交', { exact: true }).click();
 
+  // Back on the analysis once the save has answered, with the saved text.
+  await expect.poll(() => server.control.requestsTo('crm/crmBusiness/changeSwot').length).toBe(1);
+  await expect(page.getByText('编辑SWOT分析', { exact: true })).toHaveCount(0);
   await expect(page.getByText('对手降价')).toBeVisible();
   expect(server.control.requestsTo('crm/crmBusiness/changeSwot')[0].body).toMatchObject({
     id: 1,
