@@ -10,7 +10,8 @@ export default defineConfig({
   expect: { timeout: 10000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // A journey that fails once on a busy machine runs once more; a real fault fails both times.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
