@@ -21,6 +21,8 @@ export async function layOutPicker(): Promise<void> {
       await act(async () => {
         fireEvent(view, 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: 390, height: ROW_HEIGHT } },
+          // Views that keep the event for later (the keyboard-avoiding view of an alert) ask for it.
+          persist: () => undefined,
         });
       });
     }

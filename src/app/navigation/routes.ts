@@ -23,6 +23,7 @@ import type {
   BusinessStageParams,
   CloseBusinessParams,
 } from '../../pages/business/businessRoutes';
+import type { BusinessContractParams } from '../../pages/business/businessContractRoutes';
 import type {
   EmployeesInfoParams,
   SalesStatisticsParams,
@@ -152,10 +153,10 @@ export type RootStackParamList = {
   AddBusinessPage: AddBusinessParams | undefined;
   BusinessNewDetail: DetailRouteParams;
   BusinessNewStageDetail: BusinessStageParams;
-  BusinessDetail: AreaRouteParams;
+  BusinessDetail: DetailRouteParams;
   BusinessChoosePage: BusinessChooseParams;
-  BusinessDataDetail: AreaRouteParams;
-  BusinessContractPage: AreaRouteParams;
+  BusinessDataDetail: DetailRouteParams;
+  BusinessContractPage: BusinessContractParams;
   BusinessSchemePage: BusinessOfParams;
   AddBusinessSchemePage: AddBusinessSchemeParams;
   BusinessSchemeDetailPage: BusinessSchemeDetailParams;

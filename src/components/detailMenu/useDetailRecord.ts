@@ -11,6 +11,8 @@ export interface DetailRecord<Record> {
   indicator: PageIndicatorState;
   /** A tap on the indicator: "loading", then the record again. */
   reload: () => void;
+  /** The record again, while the one shown stays (after a change made on the screen). */
+  refresh: () => void;
 }
 
 /**
@@ -67,5 +69,5 @@ export function useDetailRecord<Record>(
     request();
   }, [request]);
 
-  return { record, indicator, reload };
+  return { record, indicator, reload, refresh: request };
 }

@@ -1,15 +1,9 @@
-import { DatePicker, Modal as KitModal } from '@ant-design/react-native';
+import { DatePicker } from '@ant-design/react-native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  changeStage,
-  crmBusinessQueryDetail,
-  saveCompleteStageItems,
-  type BusinessRecord,
-  type StageChangeRequest,
-} from '../../api/BusinessApi';
+import { crmBusinessQueryDetail, type BusinessRecord } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
 import {
@@ -22,20 +16,11 @@ import {
   TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
-import { toastInfo, toastInfoLong } from '../../services/ToastHelpers';
-import StageCheckRow from './StageCheckRow';
-import StageCircle from './StageCircle';
-import {
-  completedIds,
-  currentStageOf,
-  hasOpenRequiredItem,
-  isActive,
-  isReached,
-  itemsOf,
-  stageActions,
-  stagesOf,
-  withItemToggled,
-} from './stageFlow';
+import { toastInfo } from '../../services/ToastHelpers';
+import SignDateRow from './SignDateRow';
+import StageBoard from './StageBoard';
+import { currentStageOf, withItemToggled } from './stageFlow';
+import { useStageMoves } from './useStageMoves';
 
 const FAILED_TEXT = '数据异常';
 const DATE_FORMAT = 'YYYY-MM-DD';
@@ -53,7 +38,6 @@ export default function BusinessNewStageDetail({
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
   });
-  const [busy, setBusy] = useState(false);
   const [winOpen, setWinOpen] = useState(false);
   const [signDate, setSignDate] = useState(today);
   const [shownSignDate, setShownSignDate] = useState('');
@@ -83,82 +67,12 @@ export default function BusinessNewStageDetail({
 
   useEffect(load, [load]);
 
-  /** Runs one change under the busy overlay; the ticks stay on the screen when it fails. */
-  const run = (request: () => Promise<unknown>, success: string, reload: boolean) => {
-    setBusy(true);
-    request().then(
-      () => {
-        setBusy(false);
-        toastInfo(success);
-        if (reload) load();
-      },
-      (error: unknown) => {
-        setBusy(false);
-        toastInfo(errorMessage(error, FAILED_TEXT));
-      },
-    );
-  };
-
-  const confirm = (text: string, onConfirm: () => void) => {
-    KitModal.alert('提示', text, [
-      { text: '取消', style: { color: '#999999' } },
-      { text: '确认', onPress: onConfirm },
-    ]);
-  };
-
-  const stageChange = (changeType: StageChangeRequest['changeType'], dealDate: string) => {
-    const body: StageChangeRequest = {
-      id: businessId,
-      changeType,
-      completeItemIdList: completedIds(record),
-      dealDate,
-    };
-    return () => changeStage(body);
-  };
-
-  const save = () =>
-    confirm('确认保存吗？', () => {
-      const stage = currentStageOf(record);
-      if (!stage) return;
-      run(
-        () =>
-          saveCompleteStageItems({
-            businessId,
-            completeItemIdList: completedIds(record),
-            stageCode: stage.stageCode,
-          }),
-        '保存清项成功！',
-        false,
-      );
-    });
-
-  const back = () =>
-    confirm('返回上个阶段，本阶段已完成的任务项将被清除，确认吗？', () =>
-      run(stageChange(2, ''), '返回上个阶段成功', true),
-    );
-
-  const next = () => {
-    if (hasOpenRequiredItem(record)) {
-      toastInfoLong('有[必清项]没有完成,请完成');
-      return;
-    }
-    confirm('确认进入下个阶段吗？', () => run(stageChange(1, ''), '进入下个阶段成功', true));
-  };
+  const moves = useStageMoves(businessId, record, load);
 
   const win = () => {
     setWinOpen(false);
-    const ids = completedIds(record);
-    if (!ids || ids.length === 0) {
-      toastInfo('请至少完成一个任务项');
-      return;
-    }
-    run(stageChange(3, signDate), '赢单成功', true);
+    moves.win(signDate);
   };
-
-  const stages = stagesOf(record);
-  const selected = stages.find((stage) => stage.stageCode === selectedCode) ?? null;
-  const enabled = !!selected?.isCurrent && isActive(record);
-  const actions = stageActions(record);
 
   return (
     <View style={styles.screen}>
@@ -172,41 +86,16 @@ export default function BusinessNewStageDetail({
       >
         {record ? (
           <ScrollView>
-            <View style={styles.stageRow}>
-              <View style={styles.line} />
-              {stages.map((stage, index) => (
-                <StageCircle
-                  key={`${index}-${stage.stageCode}`}
-                  label={typeof stage.stageDesc === 'string' ? stage.stageDesc : ''}
-                  subLabel={
-                    stage.percentage === null || stage.percentage === undefined
-                      ? ''
-                      : String(stage.percentage)
-                  }
-                  isChecked={isReached(stage, record)}
-                  isSelected={stage.stageCode === selectedCode}
-                  onPress={() => setSelectedCode(stage.stageCode)}
-                />
-              ))}
-            </View>
-            <View style={[styles.items, !enabled && styles.dimmed]} testID="stage-items">
-              {itemsOf(selected).map((item, index) => (
-                <StageCheckRow
-                  key={`${index}-${String(item.id)}`}
-                  data={item}
-                  enable={enabled}
-                  onPress={() => setRecord((shown) => shown && withItemToggled(shown, item.id))}
-                />
-              ))}
-            </View>
-            {actions.shown ? (
-              <View style={styles.bar}>
-                <BarButton text="保存清项" onPress={save} />
-                <BarButton text="返回上一级" onPress={back} />
-                {actions.next ? <BarButton text="进入下一级" onPress={next} /> : null}
-                {actions.win ? <BarButton text="赢单" onPress={() => setWinOpen(true)} /> : null}
-              </View>
-            ) : null}
+            <StageBoard
+              record={record}
+              selectedCode={selectedCode}
+              onSelect={setSelectedCode}
+              onToggle={(itemId) => setRecord((shown) => shown && withItemToggled(shown, itemId))}
+              onSave={moves.save}
+              onBack={moves.back}
+              onNext={moves.next}
+              onWin={() => setWinOpen(true)}
+            />
           </ScrollView>
         ) : null}
       </PageContainer>
@@ -217,17 +106,7 @@ export default function BusinessNewStageDetail({
             <Text style={styles.winText}>
               请确认将该商机变更为赢单状态，操作后不可关闭商机、修改商机阶段
             </Text>
-            <TouchDebounce
-              style={styles.dateRow}
-              accessibilityRole="button"
-              onPress={() => setPickingDate(true)}
-            >
-              <Text style={styles.required}>*</Text>
-              <Text style={styles.dateLabel}>签约日期</Text>
-              <View style={styles.dateField}>
-                <Text style={styles.dateText}>{shownSignDate || today()}</Text>
-              </View>
-            </TouchDebounce>
+            <SignDateRow date={shownSignDate || today()} onPress={() => setPickingDate(true)} />
             <View style={styles.winButtons}>
               <TouchDebounce style={styles.cancel} onPress={() => setWinOpen(false)}>
                 <Text style={styles.cancelText}>取消</Text>
@@ -255,49 +134,13 @@ export default function BusinessNewStageDetail({
           }}
         />
       </Modal>
-      <LoadingView visible={busy} />
+      <LoadingView visible={moves.busy} />
     </View>
-  );
-}
-
-function BarButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <TouchDebounce style={styles.barButton} accessibilityRole="button" onPress={onPress}>
-      <Text style={styles.barText}>{text}</Text>
-    </TouchDebounce>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-  stageRow: {
-    height: 72,
-    marginHorizontal: 15,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  line: {
-    position: 'absolute',
-    left: 5,
-    right: 5,
-    top: 32,
-    height: 0.5,
-    backgroundColor: '#CCCCCC',
-  },
-  items: { backgroundColor: KitColors.white, marginTop: 10 },
-  dimmed: { opacity: 0.6 },
-  bar: { flexDirection: 'row', marginTop: 20, paddingHorizontal: 10 },
-  barButton: {
-    flex: 1,
-    height: 40,
-    marginHorizontal: 5,
-    borderRadius: 4,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  barText: { fontSize: 14, color: KitColors.white },
   shade: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',
@@ -307,18 +150,6 @@ const styles = StyleSheet.create({
   winBox: { width: 285, backgroundColor: KitColors.white, borderRadius: 8, overflow: 'hidden' },
   winTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 18 },
   winText: { fontSize: 14, color: '#666666', marginHorizontal: 20, marginTop: 12, lineHeight: 20 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', margin: 20 },
-  required: { color: '#F5222D', marginRight: 2 },
-  dateLabel: { fontSize: 14, color: '#333333', marginRight: 10 },
-  dateField: {
-    flex: 1,
-    height: 34,
-    borderRadius: 4,
-    backgroundColor: '#F2F2F2',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  dateText: { fontSize: 14, color: '#333333' },
   winButtons: { flexDirection: 'row', height: 44 },
   cancel: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   cancelText: { fontSize: 16, color: '#999999' },

@@ -26,3 +26,9 @@ export function tenThousandsText(yuan: unknown): string {
 export function yuanText(yuan: unknown): string {
   return `${(decimalOf(yuan) ?? new Decimal(0)).toFixed(2, Decimal.ROUND_HALF_UP)}元`;
 }
+
+/** Yuan with two decimals and "元" on the data sheet; a missing amount is "0元". */
+export function sheetYuanText(yuan: unknown): string {
+  const amount = decimalOf(yuan);
+  return amount ? `${amount.toFixed(2, Decimal.ROUND_HALF_UP)}元` : '0元';
+}

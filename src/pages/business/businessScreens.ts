@@ -10,4 +10,7 @@ export const businessScreens: ScreenEntry[] = [
   lazyScreen('AddBusinessPage', () => import('./AddBusinessPage')),
   lazyScreen('BusinessNewStageDetail', () => import('./BusinessNewStageDetail')),
   lazyScreen('AddMember', () => import('./AddMember')),
+  lazyScreen('BusinessDetail', () => import('./BusinessDetail')),
+  lazyScreen('BusinessContractPage', () => import('./BusinessContractPage')),
+  lazyScreen('BusinessDataDetail', () => import('./BusinessDataDetail')),
 ];

@@ -1,0 +1,129 @@
+import { Modal as KitModal } from '@ant-design/react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  queryBusinessGroupMemberList,
+  removeGroupMember,
+  type GroupMember,
+} from '../../api/BusinessApi';
+import { errorMessage, type RecordId } from '../../api/envelope';
+import MemberAvatar from '../../components/detail/MemberAvatar';
+import { KitColors, TouchDebounce } from '../../kit';
+import { NavigationService } from '../../services/NavigationService';
+import { toastInfo } from '../../services/ToastHelpers';
+
+const FAILED_TEXT = '数据异常';
+
+/**
+ * The team of an opportunity as its owner sees it in the older detail: one sideways row, a link
+ * that adds a member and a remove badge on every member. It loads each time the detail is back on
+ * top, so a member added meanwhile shows; a removal loads the team again, not the record.
+ */
+export default function BusinessTeamRow({
+  businessId,
+}: {
+  businessId: RecordId;
+}): React.JSX.Element {
+  const [members, setMembers] = useState<GroupMember[]>([]);
+  const loadCount = useRef(0);
+
+  const load = useCallback(() => {
+    const current = ++loadCount.current;
+    queryBusinessGroupMemberList(businessId).then(
+      (answer) => {
+        if (current !== loadCount.current || answer.code !== 200) return;
+        const rows = Array.isArray(answer.data) ? answer.data : [];
+        setMembers(rows.filter((row) => row && typeof row === 'object'));
+      },
+      (error: unknown) => {
+        if (current === loadCount.current) toastInfo(errorMessage(error, FAILED_TEXT));
+      },
+    );
+  }, [businessId]);
+
+  useFocusEffect(load);
+
+  const askToRemove = (member: GroupMember) => {
+    const name = typeof member.nickName === 'string' ? member.nickName : '';
+    KitModal.alert('提示', `确认移除团队成员(${name})吗?`, [
+      { text: '取消', style: { color: '#999999' } },
+      {
+        text: '确定',
+        onPress: () => {
+          removeGroupMember({ businessId, userId: member.userId }).then(load, (error: unknown) =>
+            toastInfo(errorMessage(error, FAILED_TEXT)),
+          );
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.header}>
+        <Text style={styles.title}>团队成员</Text>
+        <TouchDebounce
+          accessibilityRole="link"
+          onPress={() => NavigationService.navigate('AddMember', { businessId })}
+        >
+          <Text style={styles.add}>添加成员</Text>
+        </TouchDebounce>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {members.map((member, index) => {
+          const name = typeof member.nickName === 'string' ? member.nickName : '';
+          return (
+            <View key={`${index}-${String(member.userId)}`} style={styles.member}>
+              <MemberAvatar
+                avatar={typeof member.avatar === 'string' ? member.avatar : null}
+                nickName={name}
+              />
+              <TouchDebounce
+                style={styles.removeMark}
+                accessibilityRole="button"
+                accessibilityLabel={`移除${name}`}
+                onPress={() => askToRemove(member)}
+              >
+                <Text style={styles.removeText}>−</Text>
+              </TouchDebounce>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginTop: 10,
+    marginHorizontal: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: KitColors.white,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  add: { fontSize: 14, color: KitColors.accent },
+  member: { marginTop: 6, marginRight: 8 },
+  removeMark: {
+    position: 'absolute',
+    top: -4,
+    right: 2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#F5222D',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  removeText: { fontSize: 12, lineHeight: 14, color: '#FFFFFF' },
+});
