@@ -1,11 +1,11 @@
 import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
-import { errorMessage } from '../../api/envelope';
+import { requireSaved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
 import {
   BottomButton,
@@ -18,6 +18,7 @@ import {
 } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   EMPTY_CONTACT_FORM,
@@ -74,8 +75,10 @@ export default function AddContactPage({
   const customerFixed = editing && form.customerId !== '' && !!data?.customerId;
   const [helpOpen, setHelpOpen] = useState(false);
   const [pickingBirthday, setPickingBirthday] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    if (!editing) callBack?.();
+    navigation.goBack();
+  }, SAVE_FAILED_TEXT);
 
   useEffect(() => {
     void contactModel.loadData();
@@ -94,7 +97,7 @@ export default function AddContactPage({
   };
 
   const submit = () => {
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const message = failedCheck(form);
     if (message) {
       toastInfo(message);
@@ -105,25 +108,13 @@ export default function AddContactPage({
       toastInfo(SAVE_FAILED_TEXT);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const body = saveBody(form);
-    const request =
-      editing && id !== undefined ? crmContactUpdate({ id, ...body }) : crmContactCreate(body);
-    request
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
-        setSaving(false);
-        if (!editing) callBack?.();
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-      })
-      .finally(() => {
-        savingRef.current = false;
-      });
+    saver.save(() =>
+      (editing && id !== undefined
+        ? crmContactUpdate({ id, ...body })
+        : crmContactCreate(body)
+      ).then(requireSaved),
+    );
   };
 
   const input = (
@@ -250,7 +241,7 @@ export default function AddContactPage({
         }}
       />
       <StanceScoreHelp isOpen={helpOpen} onClose={() => setHelpOpen(false)} />
-      <LoadingView visible={saving} />
+      <LoadingView visible={saver.saving} />
     </View>
   );
 }

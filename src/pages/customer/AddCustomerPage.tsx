@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmCustomerCreate, crmCustomerUpdate } from '../../api/CustomerApi';
-import { errorMessage } from '../../api/envelope';
+import { requireSaved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
 import {
   BottomButton,
@@ -14,6 +14,7 @@ import {
 } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   EMPTY_CUSTOMER_FORM,
@@ -71,8 +72,10 @@ export default function AddCustomerPage({
   const change = (patch: Partial<CustomerFormValues>) => setForm((now) => ({ ...now, ...patch }));
   const savedSource = editing && data ? form.source : undefined;
   const [freeSource, setFreeSource] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    if (!editing) callBack?.();
+    navigation.goBack();
+  }, SAVE_FAILED_TEXT);
 
   useEffect(() => {
     void customerModel.loadData();
@@ -95,7 +98,7 @@ export default function AddCustomerPage({
   const hasProvince = provinceCode !== '' && provinceCode !== null && provinceCode !== undefined;
 
   const submit = () => {
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const message = failedCheck(form);
     if (message) {
       toastInfo(message);
@@ -106,25 +109,12 @@ export default function AddCustomerPage({
       toastInfo(SAVE_FAILED_TEXT);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    const request = editing
-      ? crmCustomerUpdate(updateBody(form, form.id))
-      : crmCustomerCreate(createBody(form));
-    request
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
-        setSaving(false);
-        if (!editing) callBack?.();
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-      })
-      .finally(() => {
-        savingRef.current = false;
-      });
+    saver.save(() =>
+      (editing
+        ? crmCustomerUpdate(updateBody(form, form.id))
+        : crmCustomerCreate(createBody(form))
+      ).then(requireSaved),
+    );
   };
 
   return (
@@ -252,7 +242,7 @@ export default function AddCustomerPage({
       <BottomButton onPress={submit}>
         <Text style={styles.buttonText}>提交</Text>
       </BottomButton>
-      <LoadingView visible={saving} />
+      <LoadingView visible={saver.saving} />
     </View>
   );
 }

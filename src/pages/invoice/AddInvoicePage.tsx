@@ -9,7 +9,7 @@ import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { roundedMoneyText } from '../../components/moneyForm/moneyText';
 import { isRecordId } from '../../components/moneyForm/pickedRecord';
-import { useSingleSave } from '../../components/moneyForm/useSingleSave';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { CustomerField, RowPickerField } from '../../components/moneyForm/recordFields';
 import { QuibPickerView } from '../../kit';

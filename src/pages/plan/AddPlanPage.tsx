@@ -4,13 +4,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { queryAtList } from '../../api/ClueApi';
-import { errorMessage } from '../../api/envelope';
+import { requireSaved } from '../../api/envelope';
 import type { MentionCandidate } from '../../api/FollowApi';
 import { workPlanSave } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screens';
 import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
 import { MentionUtils } from '../../components/follow/MentionUtils';
 import { BottomButton, KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   LATEST_DEADLINE,
@@ -61,8 +62,10 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
   const [content, setContent] = useState(() => (editing ? fieldText(data?.plainContent) : ''));
   const [candidates, setCandidates] = useState<MentionCandidate[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    toastInfo(editing ? '编辑计划成功' : '新增计划成功');
+    navigation.goBack();
+  }, SAVE_FAILED_TEXT);
   const contentInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -118,30 +121,15 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
 
   const save = () => {
     contentInput.current?.blur();
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const entries = { executor, deadline, content, candidates, targetType };
     const message = failedCheck(entries);
     if (message) {
       toastInfo(message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const planId = editing ? (data?.planId ?? null) : null;
-    workPlanSave(planSaveRequest(entries, planId, targetId))
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
-        setSaving(false);
-        toastInfo(editing ? '编辑计划成功' : '新增计划成功');
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-      })
-      .finally(() => {
-        savingRef.current = false;
-      });
+    saver.save(() => workPlanSave(planSaveRequest(entries, planId, targetId)).then(requireSaved));
   };
 
   return (
@@ -193,7 +181,7 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
         onCancel={closeSheet}
         onConfirm={insertMentions}
       />
-      <LoadingView visible={saving} />
+      <LoadingView visible={saver.saving} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { FormRow, FormValue } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
-import { useSingleSave } from '../../components/moneyForm/useSingleSave';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import type { Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
 import {
@@ -20,7 +20,7 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { requireSaved } from './requireSaved';
+import { requireSaved } from '../../api/envelope';
 
 const NO_RECORD_TEXT = '数据异常';
 

@@ -9,7 +9,7 @@ import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { MoneyInput } from '../../components/moneyForm/MoneyInput';
-import { useSingleSave } from '../../components/moneyForm/useSingleSave';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import {
   entriesOfRecord,
   fundRecordCheck,
@@ -19,7 +19,7 @@ import {
 import { roundedMoneyText } from '../../components/moneyForm/moneyText';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT } from './planFundForm';
-import { requireSaved } from './requireSaved';
+import { requireSaved } from '../../api/envelope';
 
 /** Adds a fund record to a contract, or edits one of its records. */
 export default function AddFundRecordPage({

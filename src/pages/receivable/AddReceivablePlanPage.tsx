@@ -13,7 +13,7 @@ import { FormRow } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
-import { useSingleSave } from '../../components/moneyForm/useSingleSave';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { entriesOfRecord, type Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
 import {
@@ -24,7 +24,7 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { requireSaved } from './requireSaved';
+import { requireSaved } from '../../api/envelope';
 
 const NO_RECORD_TEXT = '数据异常';
 

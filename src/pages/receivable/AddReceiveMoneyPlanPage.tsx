@@ -11,7 +11,7 @@ import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
-import { useSingleSave } from '../../components/moneyForm/useSingleSave';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import {
   SAVE_FAILED_TEXT,
   entriesOfPlan,
@@ -21,7 +21,7 @@ import {
   type PlanFundEntries,
 } from './planFundForm';
 import { batchTitle } from './receivableTexts';
-import { requireSaved } from './requireSaved';
+import { requireSaved } from '../../api/envelope';
 
 /** Adds a receivable plan to a contract, or edits one of its plans. */
 export default function AddReceiveMoneyPlanPage({
