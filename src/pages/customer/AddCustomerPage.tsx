@@ -7,13 +7,14 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import {
   BottomButton,
   ChooseComponent,
-  KitColors,
   LoadingView,
   NavigationBar,
   QuibPickerView,
 } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
+import { FieldTitle } from '../../components/forms/FieldTitle';
+import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
@@ -30,15 +31,6 @@ import { chipValues } from '../../components/recordList';
 
 const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
-
-function FieldTitle({ title, required = false }: { title: string; required?: boolean }) {
-  return (
-    <Text style={styles.fieldTitle}>
-      {required ? <Text style={styles.star}>* </Text> : null}
-      {title}
-    </Text>
-  );
-}
 
 function labelOf(options: readonly OptionItem[], value: OptionValue | undefined): string {
   return options.find((option) => option.value === value)?.label ?? '';
@@ -118,20 +110,20 @@ export default function AddCustomerPage({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={recordFormStyles.screen}>
       <NavigationBar
         title={editing ? '编辑客户' : '新增客户'}
         isLeftShow
         onLeftClick={() => navigation.goBack()}
       />
       <ScrollView
-        style={styles.form}
+        style={recordFormStyles.form}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <FieldTitle title="客户名称" required />
+        <FieldTitle title="客户名称" required="before" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           defaultValue={form.customerName}
           placeholder="请输入客户名称"
           placeholderTextColor="#BBBBBB"
@@ -144,19 +136,19 @@ export default function AddCustomerPage({
           selectValues={chipValues(form.customerNature)}
           onPress={(values) => change({ customerNature: chosenOf(values) })}
         />
-        <FieldTitle title="客户类型（单选）" required />
+        <FieldTitle title="客户类型（单选）" required="before" />
         <ChooseComponent
           list={types}
           selectValues={chipValues(form.customerType)}
           onPress={(values) => change({ customerType: chosenOf(values) })}
         />
-        <FieldTitle title="客户级别（单选）" required />
+        <FieldTitle title="客户级别（单选）" required="before" />
         <ChooseComponent
           list={levels}
           selectValues={chipValues(form.customerLevel)}
           onPress={(values) => change({ customerLevel: chosenOf(values) })}
         />
-        <FieldTitle title="客户来源（单选）" required />
+        <FieldTitle title="客户来源（单选）" required="before" />
         <ChooseComponent
           list={sources}
           selectValues={chipValues(form.source)}
@@ -169,7 +161,7 @@ export default function AddCustomerPage({
         />
         {freeSource ? (
           <TextInput
-            style={styles.input}
+            style={recordFormStyles.input}
             defaultValue={editing && data ? String(data.source ?? '') : ''}
             placeholder="请输入客户来源"
             placeholderTextColor="#BBBBBB"
@@ -178,14 +170,14 @@ export default function AddCustomerPage({
             onEndEditing={(event) => change({ source: event.nativeEvent.text })}
           />
         ) : null}
-        <FieldTitle title="客户归属责任人" required />
+        <FieldTitle title="客户归属责任人" required="before" />
         <QuibPickerView
           datas={users}
           text={form.managerName}
           placeholder="请选择"
           onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
         />
-        <FieldTitle title="区域" required />
+        <FieldTitle title="区域" required="before" />
         <View style={styles.area}>
           <QuibPickerView
             style={styles.half}
@@ -215,20 +207,20 @@ export default function AddCustomerPage({
         </View>
         <FieldTitle title="详细地址" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           defaultValue={form.address ?? ''}
           onChangeText={(address) => change({ address })}
         />
         <FieldTitle title="公司网址" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           defaultValue={form.url ?? ''}
           autoCapitalize="none"
           onChangeText={(url) => change({ url })}
         />
         <FieldTitle title="备注" />
         <TextInput
-          style={[styles.input, styles.remark]}
+          style={[recordFormStyles.input, recordFormStyles.remark]}
           defaultValue={form.remark ?? ''}
           placeholder="请输入备注，最多1000字"
           placeholderTextColor="#BBBBBB"
@@ -237,10 +229,10 @@ export default function AddCustomerPage({
           textAlignVertical="top"
           onChangeText={(remark) => change({ remark })}
         />
-        <View style={styles.footerSpace} />
+        <View style={recordFormStyles.footerSpace} />
       </ScrollView>
       <BottomButton onPress={submit}>
-        <Text style={styles.buttonText}>提交</Text>
+        <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
       <LoadingView visible={saver.saving} />
     </View>
@@ -248,30 +240,7 @@ export default function AddCustomerPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.white },
-  form: { flex: 1, backgroundColor: KitColors.white },
-  fieldTitle: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 4,
-    fontSize: 15,
-    color: '#333333',
-  },
-  star: { color: '#F5222D' },
-  input: {
-    marginHorizontal: 16,
-    marginTop: 6,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F5F5F5',
-    fontSize: 14,
-    color: '#333333',
-  },
-  remark: { height: 120, paddingTop: 10 },
-  area: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 6 },
+  area: { flexDirection: 'row', paddingHorizontal: 16 },
   half: { flex: 1, width: undefined },
   halfField: { width: '96%' },
-  footerSpace: { height: 30 },
-  buttonText: { fontSize: 16, color: KitColors.white },
 });

@@ -12,6 +12,7 @@ import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet
 import { MentionUtils } from '../../components/follow/MentionUtils';
 import { BottomButton, KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
 import { useSingleSave } from '../../components/forms/useSingleSave';
+import { FieldTitle } from '../../components/forms/FieldTitle';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   LATEST_DEADLINE,
@@ -25,15 +26,6 @@ import { fieldText } from '../../services/CommonUtils';
 
 const CONTENT_MAX_LENGTH = 500;
 const SAVE_FAILED_TEXT = '数据异常';
-
-function FieldTitle({ title }: { title: string }) {
-  return (
-    <Text style={styles.fieldTitle}>
-      {title}
-      <Text style={styles.star}> *</Text>
-    </Text>
-  );
-}
 
 function PickField({ text, onPress }: { text: string; onPress: () => void }) {
   return (
@@ -140,11 +132,11 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
         onLeftClick={() => navigation.goBack()}
       />
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-        <FieldTitle title="执行人" />
+        <FieldTitle title="执行人" required="after" />
         <PickField text={fieldText(executor?.name)} onPress={pickExecutor} />
-        <FieldTitle title="截止时间" />
+        <FieldTitle title="截止时间" required="after" />
         <PickField text={deadline} onPress={() => setPicking(true)} />
-        <FieldTitle title="计划内容" />
+        <FieldTitle title="计划内容" required="after" />
         <TextInput
           ref={contentInput}
           style={styles.contentInput}
@@ -189,14 +181,6 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.white },
   form: { flex: 1, backgroundColor: KitColors.white },
-  fieldTitle: {
-    paddingHorizontal: 15,
-    paddingTop: 18,
-    paddingBottom: 10,
-    fontSize: 15,
-    color: '#333333',
-  },
-  star: { color: '#F5222D' },
   pickField: {
     marginHorizontal: 15,
     height: 40,
