@@ -102,6 +102,8 @@ describe('the contracts of the chosen customer', () => {
       contractId: 1,
       contractName: '云帆年度服务合同',
       contractAmount: 120000,
+      contractFundedAmount: 40000,
+      contractSignDate: null,
       customerId: 1,
       businessId: 1,
     });
