@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,12 +13,12 @@ import clueIcon from '../../assets/clue_icon.png';
 import planIcon from '../../assets/default_icon.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
+import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
 import {
   KitColors,
   NavigationBar,
   PageContainer,
   PageIndicatorStatus,
-  TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
 import { showActionSheet } from '../../platform/actionSheet';
@@ -175,14 +174,7 @@ export default function ContactDetail({
       >
         <EntityDetailLayout params={detailParams} loadDataPress={load} />
       </PageContainer>
-      <TouchDebounce
-        accessibilityRole="button"
-        accessibilityLabel={tab === FOLLOW_TAB ? '添加跟进' : '编辑'}
-        style={styles.floating}
-        onPress={pressFloating}
-      >
-        <AntDesign name={tab === FOLLOW_TAB ? 'form' : 'edit'} size={20} color={KitColors.white} />
-      </TouchDebounce>
+      <FollowOrEditButton onFollowTab={tab === FOLLOW_TAB} onPress={pressFloating} />
       <PictureViewer
         visible={viewed !== null}
         urls={viewed?.urls}
@@ -195,15 +187,4 @@ export default function ContactDetail({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-  floating: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });
