@@ -6,8 +6,7 @@
  */
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
-
-type Row = Record<string, unknown>;
+import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const CLUES = 'clues';
 
@@ -111,34 +110,12 @@ addSeeder((db) => {
   );
 });
 
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry) => textOf(entry) !== '').map(textOf) : [];
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time. */
-function timeText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 function sourceLabel(db: DataSet, tenantId: number, source: string): string {

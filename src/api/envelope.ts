@@ -51,3 +51,16 @@ export function isApiError(value: unknown): value is ApiError {
 export function errorMessage(error: unknown, fallback: string): string {
   return isApiError(error) && error.msg ? error.msg : fallback;
 }
+
+/**
+ * A write is done only when the server answers `code` 200; any other answer is a refusal with its
+ * own message.
+ */
+export function requireSaved<T extends ApiEnvelope>(answer: T): T {
+  if (answer.code === 200) return answer;
+  const refusal: ApiError = {
+    code: typeof answer.code === 'number' ? answer.code : -1,
+    msg: typeof answer.msg === 'string' ? answer.msg : '',
+  };
+  throw refusal;
+}

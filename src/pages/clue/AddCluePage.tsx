@@ -19,6 +19,7 @@ import type { OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { isArrayEmpty } from '../../services/CommonUtils';
 import { NavigationService } from '../../services/NavigationService';
+import { FieldTitle } from '../../components/forms/FieldTitle';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   REMARK_MAX_LENGTH,
@@ -34,15 +35,6 @@ import { clueOptions, optionOf } from './clueOptions';
 const NO_CUSTOMER_TEXT = '请先选择客户信息';
 const SAVE_FAILED_TEXT = '数据异常';
 const SUCCESS_CODE = 200;
-
-function FieldTitle({ title, required }: { title: string; required?: boolean }) {
-  return (
-    <Text style={styles.fieldTitle}>
-      {required ? <Text style={styles.star}>* </Text> : null}
-      {title}
-    </Text>
-  );
-}
 
 /** Creates a clue, or edits one handed over by its detail. */
 export default function AddCluePage({
@@ -185,7 +177,7 @@ export default function AddCluePage({
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <FieldTitle title="客户名称" required />
+        <FieldTitle title="客户名称" required="before" />
         <TouchDebounce style={styles.field} onPress={chooseCustomer}>
           <Text style={values.customer ? styles.fieldText : styles.placeholder} numberOfLines={1}>
             {values.customer?.name || '请选择客户'}
@@ -198,7 +190,7 @@ export default function AddCluePage({
             onPress={() => NavigationService.navigate('AddCustomerPage')}
           />
         )}
-        <FieldTitle title="联系人" required />
+        <FieldTitle title="联系人" required="before" />
         <QuibPickerView
           datas={values.customer ? contacts : []}
           text={values.contact?.name}
@@ -209,7 +201,7 @@ export default function AddCluePage({
           onOK={chooseContact}
         />
         {editing ? null : <GoAddHint tips="如果无联系人信息，请" onPress={addContact} />}
-        <FieldTitle title="负责人" required />
+        <FieldTitle title="负责人" required="before" />
         <QuibPickerView
           datas={owners}
           text={values.owner?.name}
@@ -219,7 +211,7 @@ export default function AddCluePage({
           }}
           onOK={chooseOwner}
         />
-        <FieldTitle title="线索来源" required />
+        <FieldTitle title="线索来源" required="before" />
         <SourceChips
           sources={sources}
           chosen={values.source?.value}
@@ -235,7 +227,7 @@ export default function AddCluePage({
             placeholderTextColor="#BBBBBB"
           />
         ) : null}
-        <FieldTitle title="采购需求" required />
+        <FieldTitle title="采购需求" required="before" />
         <PurchaseChips
           purchases={purchases}
           chosen={values.purchases}
@@ -301,14 +293,6 @@ function PurchaseChips({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.white },
   form: { flex: 1, backgroundColor: KitColors.white },
-  fieldTitle: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    fontSize: 15,
-    color: '#333333',
-  },
-  star: { color: '#F5222D' },
   field: {
     marginHorizontal: 16,
     height: 40,

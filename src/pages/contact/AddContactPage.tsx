@@ -1,11 +1,11 @@
 import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
-import { errorMessage } from '../../api/envelope';
+import { requireSaved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
 import {
   BottomButton,
@@ -18,6 +18,9 @@ import {
 } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
+import { FieldTitle } from '../../components/forms/FieldTitle';
+import { recordFormStyles } from '../../components/forms/recordFormStyles';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   EMPTY_CONTACT_FORM,
@@ -33,15 +36,6 @@ const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
 /** The earliest birthday the picker offers: 1 February 1930. */
 const EARLIEST_BIRTHDAY = new Date(1930, 1, 1);
-
-function FieldTitle({ title, required = false }: { title: string; required?: boolean }) {
-  return (
-    <Text style={styles.fieldTitle}>
-      {title}
-      {required ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
-}
 
 function labelOf(options: readonly OptionItem[], value: OptionValue | undefined): string {
   return options.find((option) => option.value === value)?.label ?? '';
@@ -74,8 +68,10 @@ export default function AddContactPage({
   const customerFixed = editing && form.customerId !== '' && !!data?.customerId;
   const [helpOpen, setHelpOpen] = useState(false);
   const [pickingBirthday, setPickingBirthday] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    if (!editing) callBack?.();
+    navigation.goBack();
+  }, SAVE_FAILED_TEXT);
 
   useEffect(() => {
     void contactModel.loadData();
@@ -94,7 +90,7 @@ export default function AddContactPage({
   };
 
   const submit = () => {
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const message = failedCheck(form);
     if (message) {
       toastInfo(message);
@@ -105,25 +101,13 @@ export default function AddContactPage({
       toastInfo(SAVE_FAILED_TEXT);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const body = saveBody(form);
-    const request =
-      editing && id !== undefined ? crmContactUpdate({ id, ...body }) : crmContactCreate(body);
-    request
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
-        setSaving(false);
-        if (!editing) callBack?.();
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-      })
-      .finally(() => {
-        savingRef.current = false;
-      });
+    saver.save(() =>
+      (editing && id !== undefined
+        ? crmContactUpdate({ id, ...body })
+        : crmContactCreate(body)
+      ).then(requireSaved),
+    );
   };
 
   const input = (
@@ -131,7 +115,7 @@ export default function AddContactPage({
     extra: Partial<React.ComponentProps<typeof TextInput>> = {},
   ) => (
     <TextInput
-      style={styles.input}
+      style={recordFormStyles.input}
       defaultValue={form[field]}
       returnKeyType="done"
       onChangeText={(text) => change({ [field]: text })}
@@ -140,25 +124,27 @@ export default function AddContactPage({
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={recordFormStyles.screen}>
       <NavigationBar
         title={editing ? '编辑联系人' : '新增联系人'}
         isLeftShow
         onLeftClick={() => navigation.goBack()}
       />
       <ScrollView
-        style={styles.form}
+        style={recordFormStyles.form}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
         <FieldTitle title="客户名称" />
         <TouchDebounce
-          style={styles.field}
+          style={recordFormStyles.field}
           disabled={customerFixed}
           accessibilityState={{ disabled: customerFixed }}
           onPress={pickCustomer}
         >
-          <Text style={form.customerName ? styles.fieldText : styles.placeholder}>
+          <Text
+            style={form.customerName ? recordFormStyles.fieldText : recordFormStyles.placeholder}
+          >
             {form.customerName || '请选择'}
           </Text>
           {customerFixed ? null : <AntDesign name="right" size={14} color={KitColors.greyText} />}
@@ -167,15 +153,15 @@ export default function AddContactPage({
           tips="如果无客户信息，请"
           onPress={() => navigation.navigate('AddCustomerPage', undefined)}
         />
-        <FieldTitle title="联系人姓名" required />
+        <FieldTitle title="联系人姓名" required="after" />
         {input('name', { placeholder: '请输入联系人姓名', placeholderTextColor: '#BBBBBB' })}
-        <FieldTitle title="手机号" required />
+        <FieldTitle title="手机号" required="after" />
         {input('mobile', {
           placeholder: '请输入手机号',
           placeholderTextColor: '#BBBBBB',
           keyboardType: 'phone-pad',
         })}
-        <FieldTitle title="负责人" required />
+        <FieldTitle title="负责人" required="after" />
         <QuibPickerView
           datas={users}
           text={form.managerName}
@@ -202,7 +188,7 @@ export default function AddContactPage({
           </TouchDebounce>
         </View>
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           defaultValue={form.standScore}
           keyboardType="number-pad"
           returnKeyType="done"
@@ -211,8 +197,8 @@ export default function AddContactPage({
           onChangeText={(standScore) => change({ standScore })}
         />
         <FieldTitle title="出生日期" />
-        <TouchDebounce style={styles.field} onPress={() => setPickingBirthday(true)}>
-          <Text style={form.birthday ? styles.fieldText : styles.placeholder}>
+        <TouchDebounce style={recordFormStyles.field} onPress={() => setPickingBirthday(true)}>
+          <Text style={form.birthday ? recordFormStyles.fieldText : recordFormStyles.placeholder}>
             {form.birthday || '年月日'}
           </Text>
           <AntDesign name="down" size={14} color={KitColors.greyText} />
@@ -221,7 +207,7 @@ export default function AddContactPage({
         {input('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
         <FieldTitle title="备注" />
         <TextInput
-          style={[styles.input, styles.remark]}
+          style={[recordFormStyles.input, recordFormStyles.remark]}
           defaultValue={form.remark}
           placeholder="请输入备注，最多1000字"
           placeholderTextColor="#BBBBBB"
@@ -230,10 +216,10 @@ export default function AddContactPage({
           textAlignVertical="top"
           onChangeText={(remark) => change({ remark })}
         />
-        <View style={styles.footerSpace} />
+        <View style={recordFormStyles.footerSpace} />
       </ScrollView>
       <BottomButton onPress={submit}>
-        <Text style={styles.buttonText}>提交</Text>
+        <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
       <DatePicker
         visible={pickingBirthday}
@@ -250,48 +236,12 @@ export default function AddContactPage({
         }}
       />
       <StanceScoreHelp isOpen={helpOpen} onClose={() => setHelpOpen(false)} />
-      <LoadingView visible={saving} />
+      <LoadingView visible={saver.saving} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.white },
-  form: { flex: 1, backgroundColor: KitColors.white },
-  fieldTitle: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 4,
-    fontSize: 15,
-    color: '#333333',
-  },
-  star: { color: '#F5222D' },
-  input: {
-    marginHorizontal: 16,
-    marginTop: 6,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F5F5F5',
-    fontSize: 14,
-    color: '#333333',
-  },
-  field: {
-    marginHorizontal: 16,
-    marginTop: 6,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F5F5F5',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  fieldText: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
   stanceTitle: { flexDirection: 'row', alignItems: 'flex-end' },
   link: { paddingBottom: 4, fontSize: 13, color: KitColors.accent },
-  remark: { height: 120, paddingTop: 10 },
-  footerSpace: { height: 30 },
-  buttonText: { fontSize: 16, color: KitColors.white },
 });

@@ -11,7 +11,6 @@ import {
   type ContractUpdateRequest,
 } from '../../api/ContractApi';
 import { uploadImageServer } from '../../api/CommonApi';
-import { errorMessage } from '../../api/envelope';
 import type { RecordId } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screens';
 import {
@@ -27,6 +26,7 @@ import {
 import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { PictureViewer } from '../../platform/pictureViewer';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import ApprovalHelpDialog from './ApprovalHelpDialog';
 import { areaOf } from './contractArea';
@@ -112,8 +112,10 @@ export default function EditContractPage({
   const [keptSignFiles, setKeptSignFiles] = useState(() => filesOf(record.fileUrls));
   const [helpOpen, setHelpOpen] = useState(false);
   const [viewed, setViewed] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    toastInfo('编辑成功');
+    navigation.goBack();
+  }, '提交失败，请重试');
   const elGrid = useRef<UploadImageHandle>(null);
   const signGrid = useRef<UploadImageHandle>(null);
   const canEditTemplate = templateEditable(record.contractStatus);
@@ -135,7 +137,7 @@ export default function EditContractPage({
     options.find((option) => option.value === value)?.label ?? fallback;
 
   const save = () => {
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     if (!record.contractNum) {
       toastInfo('请输入合同编号');
       return;
@@ -174,18 +176,7 @@ export default function EditContractPage({
       approvalTemplateCode: template,
       elContractFileObjs: elIds.map((id) => ({ id })),
     };
-    savingRef.current = true;
-    setSaving(true);
-    crmContractUpdate(body)
-      .then(() => {
-        toastInfo('编辑成功');
-        navigation.goBack();
-      })
-      .catch((error: unknown) => toastInfo(errorMessage(error, '提交失败，请重试')))
-      .finally(() => {
-        savingRef.current = false;
-        setSaving(false);
-      });
+    saver.save(() => crmContractUpdate(body));
   };
 
   return (
@@ -329,7 +320,7 @@ export default function EditContractPage({
           textAlignVertical="top"
         />
       </ScrollView>
-      <BottomButton onPress={save} disabled={saving}>
+      <BottomButton onPress={save} disabled={saver.saving}>
         <Text style={styles.buttonText}>提交</Text>
       </BottomButton>
       <DatePicker

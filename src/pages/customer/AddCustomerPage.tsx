@@ -2,18 +2,20 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmCustomerCreate, crmCustomerUpdate } from '../../api/CustomerApi';
-import { errorMessage } from '../../api/envelope';
+import { requireSaved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
 import {
   BottomButton,
   ChooseComponent,
-  KitColors,
   LoadingView,
   NavigationBar,
   QuibPickerView,
 } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
+import { FieldTitle } from '../../components/forms/FieldTitle';
+import { recordFormStyles } from '../../components/forms/recordFormStyles';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   EMPTY_CUSTOMER_FORM,
@@ -29,15 +31,6 @@ import { chipValues } from '../../components/recordList';
 
 const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
-
-function FieldTitle({ title, required = false }: { title: string; required?: boolean }) {
-  return (
-    <Text style={styles.fieldTitle}>
-      {required ? <Text style={styles.star}>* </Text> : null}
-      {title}
-    </Text>
-  );
-}
 
 function labelOf(options: readonly OptionItem[], value: OptionValue | undefined): string {
   return options.find((option) => option.value === value)?.label ?? '';
@@ -71,8 +64,10 @@ export default function AddCustomerPage({
   const change = (patch: Partial<CustomerFormValues>) => setForm((now) => ({ ...now, ...patch }));
   const savedSource = editing && data ? form.source : undefined;
   const [freeSource, setFreeSource] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    if (!editing) callBack?.();
+    navigation.goBack();
+  }, SAVE_FAILED_TEXT);
 
   useEffect(() => {
     void customerModel.loadData();
@@ -95,7 +90,7 @@ export default function AddCustomerPage({
   const hasProvince = provinceCode !== '' && provinceCode !== null && provinceCode !== undefined;
 
   const submit = () => {
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const message = failedCheck(form);
     if (message) {
       toastInfo(message);
@@ -106,42 +101,29 @@ export default function AddCustomerPage({
       toastInfo(SAVE_FAILED_TEXT);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    const request = editing
-      ? crmCustomerUpdate(updateBody(form, form.id))
-      : crmCustomerCreate(createBody(form));
-    request
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
-        setSaving(false);
-        if (!editing) callBack?.();
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-      })
-      .finally(() => {
-        savingRef.current = false;
-      });
+    saver.save(() =>
+      (editing
+        ? crmCustomerUpdate(updateBody(form, form.id))
+        : crmCustomerCreate(createBody(form))
+      ).then(requireSaved),
+    );
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={recordFormStyles.screen}>
       <NavigationBar
         title={editing ? '编辑客户' : '新增客户'}
         isLeftShow
         onLeftClick={() => navigation.goBack()}
       />
       <ScrollView
-        style={styles.form}
+        style={recordFormStyles.form}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <FieldTitle title="客户名称" required />
+        <FieldTitle title="客户名称" required="before" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           defaultValue={form.customerName}
           placeholder="请输入客户名称"
           placeholderTextColor="#BBBBBB"
@@ -154,19 +136,19 @@ export default function AddCustomerPage({
           selectValues={chipValues(form.customerNature)}
           onPress={(values) => change({ customerNature: chosenOf(values) })}
         />
-        <FieldTitle title="客户类型（单选）" required />
+        <FieldTitle title="客户类型（单选）" required="before" />
         <ChooseComponent
           list={types}
           selectValues={chipValues(form.customerType)}
           onPress={(values) => change({ customerType: chosenOf(values) })}
         />
-        <FieldTitle title="客户级别（单选）" required />
+        <FieldTitle title="客户级别（单选）" required="before" />
         <ChooseComponent
           list={levels}
           selectValues={chipValues(form.customerLevel)}
           onPress={(values) => change({ customerLevel: chosenOf(values) })}
         />
-        <FieldTitle title="客户来源（单选）" required />
+        <FieldTitle title="客户来源（单选）" required="before" />
         <ChooseComponent
           list={sources}
           selectValues={chipValues(form.source)}
@@ -179,7 +161,7 @@ export default function AddCustomerPage({
         />
         {freeSource ? (
           <TextInput
-            style={styles.input}
+            style={recordFormStyles.input}
             defaultValue={editing && data ? String(data.source ?? '') : ''}
             placeholder="请输入客户来源"
             placeholderTextColor="#BBBBBB"
@@ -188,14 +170,14 @@ export default function AddCustomerPage({
             onEndEditing={(event) => change({ source: event.nativeEvent.text })}
           />
         ) : null}
-        <FieldTitle title="客户归属责任人" required />
+        <FieldTitle title="客户归属责任人" required="before" />
         <QuibPickerView
           datas={users}
           text={form.managerName}
           placeholder="请选择"
           onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
         />
-        <FieldTitle title="区域" required />
+        <FieldTitle title="区域" required="before" />
         <View style={styles.area}>
           <QuibPickerView
             style={styles.half}
@@ -225,20 +207,20 @@ export default function AddCustomerPage({
         </View>
         <FieldTitle title="详细地址" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           defaultValue={form.address ?? ''}
           onChangeText={(address) => change({ address })}
         />
         <FieldTitle title="公司网址" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           defaultValue={form.url ?? ''}
           autoCapitalize="none"
           onChangeText={(url) => change({ url })}
         />
         <FieldTitle title="备注" />
         <TextInput
-          style={[styles.input, styles.remark]}
+          style={[recordFormStyles.input, recordFormStyles.remark]}
           defaultValue={form.remark ?? ''}
           placeholder="请输入备注，最多1000字"
           placeholderTextColor="#BBBBBB"
@@ -247,41 +229,18 @@ export default function AddCustomerPage({
           textAlignVertical="top"
           onChangeText={(remark) => change({ remark })}
         />
-        <View style={styles.footerSpace} />
+        <View style={recordFormStyles.footerSpace} />
       </ScrollView>
       <BottomButton onPress={submit}>
-        <Text style={styles.buttonText}>提交</Text>
+        <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
-      <LoadingView visible={saving} />
+      <LoadingView visible={saver.saving} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.white },
-  form: { flex: 1, backgroundColor: KitColors.white },
-  fieldTitle: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 4,
-    fontSize: 15,
-    color: '#333333',
-  },
-  star: { color: '#F5222D' },
-  input: {
-    marginHorizontal: 16,
-    marginTop: 6,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F5F5F5',
-    fontSize: 14,
-    color: '#333333',
-  },
-  remark: { height: 120, paddingTop: 10 },
-  area: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 6 },
+  area: { flexDirection: 'row', paddingHorizontal: 16 },
   half: { flex: 1, width: undefined },
   halfField: { width: '96%' },
-  footerSpace: { height: 30 },
-  buttonText: { fontSize: 16, color: KitColors.white },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getFollowType, queryAtList, createCrmFollow } from '../../api/ClueApi';
 import { uploadImageServer } from '../../api/CommonApi';
-import { errorMessage } from '../../api/envelope';
+import { errorMessage, requireSaved } from '../../api/envelope';
 import type { MentionCandidate } from '../../api/FollowApi';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { MentionUtils } from '../../components/follow/MentionUtils';
@@ -20,6 +20,7 @@ import {
   type PageIndicatorState,
   type UploadImageHandle,
 } from '../../kit';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import FollowTypeChips, { chooseType } from './FollowTypeChips';
 import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
@@ -64,8 +65,11 @@ export default function AddLogPage({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [contact, setContact] = useState<ChosenContact | null>(null);
   const [content, setContent] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    toastInfo(SAVED_TEXT);
+    callback?.();
+    navigation.goBack();
+  }, SAVE_FAILED_TEXT);
   const contentInput = useRef<TextInput>(null);
   const pictures = useRef<UploadImageHandle>(null);
 
@@ -144,7 +148,7 @@ export default function AddLogPage({
 
   const save = () => {
     contentInput.current?.blur();
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const entries = { id, targetType, businessStageCode, types, contact, content, candidates };
     const message = failedCheck(entries);
     if (message) {
@@ -154,23 +158,7 @@ export default function AddLogPage({
     // The grid tells the user itself while a picture is still uploading.
     const pictureIds = pictures.current?.getImageIds();
     if (!pictureIds) return;
-    savingRef.current = true;
-    setSaving(true);
-    createCrmFollow(followCreateRequest(entries, pictureIds))
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
-        setSaving(false);
-        toastInfo(SAVED_TEXT);
-        callback?.();
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-      })
-      .finally(() => {
-        savingRef.current = false;
-      });
+    saver.save(() => createCrmFollow(followCreateRequest(entries, pictureIds)).then(requireSaved));
   };
 
   return (
@@ -226,7 +214,7 @@ export default function AddLogPage({
         onCancel={closeSheet}
         onConfirm={insertMentions}
       />
-      <LoadingView visible={saving} />
+      <LoadingView visible={saver.saving} />
     </View>
   );
 }

@@ -1,16 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { ContractBrief } from '../../api/ContractApi';
-import { errorMessage } from '../../api/envelope';
 import { crmContractInvoiceCreate, crmContractInvoiceUpdate } from '../../api/InvoiceApi';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
+import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { roundedMoneyText } from '../../components/moneyForm/moneyText';
+import { isRecordId } from '../../components/moneyForm/pickedRecord';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { CustomerField, RowPickerField } from '../../components/moneyForm/recordFields';
-import { BottomButton, KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { QuibPickerView } from '../../kit';
 import { parseAreaValue, type OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
@@ -52,7 +54,10 @@ export default function AddInvoicePage({
     editing ? entriesOfInvoice(data) : EMPTY_INVOICE,
   );
   const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    if (!editing) callBack?.();
+    navigation.goBack();
+  }, SAVE_FAILED_TEXT);
   const amountInput = useRef<TextInput>(null);
   // An amount the user typed goes out rounded; a record's own amount left alone goes back as it is.
   const amountTyped = useRef(false);
@@ -124,7 +129,7 @@ export default function AddInvoicePage({
 
   const save = () => {
     amountInput.current?.blur();
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const ready =
       entries.invoiceAmount === null || !amountTyped.current
         ? entries
@@ -136,139 +141,119 @@ export default function AddInvoicePage({
       return;
     }
     const id = data?.id;
-    if (editing && (id === undefined || id === null || id === '')) {
+    if (!editing) {
+      saver.save(() => crmContractInvoiceCreate(invoiceRequest(ready)));
+    } else if (isRecordId(id)) {
+      saver.save(() => crmContractInvoiceUpdate({ ...invoiceRequest(ready, id), id }));
+    } else {
       toastInfo(SAVE_FAILED_TEXT);
-      return;
     }
-    savingRef.current = true;
-    const request = editing
-      ? crmContractInvoiceUpdate({ ...invoiceRequest(ready, id), id: id as string | number })
-      : crmContractInvoiceCreate(invoiceRequest(ready));
-    request.then(
-      () => {
-        savingRef.current = false;
-        if (!editing) callBack?.();
-        navigation.goBack();
-      },
-      (error: unknown) => {
-        savingRef.current = false;
-        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-      },
-    );
   };
 
   return (
-    <View style={styles.page}>
-      <NavigationBar
-        title={editing ? '编辑开票' : '新增开票'}
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.section}>开票信息</Text>
-        <FormRow label="客户名称" required="after">
-          <CustomerField name={entries.customer?.name ?? ''} onPress={chooseCustomer} />
-        </FormRow>
-        <FormRow label="合同名称" required="after">
-          <RowPickerField<ContractBrief>
-            options={lists.contractList}
-            text={entries.contract?.name ?? ''}
-            emptyText={NO_OPTIONS_TEXT}
-            onChoose={(row) =>
-              set({ contract: { id: row.contractId, name: String(row.contractName ?? '') } })
-            }
-          />
-        </FormRow>
-        <FormRow label="开票抬头" required="after">
-          {textField('invoiceTitle', '请输入开票抬头')}
-        </FormRow>
-        <FormRow label="抬头类型" required="after">
-          {dictField('titleType', lists.invoiceTitleList)}
-        </FormRow>
-        <FormRow label="开票类型" required="after">
-          {dictField('invoiceCreateType', lists.invoiceCreateTypeList)}
-        </FormRow>
-        <FormRow label="发票类型" required="after">
-          {dictField('invoiceType', lists.invoiceTypeList)}
-        </FormRow>
-        <FormRow label="公司税号" required="after">
-          {textField('companyTaxNum', '请输入公司税号')}
-        </FormRow>
-        <FormRow label="开票税率">{dictField('invoiceTaxRate', lists.invoiceTaxRateList)}</FormRow>
-        <FormRow label="开票金额" required="after">
-          <TextInput
-            ref={amountInput}
-            style={formStyles.input}
-            placeholder="请输入开票金额"
-            keyboardType="decimal-pad"
-            value={entries.invoiceAmount === null ? '' : String(entries.invoiceAmount)}
-            onChangeText={(invoiceAmount) => {
-              amountTyped.current = true;
-              set({ invoiceAmount });
-            }}
-            onEndEditing={roundAmount}
-            onBlur={roundAmount}
-          />
-        </FormRow>
-        <FormRow label="开票时间" required="after">
-          <DateField
-            accessibilityLabel="开票时间"
-            text={entries.invoiceDate === null ? '' : String(entries.invoiceDate)}
-            lastPicked={lastPicked}
-            onPick={(invoiceDate, day) => {
-              set({ invoiceDate });
-              setLastPicked(day);
-            }}
-          />
-        </FormRow>
-        <FormRow label="发票号码">{textField('invoiceNum', '请输入发票号码')}</FormRow>
-        <FormRow label="备注">
-          <TextInput
-            style={[formStyles.input, formStyles.multiline]}
-            placeholder="请输入备注"
-            multiline
-            maxLength={TEXT_MAX_LENGTH}
-            value={entries.remark === null ? '' : String(entries.remark)}
-            onChangeText={(remark) => set({ remark })}
-          />
-        </FormRow>
-        <Text style={styles.section}>开票邮寄信息</Text>
-        <FormRow label="收票人">{textField('receiverName', '请输入收票人')}</FormRow>
-        <FormRow label="收票人电话">
-          {textField('receiverMobile', '请输入收票人电话', true)}
-        </FormRow>
-        <FormRow label="收票人地址">
-          <QuibPickerView
-            datas={lists.cityList}
-            cols={3}
-            text={entries.areaText.trim() === '' ? '' : entries.areaText}
-            placeholder="请选择"
-            onOK={chooseArea}
-          />
-          <TextInput
-            style={[formStyles.input, formStyles.multiline, styles.address]}
-            placeholder="请输入详细地址"
-            multiline
-            maxLength={TEXT_MAX_LENGTH}
-            value={
-              entries.receiverDetailAddress === null ? '' : String(entries.receiverDetailAddress)
-            }
-            onChangeText={(receiverDetailAddress) => set({ receiverDetailAddress })}
-          />
-        </FormRow>
-        <FormRow label="收票人邮编">
-          {textField('receiverPostCode', '请输入收票人邮编', true)}
-        </FormRow>
-      </ScrollView>
-      <BottomButton onPress={save}>
-        <Text style={styles.buttonText}>提交</Text>
-      </BottomButton>
-    </View>
+    <MoneyFormFrame
+      title={editing ? '编辑开票' : '新增开票'}
+      onBack={() => navigation.goBack()}
+      submitText="提交"
+      onSubmit={save}
+    >
+      <Text style={styles.section}>开票信息</Text>
+      <FormRow label="客户名称" required="after">
+        <CustomerField name={entries.customer?.name ?? ''} onPress={chooseCustomer} />
+      </FormRow>
+      <FormRow label="合同名称" required="after">
+        <RowPickerField<ContractBrief>
+          options={lists.contractList}
+          text={entries.contract?.name ?? ''}
+          emptyText={NO_OPTIONS_TEXT}
+          onChoose={(row) =>
+            set({ contract: { id: row.contractId, name: String(row.contractName ?? '') } })
+          }
+        />
+      </FormRow>
+      <FormRow label="开票抬头" required="after">
+        {textField('invoiceTitle', '请输入开票抬头')}
+      </FormRow>
+      <FormRow label="抬头类型" required="after">
+        {dictField('titleType', lists.invoiceTitleList)}
+      </FormRow>
+      <FormRow label="开票类型" required="after">
+        {dictField('invoiceCreateType', lists.invoiceCreateTypeList)}
+      </FormRow>
+      <FormRow label="发票类型" required="after">
+        {dictField('invoiceType', lists.invoiceTypeList)}
+      </FormRow>
+      <FormRow label="公司税号" required="after">
+        {textField('companyTaxNum', '请输入公司税号')}
+      </FormRow>
+      <FormRow label="开票税率">{dictField('invoiceTaxRate', lists.invoiceTaxRateList)}</FormRow>
+      <FormRow label="开票金额" required="after">
+        <TextInput
+          ref={amountInput}
+          style={formStyles.input}
+          placeholder="请输入开票金额"
+          keyboardType="decimal-pad"
+          value={entries.invoiceAmount === null ? '' : String(entries.invoiceAmount)}
+          onChangeText={(invoiceAmount) => {
+            amountTyped.current = true;
+            set({ invoiceAmount });
+          }}
+          onEndEditing={roundAmount}
+          onBlur={roundAmount}
+        />
+      </FormRow>
+      <FormRow label="开票时间" required="after">
+        <DateField
+          accessibilityLabel="开票时间"
+          text={entries.invoiceDate === null ? '' : String(entries.invoiceDate)}
+          lastPicked={lastPicked}
+          onPick={(invoiceDate, day) => {
+            set({ invoiceDate });
+            setLastPicked(day);
+          }}
+        />
+      </FormRow>
+      <FormRow label="发票号码">{textField('invoiceNum', '请输入发票号码')}</FormRow>
+      <FormRow label="备注">
+        <TextInput
+          style={[formStyles.input, formStyles.multiline]}
+          placeholder="请输入备注"
+          multiline
+          maxLength={TEXT_MAX_LENGTH}
+          value={entries.remark === null ? '' : String(entries.remark)}
+          onChangeText={(remark) => set({ remark })}
+        />
+      </FormRow>
+      <Text style={styles.section}>开票邮寄信息</Text>
+      <FormRow label="收票人">{textField('receiverName', '请输入收票人')}</FormRow>
+      <FormRow label="收票人电话">{textField('receiverMobile', '请输入收票人电话', true)}</FormRow>
+      <FormRow label="收票人地址">
+        <QuibPickerView
+          datas={lists.cityList}
+          cols={3}
+          text={entries.areaText.trim() === '' ? '' : entries.areaText}
+          placeholder="请选择"
+          onOK={chooseArea}
+        />
+        <TextInput
+          style={[formStyles.input, formStyles.multiline, styles.address]}
+          placeholder="请输入详细地址"
+          multiline
+          maxLength={TEXT_MAX_LENGTH}
+          value={
+            entries.receiverDetailAddress === null ? '' : String(entries.receiverDetailAddress)
+          }
+          onChangeText={(receiverDetailAddress) => set({ receiverDetailAddress })}
+        />
+      </FormRow>
+      <FormRow label="收票人邮编">
+        {textField('receiverPostCode', '请输入收票人邮编', true)}
+      </FormRow>
+    </MoneyFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.pageBackground },
   section: {
     paddingHorizontal: 16,
     paddingTop: 14,
@@ -277,5 +262,4 @@ const styles = StyleSheet.create({
     color: '#999999',
   },
   address: { marginTop: 8 },
-  buttonText: { fontSize: 16, color: KitColors.white },
 });

@@ -1,14 +1,13 @@
 import type { InvoiceRecord, InvoiceRequest } from '../../api/InvoiceApi';
 import type { RecordId } from '../../app/navigation/routes';
 import { isNumberText } from '../../components/moneyForm/moneyText';
+import { pickedOf, type PickedRecord } from '../../components/moneyForm/pickedRecord';
 
 /** A held value: typed text, a picked value, or null where an edited record had none. */
 export type Held = string | number | null;
 
-export interface Picked {
-  id: RecordId;
-  name: string;
-}
+/** A customer or contract chosen on the form. */
+export type Picked = PickedRecord;
 
 export interface InvoiceEntries {
   customer: Picked | null;
@@ -78,11 +77,6 @@ function typed(value: unknown): Held {
 
 function label(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function pickedOf(id: unknown, name: unknown): Picked | null {
-  const value = held(id);
-  return value === null || value === '' ? null : { id: value, name: label(name) };
 }
 
 /** The form's start when it edits a record: every field from the record, null where it has none. */

@@ -4,13 +4,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { queryAtList } from '../../api/ClueApi';
-import { errorMessage } from '../../api/envelope';
+import { requireSaved } from '../../api/envelope';
 import type { MentionCandidate } from '../../api/FollowApi';
 import { workPlanSave } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screens';
 import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
 import { MentionUtils } from '../../components/follow/MentionUtils';
 import { BottomButton, KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
+import { useSingleSave } from '../../components/forms/useSingleSave';
+import { FieldTitle } from '../../components/forms/FieldTitle';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   LATEST_DEADLINE,
@@ -24,15 +26,6 @@ import { fieldText } from '../../services/CommonUtils';
 
 const CONTENT_MAX_LENGTH = 500;
 const SAVE_FAILED_TEXT = '数据异常';
-
-function FieldTitle({ title }: { title: string }) {
-  return (
-    <Text style={styles.fieldTitle}>
-      {title}
-      <Text style={styles.star}> *</Text>
-    </Text>
-  );
-}
 
 function PickField({ text, onPress }: { text: string; onPress: () => void }) {
   return (
@@ -61,8 +54,10 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
   const [content, setContent] = useState(() => (editing ? fieldText(data?.plainContent) : ''));
   const [candidates, setCandidates] = useState<MentionCandidate[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => {
+    toastInfo(editing ? '编辑计划成功' : '新增计划成功');
+    navigation.goBack();
+  }, SAVE_FAILED_TEXT);
   const contentInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -118,30 +113,15 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
 
   const save = () => {
     contentInput.current?.blur();
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const entries = { executor, deadline, content, candidates, targetType };
     const message = failedCheck(entries);
     if (message) {
       toastInfo(message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const planId = editing ? (data?.planId ?? null) : null;
-    workPlanSave(planSaveRequest(entries, planId, targetId))
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
-        setSaving(false);
-        toastInfo(editing ? '编辑计划成功' : '新增计划成功');
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-      })
-      .finally(() => {
-        savingRef.current = false;
-      });
+    saver.save(() => workPlanSave(planSaveRequest(entries, planId, targetId)).then(requireSaved));
   };
 
   return (
@@ -152,11 +132,11 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
         onLeftClick={() => navigation.goBack()}
       />
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-        <FieldTitle title="执行人" />
+        <FieldTitle title="执行人" required="after" />
         <PickField text={fieldText(executor?.name)} onPress={pickExecutor} />
-        <FieldTitle title="截止时间" />
+        <FieldTitle title="截止时间" required="after" />
         <PickField text={deadline} onPress={() => setPicking(true)} />
-        <FieldTitle title="计划内容" />
+        <FieldTitle title="计划内容" required="after" />
         <TextInput
           ref={contentInput}
           style={styles.contentInput}
@@ -193,7 +173,7 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
         onCancel={closeSheet}
         onConfirm={insertMentions}
       />
-      <LoadingView visible={saving} />
+      <LoadingView visible={saver.saving} />
     </View>
   );
 }
@@ -201,14 +181,6 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.white },
   form: { flex: 1, backgroundColor: KitColors.white },
-  fieldTitle: {
-    paddingHorizontal: 15,
-    paddingTop: 18,
-    paddingBottom: 10,
-    fontSize: 15,
-    color: '#333333',
-  },
-  star: { color: '#F5222D' },
   pickField: {
     marginHorizontal: 15,
     height: 40,

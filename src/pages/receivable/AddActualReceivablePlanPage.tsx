@@ -1,15 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { crmContractPlanFundUpdate, type PlanFundRequest } from '../../api/ReceivableApi';
-import { errorMessage } from '../../api/envelope';
-import type { RecordId } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screens';
-import { BottomButton, KitColors, NavigationBar } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';
-import { FormRow, FormValue, formStyles } from '../../components/moneyForm/FormRow';
+import { FormRow, FormValue } from '../../components/moneyForm/FormRow';
+import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
+import { MoneyInput } from '../../components/moneyForm/MoneyInput';
+import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import type { Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
 import {
@@ -19,19 +20,9 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { requireSaved } from './requireSaved';
+import { requireSaved } from '../../api/envelope';
 
 const NO_RECORD_TEXT = '数据异常';
-
-interface Picked {
-  id: RecordId;
-  name: string;
-}
-
-function pickedOf(id: unknown, name: unknown): Picked | null {
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  return id === '' ? null : { id, name: fieldText(name) };
-}
 
 /** Edits a receivable plan from its detail: customer, contract, amount, date and owner. */
 export default function AddActualReceivablePlanPage({
@@ -55,7 +46,7 @@ export default function AddActualReceivablePlanPage({
       ? { value: id, label: fieldText(plan?.manager?.managerName) }
       : null;
   });
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => navigation.goBack(), SAVE_FAILED_TEXT);
   const amountInput = useRef<TextInput>(null);
 
   // The plan keeps its own number while it stays on its own contract; moved to another contract
@@ -100,7 +91,7 @@ export default function AddActualReceivablePlanPage({
 
   const save = () => {
     amountInput.current?.blur();
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const rounded = roundedMoneyText(amount);
     setAmount(rounded);
     const problem = !customer
@@ -115,7 +106,7 @@ export default function AddActualReceivablePlanPage({
       return;
     }
     const id = plan?.id;
-    if (id === undefined || id === null || id === '' || !customer || !contract) {
+    if (!isRecordId(id) || !customer || !contract) {
       toastInfo(NO_RECORD_TEXT);
       return;
     }
@@ -129,76 +120,55 @@ export default function AddActualReceivablePlanPage({
       planFundDate: date,
       planFundBatch: batch,
     };
-    savingRef.current = true;
-    crmContractPlanFundUpdate(body)
-      .then(requireSaved)
-      .then(
-        () => {
-          savingRef.current = false;
-          navigation.goBack();
-        },
-        (error: unknown) => {
-          savingRef.current = false;
-          toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-        },
-      );
+    saver.save(() => crmContractPlanFundUpdate(body).then(requireSaved));
   };
 
   return (
-    <View style={styles.page}>
-      <NavigationBar title="编辑回款计划" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormRow label="客户名称" required="after">
-          <CustomerField name={customer?.name ?? ''} onPress={chooseCustomer} />
-        </FormRow>
-        <FormRow label="合同名称" required="after">
-          <RowPickerField<ContractBrief>
-            options={contracts}
-            text={contract?.name ?? ''}
-            emptyText="请先选择客户名称"
-            onChoose={chooseContract}
-          />
-        </FormRow>
-        <FormRow label="合同总额">
-          <FormValue text={`${total}元`} />
-        </FormRow>
-        <FormRow label="计划期次">
-          <FormValue text={batch} />
-        </FormRow>
-        <FormRow label="本期金额">
-          <TextInput
-            ref={amountInput}
-            style={formStyles.input}
-            placeholder="请输入本期金额"
-            keyboardType="decimal-pad"
-            value={amount}
-            onChangeText={setAmount}
-            onEndEditing={() => setAmount((now) => roundedMoneyText(now))}
-            onBlur={() => setAmount((now) => roundedMoneyText(now))}
-          />
-        </FormRow>
-        <FormRow label="本次回款时间">
-          <DateField
-            text={date}
-            lastPicked={lastPicked}
-            onPick={(picked, day) => {
-              setDate(picked);
-              setLastPicked(day);
-            }}
-          />
-        </FormRow>
-        <FormRow label="合同责任人">
-          <OptionPickerField options={users} choice={owner} onChoose={setOwner} />
-        </FormRow>
-      </ScrollView>
-      <BottomButton onPress={save}>
-        <Text style={styles.buttonText}>提交</Text>
-      </BottomButton>
-    </View>
+    <MoneyFormFrame
+      title="编辑回款计划"
+      onBack={() => navigation.goBack()}
+      submitText="提交"
+      onSubmit={save}
+    >
+      <FormRow label="客户名称" required="after">
+        <CustomerField name={customer?.name ?? ''} onPress={chooseCustomer} />
+      </FormRow>
+      <FormRow label="合同名称" required="after">
+        <RowPickerField<ContractBrief>
+          options={contracts}
+          text={contract?.name ?? ''}
+          emptyText="请先选择客户名称"
+          onChoose={chooseContract}
+        />
+      </FormRow>
+      <FormRow label="合同总额">
+        <FormValue text={`${total}元`} />
+      </FormRow>
+      <FormRow label="计划期次">
+        <FormValue text={batch} />
+      </FormRow>
+      <FormRow label="本期金额">
+        <MoneyInput
+          ref={amountInput}
+          placeholder="请输入本期金额"
+          value={amount}
+          onChangeText={setAmount}
+          onRounded={setAmount}
+        />
+      </FormRow>
+      <FormRow label="本次回款时间">
+        <DateField
+          text={date}
+          lastPicked={lastPicked}
+          onPick={(picked, day) => {
+            setDate(picked);
+            setLastPicked(day);
+          }}
+        />
+      </FormRow>
+      <FormRow label="合同责任人">
+        <OptionPickerField options={users} choice={owner} onChoose={setOwner} />
+      </FormRow>
+    </MoneyFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.pageBackground },
-  buttonText: { fontSize: 16, color: KitColors.white },
-});

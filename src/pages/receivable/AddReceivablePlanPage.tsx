@@ -1,17 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { crmContractFundUpdate } from '../../api/ContractApi';
-import { errorMessage } from '../../api/envelope';
 import type { FundRecordRequest } from '../../api/FundRecordApi';
 import type { RecordId } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screens';
-import { BottomButton, KitColors, NavigationBar } from '../../kit';
 import { planLabel } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';
-import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
+import { FormRow } from '../../components/moneyForm/FormRow';
+import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
+import { MoneyInput } from '../../components/moneyForm/MoneyInput';
+import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import { entriesOfRecord, type Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
 import {
@@ -22,23 +24,9 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { requireSaved } from './requireSaved';
+import { requireSaved } from '../../api/envelope';
 
 const NO_RECORD_TEXT = '数据异常';
-
-interface Picked {
-  id: RecordId;
-  name: string;
-}
-
-function pickedOf(id: unknown, name: unknown): Picked | null {
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  return id === '' ? null : { id, name: fieldText(name) };
-}
-
-function hasId(id: unknown): id is RecordId {
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
-}
 
 /** Edits a fund record from its detail: customer, contract, linked plan, amount, date, way and bank. */
 export default function AddReceivablePlanPage({
@@ -60,7 +48,7 @@ export default function AddReceivablePlanPage({
     pickedOf(record?.contractId, record?.contractName),
   );
   const [planId, setPlanId] = useState<RecordId | null>(() =>
-    hasId(record?.contractPlanFundId) ? record.contractPlanFundId : null,
+    isRecordId(record?.contractPlanFundId) ? record.contractPlanFundId : null,
   );
   const [planText, setPlanText] = useState('');
   const [amount, setAmount] = useState(prefill.amount);
@@ -68,19 +56,19 @@ export default function AddReceivablePlanPage({
   const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
   const [payType, setPayType] = useState<Choice | null>(prefill.payType);
   const [bank, setBank] = useState<Choice | null>(prefill.bank);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => navigation.goBack(), SAVE_FAILED_TEXT);
   const amountInput = useRef<TextInput>(null);
 
   useEffect(() => {
     const receivables = modelDispatch.receivableModel;
     void receivables.loadData();
-    if (hasId(record?.contractId)) {
+    if (isRecordId(record?.contractId)) {
       void receivables.listNoPage({
         contractId: record.contractId,
         contractPlanFundId: record.contractPlanFundId,
       });
     }
-    if (hasId(record?.customerId)) {
+    if (isRecordId(record?.customerId)) {
       void receivables.queryListByCustomerOrBusinessId(record.customerId);
     }
     return () => receivables.clearModel();
@@ -115,14 +103,14 @@ export default function AddReceivablePlanPage({
   };
 
   const choosePlan = (row: ContractPlanFund) => {
-    if (!hasId(row.id)) return;
+    if (!isRecordId(row.id)) return;
     setPlanId(row.id);
     setPlanText(planLabel(row));
   };
 
   const save = () => {
     amountInput.current?.blur();
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const rounded = roundedMoneyText(amount);
     setAmount(rounded);
     const problem = !customer
@@ -144,7 +132,7 @@ export default function AddReceivablePlanPage({
       toastInfo(problem);
       return;
     }
-    if (!hasId(record?.id) || !customer || !contract || planId === null || !payType || !bank) {
+    if (!isRecordId(record?.id) || !customer || !contract || planId === null || !payType || !bank) {
       toastInfo(NO_RECORD_TEXT);
       return;
     }
@@ -158,81 +146,60 @@ export default function AddReceivablePlanPage({
       bank: bank.value,
       recordId: record.id,
     };
-    savingRef.current = true;
-    crmContractFundUpdate(body)
-      .then(requireSaved)
-      .then(
-        () => {
-          savingRef.current = false;
-          navigation.goBack();
-        },
-        (error: unknown) => {
-          savingRef.current = false;
-          toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-        },
-      );
+    saver.save(() => crmContractFundUpdate(body).then(requireSaved));
   };
 
   return (
-    <View style={styles.page}>
-      <NavigationBar title="新增实际回款" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormRow label="客户名称" required="after">
-          <CustomerField name={customer?.name ?? ''} onPress={chooseCustomer} />
-        </FormRow>
-        <FormRow label="合同名称" required="after">
-          <RowPickerField<ContractBrief>
-            options={contracts}
-            text={contract?.name ?? ''}
-            emptyText="请先选择客户名称"
-            onChoose={chooseContract}
-          />
-        </FormRow>
-        <FormRow label="关联回款计划" required="after">
-          <RowPickerField<ContractPlanFund>
-            options={plans}
-            text={planText || (planId !== null ? linkedPlanLabel : '')}
-            emptyText="请先选择合同名称"
-            onChoose={choosePlan}
-          />
-        </FormRow>
-        <FormRow label="本次回款金额" required="after">
-          <TextInput
-            ref={amountInput}
-            style={formStyles.input}
-            placeholder="请输入本次回款金额"
-            keyboardType="decimal-pad"
-            value={amount}
-            onChangeText={setAmount}
-            onEndEditing={() => setAmount((now) => roundedMoneyText(now))}
-            onBlur={() => setAmount((now) => roundedMoneyText(now))}
-          />
-        </FormRow>
-        <FormRow label="本次回款时间" required="after">
-          <DateField
-            text={date}
-            lastPicked={lastPicked}
-            onPick={(picked, day) => {
-              setDate(picked);
-              setLastPicked(day);
-            }}
-          />
-        </FormRow>
-        <FormRow label="支付方式" required="after">
-          <OptionPickerField options={payTypes} choice={payType} onChoose={setPayType} />
-        </FormRow>
-        <FormRow label="回款银行" required="after">
-          <OptionPickerField options={banks} choice={bank} onChoose={setBank} />
-        </FormRow>
-      </ScrollView>
-      <BottomButton onPress={save}>
-        <Text style={styles.buttonText}>提交</Text>
-      </BottomButton>
-    </View>
+    <MoneyFormFrame
+      title="新增实际回款"
+      onBack={() => navigation.goBack()}
+      submitText="提交"
+      onSubmit={save}
+    >
+      <FormRow label="客户名称" required="after">
+        <CustomerField name={customer?.name ?? ''} onPress={chooseCustomer} />
+      </FormRow>
+      <FormRow label="合同名称" required="after">
+        <RowPickerField<ContractBrief>
+          options={contracts}
+          text={contract?.name ?? ''}
+          emptyText="请先选择客户名称"
+          onChoose={chooseContract}
+        />
+      </FormRow>
+      <FormRow label="关联回款计划" required="after">
+        <RowPickerField<ContractPlanFund>
+          options={plans}
+          text={planText || (planId !== null ? linkedPlanLabel : '')}
+          emptyText="请先选择合同名称"
+          onChoose={choosePlan}
+        />
+      </FormRow>
+      <FormRow label="本次回款金额" required="after">
+        <MoneyInput
+          ref={amountInput}
+          placeholder="请输入本次回款金额"
+          value={amount}
+          onChangeText={setAmount}
+          onRounded={setAmount}
+        />
+      </FormRow>
+      <FormRow label="本次回款时间" required="after">
+        <DateField
+          text={date}
+          lastPicked={lastPicked}
+          onPick={(picked, day) => {
+            setDate(picked);
+            setLastPicked(day);
+          }}
+        />
+      </FormRow>
+      <FormRow label="支付方式" required="after">
+        <OptionPickerField options={payTypes} choice={payType} onChoose={setPayType} />
+      </FormRow>
+      <FormRow label="回款银行" required="after">
+        <OptionPickerField options={banks} choice={bank} onChoose={setBank} />
+      </FormRow>
+    </MoneyFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.pageBackground },
-  buttonText: { fontSize: 16, color: KitColors.white },
-});

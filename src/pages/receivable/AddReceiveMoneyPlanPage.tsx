@@ -1,16 +1,17 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { crmContractPlanFundCreate, crmContractPlanFundUpdate } from '../../api/ReceivableApi';
-import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
-import { BottomButton, ChooseComponent, KitColors, LoadingView, NavigationBar } from '../../kit';
+import { ChooseComponent, KitColors } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { chkPrice } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
+import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
+import { useSingleSave } from '../../components/forms/useSingleSave';
 import {
   SAVE_FAILED_TEXT,
   entriesOfPlan,
@@ -20,7 +21,7 @@ import {
   type PlanFundEntries,
 } from './planFundForm';
 import { batchTitle } from './receivableTexts';
-import { requireSaved } from './requireSaved';
+import { requireSaved } from '../../api/envelope';
 
 /** Adds a receivable plan to a contract, or edits one of its plans. */
 export default function AddReceiveMoneyPlanPage({
@@ -39,8 +40,7 @@ export default function AddReceiveMoneyPlanPage({
     () => editing && !paymentNames.some((item) => item.label === fieldText(plan?.paymentName)),
   );
   const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useSingleSave(() => navigation.goBack(), SAVE_FAILED_TEXT);
 
   useEffect(() => {
     void modelDispatch.contractModel.paymentName();
@@ -64,7 +64,7 @@ export default function AddReceiveMoneyPlanPage({
   );
 
   const save = () => {
-    if (savingRef.current) return;
+    if (saver.isSaving()) return;
     const problem = planFundCheck(entries);
     if (problem) {
       toastInfo(problem);
@@ -72,97 +72,76 @@ export default function AddReceiveMoneyPlanPage({
     }
     const body = planFundRequest(entries, contractId, batch, editing ? plan?.planId : undefined);
     const send = editing ? crmContractPlanFundUpdate : crmContractPlanFundCreate;
-    savingRef.current = true;
-    setSaving(true);
-    send(body)
-      .then(requireSaved)
-      .then(
-        () => {
-          savingRef.current = false;
-          setSaving(false);
-          navigation.goBack();
-        },
-        (error: unknown) => {
-          savingRef.current = false;
-          setSaving(false);
-          toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
-        },
-      );
+    saver.save(() => send(body).then(requireSaved));
   };
 
   return (
-    <View style={styles.page}>
-      <NavigationBar
-        title={editing ? '编辑' : '新增'}
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.head}>{batchTitle(batch)}</Text>
-        <FormRow label="款项名称" required="before">
-          <ChooseComponent
-            list={paymentNames}
-            selectValues={chosen}
-            hasButton
-            buttonOnPress={() => setShowFreeText(true)}
-            onPress={(values) => {
-              set({ paymentName: values.length > 0 ? String(values[0]) : '' });
-              setShowFreeText(false);
-            }}
-            style={styles.chips}
-            itemContainer={styles.chipRow}
-          />
-          {showFreeText ? (
-            <TextInput
-              style={formStyles.input}
-              placeholder="请输入款项名称"
-              value={freeText}
-              onChangeText={setFreeText}
-              onEndEditing={() => set({ paymentName: freeText })}
-              onBlur={() => set({ paymentName: freeText })}
-            />
-          ) : null}
-        </FormRow>
-        <FormRow label="比例(%)" required="before">
+    <MoneyFormFrame
+      title={editing ? '编辑' : '新增'}
+      onBack={() => navigation.goBack()}
+      submitText="确认"
+      onSubmit={save}
+      saving={saver.saving}
+    >
+      <Text style={styles.head}>{batchTitle(batch)}</Text>
+      <FormRow label="款项名称" required="before">
+        <ChooseComponent
+          list={paymentNames}
+          selectValues={chosen}
+          hasButton
+          buttonOnPress={() => setShowFreeText(true)}
+          onPress={(values) => {
+            set({ paymentName: values.length > 0 ? String(values[0]) : '' });
+            setShowFreeText(false);
+          }}
+          style={styles.chips}
+          itemContainer={styles.chipRow}
+        />
+        {showFreeText ? (
           <TextInput
             style={formStyles.input}
-            placeholder="请输入"
-            keyboardType="decimal-pad"
-            value={entries.ratio}
-            onChangeText={(text) => set({ ratio: chkPrice(text) })}
+            placeholder="请输入款项名称"
+            value={freeText}
+            onChangeText={setFreeText}
+            onEndEditing={() => set({ paymentName: freeText })}
+            onBlur={() => set({ paymentName: freeText })}
           />
-        </FormRow>
-        <FormRow label="计划还款日期">
-          <DateField
-            text={entries.date}
-            placeholder="请选择"
-            lastPicked={lastPicked}
-            onPick={(date, day) => {
-              set({ date });
-              setLastPicked(day);
-            }}
-          />
-        </FormRow>
-        <FormRow label="备注">
-          <TextInput
-            style={[formStyles.input, formStyles.multiline]}
-            placeholder="请输入备注"
-            multiline
-            value={entries.remark}
-            onChangeText={(remark) => set({ remark })}
-          />
-        </FormRow>
-      </ScrollView>
-      <BottomButton onPress={save}>
-        <Text style={styles.buttonText}>确认</Text>
-      </BottomButton>
-      <LoadingView visible={saving} />
-    </View>
+        ) : null}
+      </FormRow>
+      <FormRow label="比例(%)" required="before">
+        <TextInput
+          style={formStyles.input}
+          placeholder="请输入"
+          keyboardType="decimal-pad"
+          value={entries.ratio}
+          onChangeText={(text) => set({ ratio: chkPrice(text) })}
+        />
+      </FormRow>
+      <FormRow label="计划还款日期">
+        <DateField
+          text={entries.date}
+          placeholder="请选择"
+          lastPicked={lastPicked}
+          onPick={(date, day) => {
+            set({ date });
+            setLastPicked(day);
+          }}
+        />
+      </FormRow>
+      <FormRow label="备注">
+        <TextInput
+          style={[formStyles.input, formStyles.multiline]}
+          placeholder="请输入备注"
+          multiline
+          value={entries.remark}
+          onChangeText={(remark) => set({ remark })}
+        />
+      </FormRow>
+    </MoneyFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.pageBackground },
   head: {
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -173,5 +152,4 @@ const styles = StyleSheet.create({
   },
   chips: { backgroundColor: 'transparent' },
   chipRow: { paddingHorizontal: 0 },
-  buttonText: { fontSize: 16, color: KitColors.white },
 });

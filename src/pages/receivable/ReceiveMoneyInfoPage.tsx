@@ -10,7 +10,7 @@ import {
   type ContractFundRecordInfo,
   type ContractPlanFundInfo,
 } from '../../api/ContractApi';
-import { errorMessage } from '../../api/envelope';
+import { errorMessage, requireSaved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
 import {
   AlertModal,
@@ -30,7 +30,6 @@ import { fundRecordRights } from './fundRecordRights';
 import { nextPlanNumber } from './nextPlanNumber';
 import { PlanFundCard } from './PlanFundCard';
 import { amountOrZero, shown } from './receivableTexts';
-import { requireSaved } from './requireSaved';
 
 const FAILED_TEXT = '数据异常';
 
