@@ -14,6 +14,7 @@ import {
   workOrderOf,
 } from './contracts';
 import { fileRowsOf } from './upload';
+import { signedIn, timeText } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -60,22 +61,6 @@ const RESULT_LABELS: Record<string, string> = {
   rejected: '已驳回',
   withdrawn: '已撤回',
 };
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function timeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 function hasRight(user: UserRecord, right: string): boolean {
   return user.permissions.includes('*:*:*') || user.permissions.includes(right);

@@ -10,8 +10,7 @@ import { Decimal } from 'decimal.js';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, param, type RequestContext, type Router } from '../router';
-
-type Row = Record<string, unknown>;
+import { type Row, ofTenant, sameId, signedIn } from '../requestHelpers';
 
 const BUSINESSES = 'businesses';
 /** Followed records, kept by the customer area's focus change. */
@@ -22,19 +21,6 @@ const BUSINESS_CONTACTS = 'businessContacts';
 const STATUS_LABELS: Record<number, string> = { 0: '转化中', 1: '输单', 2: '赢单' };
 
 const CLOSE_REASONS = new Set(['输单', '无效']);
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
-}
 
 function dictLabel(db: DataSet, dictType: string, value: unknown): string {
   const entry = table(db, 'dictData').find(

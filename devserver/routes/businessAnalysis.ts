@@ -4,25 +4,17 @@
  * `id` creates, an `id` replaces, `delFlag` 1 deletes. Only those who may change the opportunity
  * may change them.
  */
-import { addSeeder, table, type DataSet, type UserRecord } from '../data';
+import { addSeeder, table, type DataSet } from '../data';
 import { Refusal, ok, okData, param, type RequestContext, type Router } from '../router';
 import { mayChangeBusiness } from './business';
 import { fileAddress } from './upload';
+import { sameId, signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
 const SWOTS = 'businessSwots';
 const SCHEMES = 'businessSchemes';
 const COMPETITORS = 'businessCompetitors';
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string'

@@ -3,15 +3,11 @@
  * signed-in user's own: basic data and introduction go to the session's card, and a picture or
  * video may be added, pinned or deleted only on a card the user owns.
  */
-import { table, type DataSet, type UserRecord } from '../data';
+import { table, type DataSet } from '../data';
 import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
+import { signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
 
 function ownCard(context: RequestContext): Row {
   const user = signedIn(context);

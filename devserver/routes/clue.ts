@@ -6,8 +6,7 @@
  */
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
-
-type Row = Record<string, unknown>;
+import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const CLUES = 'clues';
 
@@ -111,34 +110,12 @@ addSeeder((db) => {
   );
 });
 
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry) => textOf(entry) !== '').map(textOf) : [];
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time. */
-function timeText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 function sourceLabel(db: DataSet, tenantId: number, source: string): string {
@@ -154,6 +131,16 @@ function purchaseLabels(db: DataSet, tenantId: number, values: string[]): string
   return values.map((value) =>
     String(types.find((type) => String(type.dictValue) === value)?.dictLabel ?? value),
   );
+}
+
+/** The time of the clue's latest follow-up, "" without one. */
+function latestFollowTime(db: DataSet, clueId: unknown): string {
+  const times = table(db, 'follows')
+    .filter((follow) => follow.targetType === 'clue' && sameId(follow.targetId, clueId))
+    .map((follow) => textOf(follow.createTime))
+    .filter((time) => time !== '')
+    .sort();
+  return times.at(-1) ?? '';
 }
 
 /** A clue with the names and labels the screens show, without the tenant. */
@@ -184,6 +171,7 @@ function shown(db: DataSet, clue: Row): Row {
     purchaseIntentionDescList: labels,
     clueStatusDesc: STATUS_LABELS[status] ?? '',
     createByUserName: creator?.nickName ?? '',
+    followUpDate: clue.followUpDate ?? latestFollowTime(db, clue.id),
   };
 }
 

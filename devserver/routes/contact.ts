@@ -7,9 +7,8 @@
 import './customer';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
-
-type Row = Record<string, unknown>;
+import { Refusal, ok, okData, type Router } from '../router';
+import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const CONTACTS = 'contacts';
 
@@ -18,13 +17,6 @@ const GIVEN = ['伟', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '�
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
-}
-
-function timeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 function seededFields(index: number): Row {
@@ -73,21 +65,8 @@ addSeeder((db) => {
   });
 });
 
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
 }
 
 function dictLabel(db: DataSet, dictType: string, value: unknown): string {

@@ -5,9 +5,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { addSeeder, table, type UserRecord } from '../data';
+import { addSeeder, table } from '../data';
 import { Refusal, okData, page, type RequestContext, type Router } from '../router';
 import { fileAddress } from './upload';
+import { signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -15,11 +16,6 @@ const PICTURE_NAME = 'content.png';
 const DOCUMENT_NAME = 'manual.pdf';
 const SAMPLE_DOCUMENT = Buffer.from('%PDF-1.4\ntrailer<<>>\n%%EOF\n');
 const SAMPLE_PHOTO = readFileSync(path.join(__dirname, '..', 'samples', 'follow_photo.png'));
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
 
 function picture(context: RequestContext): string {
   return fileAddress(context, Number(context.db.settings.contentPictureId), PICTURE_NAME);

@@ -13,6 +13,7 @@ import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../da
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { visibleUsers } from './dashboard';
 import { filesOf } from './follow';
+import { sameId, signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -34,15 +35,6 @@ export const CONTRACT_STATUS_LABELS: Record<number, string> = {
 
 const SAMPLE_SCAN = readFileSync(path.join(__dirname, '..', 'samples', 'follow_photo.png'));
 const SAMPLE_PDF = Buffer.from('%PDF-1.4\n% contract\n', 'utf8');
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

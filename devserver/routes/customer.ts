@@ -7,9 +7,8 @@
 import './lookups';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
-
-type Row = Record<string, unknown>;
+import { Refusal, ok, okData, type Router } from '../router';
+import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const CUSTOMERS = 'customers';
 const FOCUSES = 'focuses';
@@ -50,14 +49,6 @@ const MORE_CUSTOMERS = [
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time. */
-function timeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 /** Fields of a seeded customer by its place in the seed. */
@@ -118,22 +109,9 @@ addSeeder((db) => {
   );
 });
 
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
 function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   return !Array.isArray(value) || value.length > 0;
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
 }
 
 function dictLabel(db: DataSet, dictType: string, value: unknown): string {
@@ -171,6 +149,17 @@ function isFollowed(db: DataSet, user: UserRecord, customerId: unknown): boolean
   );
 }
 
+/** The customer's latest follow-up, by its time; none without one. */
+function lastFollowInfo(db: DataSet, customerId: unknown): { updateTime: string } | null {
+  const times = table(db, 'follows')
+    .filter((follow) => follow.targetType === 'customer' && sameId(follow.targetId, customerId))
+    .map((follow) => String(follow.createTime ?? ''))
+    .filter((time) => time !== '')
+    .sort();
+  const latest = times.at(-1);
+  return latest ? { updateTime: latest } : null;
+}
+
 /** The customer as the list and the detail send it. */
 function customerView(db: DataSet, user: UserRecord, customer: Row): Row {
   const manager = findUser(db, customer.managerId);
@@ -206,6 +195,10 @@ function customerView(db: DataSet, user: UserRecord, customer: Row): Row {
     businessCount: countOf(db, 'businesses', customer.id),
     contractCount: countOf(db, 'contracts', customer.id),
     contractInvoiceCount: countOf(db, 'invoices', customer.id),
+    planFundCount: countOf(db, 'planFunds', customer.id),
+    fundRecordCount: countOf(db, 'fundRecords', customer.id),
+    employeeNo: customer.employeeNo ?? null,
+    lastFollowInfo: lastFollowInfo(db, customer.id),
   };
 }
 

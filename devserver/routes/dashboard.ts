@@ -8,16 +8,12 @@
 import { Decimal } from 'decimal.js';
 
 import { findUser, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, okData, page, param, type RequestContext, type Router } from '../router';
+import { Refusal, okData, page, param, type Router } from '../router';
+import { signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
 export const NO_EMPLOYEE_RIGHT = '您没有查看该员工数据的权限';
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
 
 /** A department with every department under it. */
 function deptAndBelow(db: DataSet, deptId: number): Set<number> {

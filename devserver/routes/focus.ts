@@ -6,6 +6,7 @@
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { RECORD_TABLES } from './recordTables';
+import { signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -29,11 +30,6 @@ const NAME_FIELDS: Record<string, string> = {
 };
 
 const FOLLOWABLE = new Set(['customer', 'business']);
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
 
 function targetRow(db: DataSet, tenantId: number, targetType: string, targetId: unknown) {
   const kind = RECORD_TABLES[targetType];

@@ -10,8 +10,7 @@ import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../da
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { RECORD_TABLES } from './recordTables';
 import { UPLOADED_FILES_PATH } from './upload';
-
-type Row = Record<string, unknown>;
+import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const FOLLOWS = 'follows';
 const REPLIES = 'followReplies';
@@ -56,28 +55,6 @@ const FILE_TYPES: Record<string, string> = {
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time. */
-function timeText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 function newestFirst(rows: Row[]): Row[] {
   return [...rows].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));

@@ -7,6 +7,7 @@
  */
 import { addSeeder, table, type UserRecord } from '../data';
 import { Refusal, ok, okData, type Envelope, type RequestContext, type Router } from '../router';
+import { signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -14,11 +15,6 @@ const MESSAGES = 'interactionMessages';
 const REPLY_LIMIT = 200;
 /** The first day the statistics hold figures for. */
 const FIRST_STATISTICS_DAY = '2020-02-01';
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -6,9 +6,8 @@
 import { Decimal } from 'decimal.js';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
-
-type Row = Record<string, unknown>;
+import { Refusal, ok, okData, page, type Router } from '../router';
+import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 export const INVOICES = 'invoices';
 
@@ -21,19 +20,6 @@ const RECEIVER_FIELDS = [
   'receiverDetailAddress',
   'receiverPostCode',
 ] as const;
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
-}
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -65,14 +51,6 @@ function areaNames(db: DataSet, receiver: Row): AreaNames {
     city: (city?.cityName as string | undefined) ?? null,
     district: (district?.districtName as string | undefined) ?? null,
   };
-}
-
-function timeText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 /** An invoice as the list and the detail show it. */

@@ -6,6 +6,7 @@
  */
 import { addSeeder, table, type DataSet, type DeptRecord, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
+import { signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -243,11 +244,6 @@ addSeeder((db) => {
     })),
   );
 });
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
 
 /** The rows of a table that belong to the tenant of the signed-in user, without the tenant. */
 function ofTenant(context: RequestContext, name: string): Row[] {

@@ -4,14 +4,10 @@
  * signed-in user's own messages.
  */
 import { addSeeder, table, type UserRecord } from '../data';
-import { Refusal, okData, page, type RequestContext, type Router } from '../router';
+import { okData, page, type Router } from '../router';
+import { signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
 
 function ownRows(rows: Row[], user: UserRecord): Row[] {
   return rows.filter((row) => row.tenantId === user.tenantId && row.userId === user.userId);

@@ -7,6 +7,7 @@ import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../da
 import { Refusal, ok, okData, page, param, type RequestContext, type Router } from '../router';
 import { RECORD_TABLES } from './recordTables';
 import { fileRowsOf } from './upload';
+import { signedIn, timeText } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -48,22 +49,6 @@ export interface WorkPlanRecord {
   completeTime?: string;
   executeContent?: string;
   fileIds?: number[];
-}
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function timeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 /**

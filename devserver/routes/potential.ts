@@ -5,8 +5,7 @@
  */
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, page, type RequestContext, type Router } from '../router';
-
-type Row = Record<string, unknown>;
+import { type Row, ofTenant, signedIn } from '../requestHelpers';
 
 const PROSPECTS = 'prospects';
 const BEHAVIORS = 'prospectBehaviors';
@@ -95,17 +94,8 @@ addSeeder((db) => {
   );
 });
 
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
 }
 
 /** A filter value narrows the list unless it is absent, null or empty. */

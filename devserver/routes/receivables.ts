@@ -7,22 +7,12 @@
 import { Decimal } from 'decimal.js';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
-
-type Row = Record<string, unknown>;
+import { Refusal, ok, okData, page, type Router } from '../router';
+import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 export const PLANS = 'planFunds';
 export const FUND_RECORDS = 'fundRecords';
 const CONTRACTS = 'contracts';
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
 
 function mayDo(user: UserRecord, right: string): boolean {
   return user.permissions.includes('*:*:*') || user.permissions.includes(right);
@@ -30,18 +20,6 @@ function mayDo(user: UserRecord, right: string): boolean {
 
 function requireRight(user: UserRecord, right: string): void {
   if (!mayDo(user, right)) throw new Refusal('没有权限，请联系管理员授权');
-}
-
-function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
-  return table(db, name).filter((row) => row.tenantId === tenantId);
-}
-
-function timeText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 /** A money or ratio text the client sent, or null when it is no number. */

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { addSeeder, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
+import { Refusal, ok, okData, type Router } from '../router';
+import { signedIn } from '../requestHelpers';
 
 function userInfoOf(db: DataSet, user: UserRecord): Record<string, unknown> {
   const dept = db.depts.find((entry) => entry.deptId === user.deptId);
@@ -16,11 +17,6 @@ function userInfoOf(db: DataSet, user: UserRecord): Record<string, unknown> {
     tenantId: user.tenantId,
     userDataScope: user.userDataScope,
   };
-}
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
 }
 
 /** The content modules the seeded cards carry: a case, an article and a product. */

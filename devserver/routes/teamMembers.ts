@@ -6,19 +6,11 @@
 import { addSeeder, findUser, table, type UserRecord } from '../data';
 import { Refusal, ok, okData, param, type RequestContext, type Router } from '../router';
 import { RECORD_TABLES } from './recordTables';
+import { sameId, signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
 const MEMBERS = 'groupMembers';
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
 
 interface Team {
   targetType: string;

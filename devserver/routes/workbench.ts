@@ -4,7 +4,8 @@
  * modules that keep those records.
  */
 import { addSeeder, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, okData, page, param, type RequestContext, type Router } from '../router';
+import { Refusal, okData, page, param, type Router } from '../router';
+import { signedIn } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -22,11 +23,6 @@ function today(): string {
   const now = new Date();
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-function signedIn(context: RequestContext): UserRecord {
-  if (!context.user) throw new Refusal('登录状态已过期', 401);
-  return context.user;
 }
 
 function ofTenant(rows: Row[], user: UserRecord): Row[] {

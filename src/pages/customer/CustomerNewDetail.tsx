@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import planIcon from '../../assets/default_icon.png';
 import receivableIcon from '../../assets/active_icon.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
+import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
 import {
   KitColors,
   NavigationBar,
@@ -213,14 +213,7 @@ export default function CustomerNewDetail({
       <PageContainer indicator={indicator} onIndicatorPress={retry}>
         <EntityDetailLayout params={detailParams} loadDataPress={loadRecord} />
       </PageContainer>
-      <TouchDebounce
-        accessibilityRole="button"
-        accessibilityLabel={tab === FOLLOW_TAB ? '添加跟进' : '编辑'}
-        style={styles.floating}
-        onPress={pressFloating}
-      >
-        <AntDesign name={tab === FOLLOW_TAB ? 'form' : 'edit'} size={20} color={KitColors.white} />
-      </TouchDebounce>
+      <FollowOrEditButton onFollowTab={tab === FOLLOW_TAB} onPress={pressFloating} />
       <PictureViewer
         visible={viewed !== null}
         urls={viewed?.urls}
@@ -233,15 +226,4 @@ export default function CustomerNewDetail({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-  floating: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });

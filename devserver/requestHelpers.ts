@@ -1,0 +1,36 @@
+/**
+ * What every route module of the stand-in asks of a request and its rows: the signed-in user,
+ * id comparison, one tenant's rows and the server's time format.
+ */
+import { table, type DataSet, type UserRecord } from './data';
+import { Refusal, type RequestContext } from './router';
+
+export type Row = Record<string, unknown>;
+
+/** The user of the request's token; a request without one is refused as a lapsed login. */
+export function signedIn(context: RequestContext): UserRecord {
+  if (!context.user) throw new Refusal('登录状态已过期', 401);
+  return context.user;
+}
+
+/** Whether an id names the same record as another; a missing or empty id names none. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+/** The rows of one collection that belong to a tenant. */
+export function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
+  return table(db, name).filter((row) => row.tenantId === tenantId);
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in the server's local time. */
+export function timeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
