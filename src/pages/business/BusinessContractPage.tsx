@@ -15,6 +15,7 @@ import {
   TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { NavigationService } from '../../services/NavigationService';
 
 const text = (value: unknown): string =>
@@ -67,13 +68,13 @@ export default function BusinessContractPage({
     status: PageIndicatorStatus.LOADING,
   });
   const listRef = useRef<FlatList<ContractBrief>>(null);
-  const loadCount = useRef(0);
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    const current = ++loadCount.current;
+    const isLatest = startLoad();
     queryListByCustomerOrBusinessId(businessId).then(
       (answer) => {
-        if (current !== loadCount.current) return;
+        if (!isLatest()) return;
         const data = Array.isArray(answer.data) ? answer.data : [];
         const contracts = data.filter((row) => row && typeof row === 'object');
         setRows(contracts);
@@ -82,14 +83,14 @@ export default function BusinessContractPage({
         });
       },
       (error: unknown) => {
-        if (current !== loadCount.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, ''),
         });
       },
     );
-  }, [businessId]);
+  }, [businessId, startLoad]);
 
   // Coming to the front and leaving it both load the list again.
   useFocusEffect(

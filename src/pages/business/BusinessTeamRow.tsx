@@ -1,6 +1,6 @@
 import { Modal as KitModal } from '@ant-design/react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,6 +11,7 @@ import {
 import { errorMessage, type RecordId } from '../../api/envelope';
 import MemberAvatar from '../../components/detail/MemberAvatar';
 import { KitColors, TouchDebounce } from '../../kit';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 
@@ -27,21 +28,21 @@ export default function BusinessTeamRow({
   businessId: RecordId;
 }): React.JSX.Element {
   const [members, setMembers] = useState<GroupMember[]>([]);
-  const loadCount = useRef(0);
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    const current = ++loadCount.current;
+    const isLatest = startLoad();
     queryBusinessGroupMemberList(businessId).then(
       (answer) => {
-        if (current !== loadCount.current || answer.code !== 200) return;
+        if (!isLatest() || answer.code !== 200) return;
         const rows = Array.isArray(answer.data) ? answer.data : [];
         setMembers(rows.filter((row) => row && typeof row === 'object'));
       },
       (error: unknown) => {
-        if (current === loadCount.current) toastInfo(errorMessage(error, FAILED_TEXT));
+        if (isLatest()) toastInfo(errorMessage(error, FAILED_TEXT));
       },
     );
-  }, [businessId]);
+  }, [businessId, startLoad]);
 
   useFocusEffect(load);
 
