@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.accent,
   },
   hidden: { display: 'none' },
-  timeline: { minHeight: 300 },
+  timeline: { minHeight: 440 },
   owner: { paddingHorizontal: 15, paddingVertical: 12 },
   ownerLabel: { fontSize: 14, color: '#999999' },
   ownerRow: {
