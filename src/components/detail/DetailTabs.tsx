@@ -33,7 +33,13 @@ function OwnerPanel({ member }: { member: NonNullable<DetailParams['member']> })
     <View style={styles.owner}>
       <Text style={styles.ownerLabel}>负责人</Text>
       <View style={styles.ownerRow}>
-        {member.avatar ? <Image source={member.avatar} style={styles.ownerAvatar} /> : null}
+        {member.avatar ? (
+          <Image
+            source={member.avatar}
+            style={styles.ownerAvatar}
+            accessibilityLabel="负责人头像"
+          />
+        ) : null}
         <Text style={styles.ownerName}>{member.name ?? ''}</Text>
       </View>
     </View>

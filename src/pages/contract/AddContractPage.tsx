@@ -45,6 +45,7 @@ import {
   type Keyed,
 } from './contractForm';
 import { NO_AREA, areaOf, type AreaShown } from './contractArea';
+import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import FormLabel from './FormLabel';
 import PickField from './PickField';
 import ReceiveMoney from './ReceiveMoney';
@@ -227,7 +228,7 @@ export default function AddContractPage({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={recordFormStyles.screen}>
       <NavigationBar title="新增合同" isLeftShow onLeftClick={() => navigation.goBack()} />
       <ScrollView
         style={styles.form}
@@ -254,7 +255,7 @@ export default function AddContractPage({
         </View>
         {manualNumber ? (
           <TextInput
-            style={styles.input}
+            style={recordFormStyles.input}
             value={contractNum}
             onChangeText={setContractNum}
             placeholder="请输入合同编号"
@@ -316,12 +317,12 @@ export default function AddContractPage({
         </UploadImage>
         <FormLabel title="签约日期" />
         <TouchDebounce
-          style={styles.field}
+          style={recordFormStyles.field}
           accessibilityRole="button"
           accessibilityLabel="签约日期"
           onPress={() => setPickingDate(true)}
         >
-          <Text style={styles.fieldText}>{signDate}</Text>
+          <Text style={recordFormStyles.fieldText}>{signDate}</Text>
         </TouchDebounce>
         <FormLabel title="业主" />
         <QuibPickerView
@@ -343,7 +344,7 @@ export default function AddContractPage({
         />
         <FormLabel title="项目地址" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           value={address}
           onChangeText={setAddress}
           accessibilityLabel="项目地址"
@@ -366,7 +367,7 @@ export default function AddContractPage({
         ))}
         <FormLabel title="优惠金额" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           value={discount}
           onChangeText={(typed) => {
             const accepted = acceptedDiscount(typed, sum);
@@ -382,7 +383,7 @@ export default function AddContractPage({
         />
         <FormLabel title="优惠说明" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           value={discountDesc}
           onChangeText={setDiscountDesc}
           placeholder="请输入优惠说明"
@@ -412,7 +413,7 @@ export default function AddContractPage({
         ))}
         <FormLabel title="备注" />
         <TextInput
-          style={[styles.input, styles.remark]}
+          style={[recordFormStyles.input, styles.remark]}
           value={remark}
           onChangeText={setRemark}
           placeholder="请输入备注，最多1000字"
@@ -423,7 +424,7 @@ export default function AddContractPage({
         />
       </ScrollView>
       <BottomButton onPress={submit}>
-        <Text style={styles.buttonText}>提交</Text>
+        <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
       <DatePicker
         visible={pickingDate}
@@ -451,37 +452,14 @@ export default function AddContractPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.white },
   form: { flex: 1 },
   modes: { flexDirection: 'row', paddingHorizontal: 15 },
   mode: { flexDirection: 'row', alignItems: 'center', marginRight: 30, height: 32 },
   modeIcon: { width: 16, height: 16 },
   modeText: { marginLeft: 6, fontSize: 14, color: '#333333' },
-  input: {
-    marginHorizontal: 15,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F6F6F6',
-    fontSize: 14,
-    color: '#333333',
-  },
   remark: { height: 100, paddingTop: 10, marginBottom: 20 },
-  field: {
-    marginHorizontal: 15,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F6F6F6',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  fieldText: { flex: 1, fontSize: 14, color: '#333333' },
-  placeholder: { flex: 1, fontSize: 14, color: '#BBBBBB' },
   readOnly: { paddingHorizontal: 15, fontSize: 14, color: '#333333' },
   addLink: { fontSize: 14, color: KitColors.accent },
   total: { paddingHorizontal: 15, paddingTop: 16, fontSize: 15, color: '#333333' },
   totalValue: { color: '#F5222D' },
-  buttonText: { fontSize: 16, color: KitColors.white },
 });

@@ -30,6 +30,7 @@ import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import ApprovalHelpDialog from './ApprovalHelpDialog';
 import { areaOf } from './contractArea';
+import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import FormLabel from './FormLabel';
 import KeptFiles from './KeptFiles';
 import PickField from './PickField';
@@ -180,7 +181,7 @@ export default function EditContractPage({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={recordFormStyles.screen}>
       <NavigationBar title="编辑合同" isLeftShow onLeftClick={() => navigation.goBack()} />
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <FormLabel title="合同编号" required />
@@ -257,12 +258,12 @@ export default function EditContractPage({
         />
         <FormLabel title="签约日期" />
         <TouchDebounce
-          style={styles.field}
+          style={recordFormStyles.field}
           accessibilityRole="button"
           accessibilityLabel="签约日期"
           onPress={() => setPickingDate(true)}
         >
-          <Text style={styles.fieldText}>{text(signDate)}</Text>
+          <Text style={recordFormStyles.fieldText}>{text(signDate)}</Text>
         </TouchDebounce>
         <FormLabel title="签约文件" />
         <KeptFiles
@@ -303,14 +304,14 @@ export default function EditContractPage({
         />
         <FormLabel title="项目地址" />
         <TextInput
-          style={styles.input}
+          style={recordFormStyles.input}
           value={text(address)}
           onChangeText={setAddress}
           accessibilityLabel="项目地址"
         />
         <FormLabel title="备注" />
         <TextInput
-          style={[styles.input, styles.remark]}
+          style={[recordFormStyles.input, styles.remark]}
           value={text(remark)}
           onChangeText={setRemark}
           placeholder="请输入备注，最多1000字"
@@ -321,7 +322,7 @@ export default function EditContractPage({
         />
       </ScrollView>
       <BottomButton onPress={save} disabled={saver.saving}>
-        <Text style={styles.buttonText}>提交</Text>
+        <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
       <DatePicker
         visible={pickingDate}
@@ -339,27 +340,7 @@ export default function EditContractPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.white },
   form: { flex: 1 },
   plain: { paddingHorizontal: 15, fontSize: 14, color: '#333333' },
-  input: {
-    marginHorizontal: 15,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F6F6F6',
-    fontSize: 14,
-    color: '#333333',
-  },
   remark: { height: 100, paddingTop: 10, marginBottom: 20 },
-  field: {
-    marginHorizontal: 15,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F6F6F6',
-    justifyContent: 'center',
-  },
-  fieldText: { fontSize: 14, color: '#333333' },
-  buttonText: { fontSize: 16, color: KitColors.white },
 });

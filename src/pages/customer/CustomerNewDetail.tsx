@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi';
@@ -17,6 +16,7 @@ import planIcon from '../../assets/default_icon.png';
 import receivableIcon from '../../assets/active_icon.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
+import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
 import {
   KitColors,
   NavigationBar,
@@ -37,6 +37,7 @@ import {
   type PlanCounts,
 } from './customerDetailParams';
 import { textOf } from './recordText';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 const COUNTER_ICONS = [
   planIcon,
@@ -81,12 +82,12 @@ export default function CustomerNewDetail({
   const [viewed, setViewed] = useState<ViewedPictures | null>(null);
 
   // Only the latest load's answer is shown; an older one arriving late is dropped.
-  const loads = useRef(0);
+  const startLoad = useLatestLoad();
   const loadRecord = useCallback(() => {
-    const current = ++loads.current;
+    const isLatest = startLoad();
     queryCustomerDetail(id).then(
       (answer) => {
-        if (current !== loads.current) return;
+        if (!isLatest()) return;
         if (answer.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
           setRecord(answer.data);
           setIndicator({ status: PageIndicatorStatus.SUCCESS, message: '' });
@@ -95,14 +96,14 @@ export default function CustomerNewDetail({
         }
       },
       (error: unknown) => {
-        if (current !== loads.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, ''),
         });
       },
     );
-  }, [id]);
+  }, [id, startLoad]);
 
   const loadPlanCounts = useCallback(() => {
     const store = (key: keyof PlanCounts) => (answer: { data?: unknown }) => {
@@ -124,13 +125,6 @@ export default function CustomerNewDetail({
     loadRecord();
     loadPlanCounts();
   }, [focused, loadRecord, loadPlanCounts]);
-
-  useEffect(
-    () => () => {
-      loads.current += 1;
-    },
-    [],
-  );
 
   const followed = isFollowed(record?.focusFlag);
   const toggleFocus = () => {
@@ -213,14 +207,7 @@ export default function CustomerNewDetail({
       <PageContainer indicator={indicator} onIndicatorPress={retry}>
         <EntityDetailLayout params={detailParams} loadDataPress={loadRecord} />
       </PageContainer>
-      <TouchDebounce
-        accessibilityRole="button"
-        accessibilityLabel={tab === FOLLOW_TAB ? '添加跟进' : '编辑'}
-        style={styles.floating}
-        onPress={pressFloating}
-      >
-        <AntDesign name={tab === FOLLOW_TAB ? 'form' : 'edit'} size={20} color={KitColors.white} />
-      </TouchDebounce>
+      <FollowOrEditButton onFollowTab={tab === FOLLOW_TAB} onPress={pressFloating} />
       <PictureViewer
         visible={viewed !== null}
         urls={viewed?.urls}
@@ -233,15 +220,4 @@ export default function CustomerNewDetail({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-  floating: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });
