@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage, type DataAnswer } from '../../api/envelope';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export interface RecordsOfBusiness<Row> {
   rows: Row[];
@@ -30,7 +31,7 @@ export function useRecordsOfBusiness<Row>(
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
   });
-  const latestLoad = useRef(0);
+  const startLoad = useLatestLoad();
   const fetchRef = useRef(fetch);
   const onRowsRef = useRef(onRows);
   const failedTextRef = useRef(failedText);
@@ -41,11 +42,10 @@ export function useRecordsOfBusiness<Row>(
   }, [fetch, onRows, failedText]);
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
+    const isLatest = startLoad();
     fetchRef.current().then(
       (answer) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         const list = Array.isArray(answer.data)
           ? answer.data.filter((row) => typeof row === 'object' && row !== null)
           : [];
@@ -58,20 +58,17 @@ export function useRecordsOfBusiness<Row>(
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, failedTextRef.current),
         });
       },
     );
-  }, []);
+  }, [startLoad]);
 
   useEffect(() => {
     load();
-    return () => {
-      latestLoad.current += 1;
-    };
   }, [load]);
 
   const reload = useCallback(() => {
