@@ -74,6 +74,7 @@ test('the older opportunity page moves a stage, lists its contracts and opens it
       (await attemptedNavigations(page)).filter((attempt) => attempt.name === 'BContactList'),
     )
     .toEqual([{ action: 'navigate', name: 'BContactList', params: { id: 1 } }]);
+  await expect(exact(page, '联系人').first()).toBeVisible();
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -13,4 +13,7 @@ export const businessScreens: ScreenEntry[] = [
   lazyScreen('BusinessDetail', () => import('./BusinessDetail')),
   lazyScreen('BusinessContractPage', () => import('./BusinessContractPage')),
   lazyScreen('BusinessDataDetail', () => import('./BusinessDataDetail')),
+  lazyScreen('BContactList', () => import('./BContactList')),
+  lazyScreen('BAddContactPage', () => import('./BAddContactPage')),
+  lazyScreen('BContactDetail', () => import('./BContactDetail')),
 ];
