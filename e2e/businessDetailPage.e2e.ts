@@ -34,11 +34,14 @@ test('the older opportunity page moves a stage, lists its contracts and opens it
 }) => {
   const { page } = app;
   await signIn(app);
+  const contactsTile = `联系人(${
+    table(app.server.db, 'businessContacts').filter((row) => row.businessId === 1).length
+  })`;
   await openRoute(page, 'BusinessDetail', { id: 1 });
   await expect(exact(page, '商机名称: 云帆CRM采购    负责人: 张三')).toBeVisible();
   await expect(exact(page, '团队成员')).toBeVisible();
   await expect(exact(page, '添加成员')).toBeVisible();
-  await expect(exact(page, '联系人(0)')).toBeVisible();
+  await expect(exact(page, contactsTile)).toBeVisible();
   await expect(exact(page, '合同(2)')).toBeVisible();
   await app.screenshot('business-older-detail');
 
@@ -68,13 +71,13 @@ test('the older opportunity page moves a stage, lists its contracts and opens it
   await app.screenshot('business-older-data-sheet');
   await back(page);
 
-  await exact(page, '联系人(0)').click();
+  await exact(page, contactsTile).click();
   await expect
     .poll(async () =>
       (await attemptedNavigations(page)).filter((attempt) => attempt.name === 'BContactList'),
     )
     .toEqual([{ action: 'navigate', name: 'BContactList', params: { id: 1 } }]);
-  await expect(exact(page, '联系人').first()).toBeVisible();
+  await expect(exact(page, '联系人').last()).toBeVisible();
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -26,7 +26,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function press(text: string) {
+async function press(text: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getAllByText(text)[0]);
   });
@@ -98,12 +98,15 @@ async function menuOffers() {
 describe('the header', () => {
   it('shows name, owner and rows, and counts in brackets only on contacts and contracts', async () => {
     linkContacts(1, 2);
+    const contacts = table(standIn.server.db, 'businessContacts').filter(
+      (row) => row.businessId === 1,
+    ).length;
     await openDetail(1);
     expect(shown('商机名称: 云帆CRM采购    负责人: 张三')).toBe(true);
     expect(shown('12345.00元')).toBe(true);
     expect(shown('需求确认')).toBe(true);
     expect(shown('2026-03-01 09:00:00')).toBe(true);
-    expect(shown('联系人(2)')).toBe(true);
+    expect(shown(`联系人(${contacts})`)).toBe(true);
     expect(shown('合同(2)')).toBe(true);
     for (const label of ['跟进记录', '详情资料', '竞争对手', 'SWOT分析', '方案']) {
       expect(shown(label)).toBe(true);
@@ -274,7 +277,7 @@ describe('where the tiles lead', () => {
   it.each([
     ['跟进记录', 'BusinessListByTarget', { targetId: 1, currentStageCode: 'stage_2' }],
     ['详情资料', 'BusinessDataDetail', { id: 1 }],
-    ['联系人(0)', 'BContactList', { id: 1 }],
+    [/^联系人\(\d+\)$/, 'BContactList', { id: 1 }],
     ['竞争对手', 'CompetitionPage', { id: 1 }],
     ['SWOT分析', 'SWOTAnalyzePage', { id: 1 }],
     ['方案', 'BusinessSchemePage', { id: 1 }],
