@@ -67,6 +67,7 @@ import type {
   ChoosePotentialContactParams,
   PotentialCluePageParams,
   PotentialContactPageParams,
+  PotentialDetailParams,
 } from '../../pages/marketing/marketingRoutes';
 import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
 import type {
@@ -213,7 +214,7 @@ export type RootStackParamList = {
   ChoosePotentialCluePage: ChoosePotentialClueParams | undefined;
   PotentialContactPage: PotentialContactPageParams | undefined;
   ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
-  PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
+  PotentialDetail: PotentialDetailParams;
   NoticeMessage: NoticeMessageParams | undefined;
   ConsultingView: ConsultingViewParams | undefined;
   MarketingPage: undefined;
