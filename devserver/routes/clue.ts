@@ -133,6 +133,16 @@ function purchaseLabels(db: DataSet, tenantId: number, values: string[]): string
   );
 }
 
+/** The time of the clue's latest follow-up, "" without one. */
+function latestFollowTime(db: DataSet, clueId: unknown): string {
+  const times = table(db, 'follows')
+    .filter((follow) => follow.targetType === 'clue' && sameId(follow.targetId, clueId))
+    .map((follow) => textOf(follow.createTime))
+    .filter((time) => time !== '')
+    .sort();
+  return times.at(-1) ?? '';
+}
+
 /** A clue with the names and labels the screens show, without the tenant. */
 function shown(db: DataSet, clue: Row): Row {
   const tenantId = Number(clue.tenantId);
@@ -161,6 +171,7 @@ function shown(db: DataSet, clue: Row): Row {
     purchaseIntentionDescList: labels,
     clueStatusDesc: STATUS_LABELS[status] ?? '',
     createByUserName: creator?.nickName ?? '',
+    followUpDate: clue.followUpDate ?? latestFollowTime(db, clue.id),
   };
 }
 

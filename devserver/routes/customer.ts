@@ -149,6 +149,17 @@ function isFollowed(db: DataSet, user: UserRecord, customerId: unknown): boolean
   );
 }
 
+/** The customer's latest follow-up, by its time; none without one. */
+function lastFollowInfo(db: DataSet, customerId: unknown): { updateTime: string } | null {
+  const times = table(db, 'follows')
+    .filter((follow) => follow.targetType === 'customer' && sameId(follow.targetId, customerId))
+    .map((follow) => String(follow.createTime ?? ''))
+    .filter((time) => time !== '')
+    .sort();
+  const latest = times.at(-1);
+  return latest ? { updateTime: latest } : null;
+}
+
 /** The customer as the list and the detail send it. */
 function customerView(db: DataSet, user: UserRecord, customer: Row): Row {
   const manager = findUser(db, customer.managerId);
@@ -184,6 +195,10 @@ function customerView(db: DataSet, user: UserRecord, customer: Row): Row {
     businessCount: countOf(db, 'businesses', customer.id),
     contractCount: countOf(db, 'contracts', customer.id),
     contractInvoiceCount: countOf(db, 'invoices', customer.id),
+    planFundCount: countOf(db, 'planFunds', customer.id),
+    fundRecordCount: countOf(db, 'fundRecords', customer.id),
+    employeeNo: customer.employeeNo ?? null,
+    lastFollowInfo: lastFollowInfo(db, customer.id),
   };
 }
 

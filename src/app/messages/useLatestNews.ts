@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { recordOf } from '../../api/answerFields';
 import { errorMessage } from '../../api/envelope';
@@ -7,6 +7,7 @@ import {
   PageIndicatorStatus,
   type PageIndicatorState,
 } from '../../kit/PageContainer/PageIndicatorStatus';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export interface LatestNewsState {
   news: LatestNews;
@@ -27,14 +28,13 @@ export function useLatestNews(): LatestNewsState {
     status: PageIndicatorStatus.LOADING,
   });
   const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
+    const isLatest = startLoad();
     queryLatestNewsForApp().then(
       (answer) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         // An answer passed on its `status` alone carries no news of its own.
         if (answer.code !== 200) {
@@ -50,7 +50,7 @@ export function useLatestNews(): LatestNewsState {
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
@@ -58,7 +58,7 @@ export function useLatestNews(): LatestNewsState {
         });
       },
     );
-  }, []);
+  }, [startLoad]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

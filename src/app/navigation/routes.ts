@@ -137,7 +137,7 @@ export type RootStackParamList = {
   Customer: CustomerListParams | undefined;
   AddCustomerPage: AddCustomerParams | undefined;
   CustomerNewDetail: DetailRouteParams;
-  CustomerDetail: AreaRouteParams;
+  CustomerDetail: DetailRouteParams;
   CustomerChoosePage: CustomerChooseParams | undefined;
   ContactPage: undefined;
   AddContactPage: AddContactParams | undefined;
@@ -146,7 +146,7 @@ export type RootStackParamList = {
   CluePage: CluePageParams | undefined;
   AddCluePage: AddClueParams | undefined;
   ClueNewDetail: DetailRouteParams;
-  ClueDetail: AreaRouteParams;
+  ClueDetail: DetailRouteParams;
   ClueChoosePage: ClueChooseParams;
   // Business opportunities
   BusinessPage: BusinessPageParams | undefined;

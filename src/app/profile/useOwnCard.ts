@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { recordOf } from '../../api/answerFields';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getUserBusinessCard, type CardInfo } from '../../api/UserCardApi';
 import { useModelDispatch } from '../../models/store';
 import { logWarning } from '../../services/Log';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export interface OwnCardState {
   card: CardInfo;
@@ -20,26 +21,25 @@ export function useOwnCard(): OwnCardState {
   const [card, setCard] = useState<CardInfo>({});
   const [refreshing, setRefreshing] = useState(false);
   const user = useModelDispatch((dispatch) => dispatch.userModel);
-  const latestLoad = useRef(0);
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
+    const isLatest = startLoad();
     getUserBusinessCard('').then(
       (answer) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         const loaded = recordOf<CardInfo>(answer.data) ?? {};
         setRefreshing(false);
         setCard(loaded);
         user.saveCardInfo(loaded);
       },
       (error: unknown) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         logWarning('loading the own business card failed', error);
       },
     );
-  }, [user]);
+  }, [user, startLoad]);
 
   useFocusEffect(load);
 

@@ -1,5 +1,5 @@
 import { recordOf, rowsOf } from '../../api/answerFields';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { queryModulesAuth, type ModulesAuth } from '../../api/CommonApi';
 import { errorMessage, type DataAnswer, type RowsAnswer } from '../../api/envelope';
@@ -9,6 +9,7 @@ import {
   type PageIndicatorState,
 } from '../../kit/PageContainer/PageIndicatorStatus';
 import { flagIsOn } from './workbenchSections';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export interface ModulesAuthState {
   indicator: PageIndicatorState;
@@ -33,12 +34,10 @@ export function useModulesAuth(): ModulesAuthState {
   const [auth, setAuth] = useState<ModulesAuth | null>(null);
   const [folders, setFolders] = useState<FolderRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    const isLatest = () => load === latestLoad.current;
+    const isLatest = startLoad();
     const showFolders = (answer: RowsAnswer<FolderRecord>) => {
       if (isLatest()) setFolders(rowsOf<FolderRecord>(answer.rows));
     };
@@ -65,7 +64,7 @@ export function useModulesAuth(): ModulesAuthState {
       setRefreshing(false);
     };
     queryModulesAuth().then(showFlags, showFailure);
-  }, []);
+  }, [startLoad]);
 
   useEffect(() => {
     load();

@@ -66,6 +66,10 @@ export interface DetailParams {
   cardItemLevel?: readonly { key?: string | null }[];
   /** A line above the tag chips of page 1. */
   cardTitle?: string | null;
+  /** A picture after the title of the simple layout. */
+  companyIcon?: ImageSourcePropType;
+  /** A status chip at the upper right of the simple layout's card, its text in its colour. */
+  cardChip?: { text: string; color: string; backgroundColor: string } | null;
   /** A status chip after the title, white text on its colour. */
   titleChip?: { text: string; backgroundColor: string } | null;
   /** The header's height, in place of the one its rows or chips give. */

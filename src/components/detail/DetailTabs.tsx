@@ -33,7 +33,13 @@ function OwnerPanel({ member }: { member: NonNullable<DetailParams['member']> })
     <View style={styles.owner}>
       <Text style={styles.ownerLabel}>负责人</Text>
       <View style={styles.ownerRow}>
-        {member.avatar ? <Image source={member.avatar} style={styles.ownerAvatar} /> : null}
+        {member.avatar ? (
+          <Image
+            source={member.avatar}
+            style={styles.ownerAvatar}
+            accessibilityLabel="负责人头像"
+          />
+        ) : null}
         <Text style={styles.ownerName}>{member.name ?? ''}</Text>
       </View>
     </View>
@@ -156,7 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.accent,
   },
   hidden: { display: 'none' },
-  timeline: { minHeight: 300 },
+  timeline: { minHeight: 440 },
   owner: { paddingHorizontal: 15, paddingVertical: 12 },
   ownerLabel: { fontSize: 14, color: '#999999' },
   ownerRow: {

@@ -1,5 +1,6 @@
-import React, { useRef } from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import {
+  Image,
   ImageBackground,
   ScrollView,
   StyleSheet,
@@ -20,6 +21,8 @@ export const SIMPLE_HEADER_HEIGHT = 140;
 
 export interface SimpleDetailLayoutProps {
   params: DetailParams;
+  /** The tab block's handle, for a screen that reloads its follow-ups. */
+  ref?: React.Ref<DetailTabsHandle>;
 }
 
 function CardRow({ item }: { item: DetailCardItem }) {
@@ -74,9 +77,16 @@ function CountStrip({ items }: { items: readonly DetailCountItem[] }) {
  * The plainer scrolling body of the money record details: a title on the header picture, a card
  * of summary rows, a counter strip and the tab block.
  */
-export default function SimpleDetailLayout({ params }: SimpleDetailLayoutProps): React.JSX.Element {
+export default function SimpleDetailLayout({
+  params,
+  ref,
+}: SimpleDetailLayoutProps): React.JSX.Element {
   const windowSize = useWindowDimensions();
   const tabs = useRef<DetailTabsHandle>(null);
+  useImperativeHandle(ref, () => ({
+    onEndReached: () => tabs.current?.onEndReached(),
+    refreshData: () => tabs.current?.refreshData(),
+  }));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isAtBottom(event.nativeEvent)) tabs.current?.onEndReached();
   };
@@ -93,11 +103,23 @@ export default function SimpleDetailLayout({ params }: SimpleDetailLayoutProps):
         resizeMode="cover"
         style={{ width: windowSize.width, height: SIMPLE_HEADER_HEIGHT }}
       >
-        <Text style={styles.title} numberOfLines={1}>
-          {params.name ?? ''}
-        </Text>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1}>
+            {params.name ?? ''}
+          </Text>
+          {params.companyIcon ? (
+            <Image source={params.companyIcon} style={styles.companyIcon} />
+          ) : null}
+        </View>
       </ImageBackground>
       <View style={styles.card}>
+        {params.cardChip ? (
+          <View style={[styles.cardChip, { backgroundColor: params.cardChip.backgroundColor }]}>
+            <Text style={[styles.cardChipText, { color: params.cardChip.color }]}>
+              {params.cardChip.text}
+            </Text>
+          </View>
+        ) : null}
         {(params.cardItem ?? []).map((item, index) => (
           <CardRow key={`${index}-${item.key ?? ''}`} item={item} />
         ))}
@@ -109,13 +131,19 @@ export default function SimpleDetailLayout({ params }: SimpleDetailLayoutProps):
 }
 
 const styles = StyleSheet.create({
-  title: {
-    marginTop: 20,
-    paddingHorizontal: 15,
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: '#FFFFFF',
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 15 },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
+  companyIcon: { width: 18, height: 18, marginLeft: 6, tintColor: '#FFFFFF' },
+  cardChip: {
+    position: 'absolute',
+    top: 10,
+    right: 12,
+    zIndex: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
   },
+  cardChipText: { fontSize: 12 },
   card: {
     marginTop: -70,
     marginHorizontal: 12,

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,14 +6,15 @@ import {
   KitColors,
   NavigationBar,
   PageContainer,
-  TouchDebounce,
   type GridMenuHandle,
   type GridMenuItem,
   type PageIndicatorState,
 } from '../../kit';
 import { PictureViewer } from '../../platform/pictureViewer';
 import type { DetailParams, LargePictureRequest } from '../detail/DetailParams';
+import type { DetailTabsHandle } from '../detail/DetailTabs';
 import SimpleDetailLayout from '../detail/SimpleDetailLayout';
+import MoreActionButton from './MoreActionButton';
 
 export interface MenuDetailFrameProps {
   title: string;
@@ -22,9 +22,16 @@ export interface MenuDetailFrameProps {
   onIndicatorPress: () => void;
   /** The layout's params; the frame adds the picture viewer. */
   params: DetailParams;
-  /** The items of the round menu button, which stays also while the record loads or failed. */
-  menuItems: GridMenuItem[];
+  /**
+   * The items of the round menu button, which stays also while the record loads or failed, or
+   * what builds them at the press. With none the button opens nothing.
+   */
+  menuItems: GridMenuItem[] | (() => GridMenuItem[]);
   onBack: () => void;
+  /** The bar's home button; shown unless turned off. */
+  isHomeShow?: boolean;
+  /** The follow-up tabs, for a screen that loads them again itself. */
+  tabsRef?: React.Ref<DetailTabsHandle>;
 }
 
 /**
@@ -38,23 +45,23 @@ export default function MenuDetailFrame({
   params,
   menuItems,
   onBack,
+  isHomeShow = true,
+  tabsRef,
 }: MenuDetailFrameProps): React.JSX.Element {
   const menu = useRef<GridMenuHandle>(null);
   const [pictures, setPictures] = useState<LargePictureRequest | null>(null);
   return (
     <View style={styles.page}>
-      <NavigationBar title={title} isLeftShow isHomeShow onLeftClick={onBack} />
+      <NavigationBar title={title} isLeftShow isHomeShow={isHomeShow} onLeftClick={onBack} />
       <PageContainer indicator={indicator} onIndicatorPress={onIndicatorPress}>
-        <SimpleDetailLayout params={{ ...params, largeOnPress: setPictures }} />
+        <SimpleDetailLayout ref={tabsRef} params={{ ...params, largeOnPress: setPictures }} />
       </PageContainer>
-      <TouchDebounce
-        style={styles.menuButton}
-        accessibilityRole="button"
-        accessibilityLabel="更多"
-        onPress={() => menu.current?.showMenu(menuItems)}
-      >
-        <AntDesign name="ellipsis" size={26} color={KitColors.white} />
-      </TouchDebounce>
+      <MoreActionButton
+        onPress={() => {
+          const items = typeof menuItems === 'function' ? menuItems() : menuItems;
+          if (items.length > 0) menu.current?.showMenu(items);
+        }}
+      />
       <GridMenu ref={menu} />
       <PictureViewer
         visible={pictures !== null}
@@ -68,16 +75,4 @@ export default function MenuDetailFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.pageBackground },
-  menuButton: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-    elevation: 4,
-  },
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage, type DataAnswer } from '../../api/envelope';
 import type { RecordId } from '../../app/navigation/routes';
@@ -11,6 +11,18 @@ export interface DetailRecord<Record> {
   indicator: PageIndicatorState;
   /** A tap on the indicator: "loading", then the record again. */
   reload: () => void;
+  /** Loads the record again, keeping the page on the screen while it does. */
+  refresh: () => void;
+  /** Changes the record shown, until the next answer replaces it. */
+  change: (update: (record: Record) => Record) => void;
+}
+
+export interface DetailRecordOptions {
+  /**
+   * Loads the record each time the screen gains focus (the default); otherwise once when the
+   * screen opens, and again only through `reload` and `refresh`.
+   */
+  loadOnFocus?: boolean;
 }
 
 /**
@@ -21,6 +33,7 @@ export interface DetailRecord<Record> {
 export function useDetailRecord<Record>(
   id: RecordId,
   load: (id: RecordId) => Promise<DataAnswer<Record>>,
+  { loadOnFocus = true }: DetailRecordOptions = {},
 ): DetailRecord<Record> {
   const [record, setRecord] = useState<Record | null>(null);
   const [indicator, setIndicator] = useState<PageIndicatorState>({
@@ -60,12 +73,26 @@ export function useDetailRecord<Record>(
     );
   }, [id]);
 
-  useFocusEffect(request);
+  useFocusEffect(useCallback(() => (loadOnFocus ? request() : undefined), [loadOnFocus, request]));
+  useEffect(() => {
+    if (!loadOnFocus) request();
+  }, [loadOnFocus, request]);
+  // Answers still on their way when the screen has gone change nothing.
+  useEffect(
+    () => () => {
+      count.current += 1;
+    },
+    [],
+  );
 
   const reload = useCallback(() => {
     setIndicator({ status: PageIndicatorStatus.LOADING });
     request();
   }, [request]);
 
-  return { record, indicator, reload };
+  const change = useCallback((update: (record: Record) => Record) => {
+    setRecord((shown) => (shown === null ? shown : update(shown)));
+  }, []);
+
+  return { record, indicator, reload, refresh: request, change };
 }

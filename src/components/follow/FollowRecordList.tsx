@@ -125,9 +125,10 @@ export default function FollowRecordList({
 }
 
 const styles = StyleSheet.create({
-  // The page indicator lifts its picture by 100 above its centre: the area clips it, so the picture
-  // never lies over the tabs above it, which must stay tappable.
-  container: { backgroundColor: '#FFFFFF', minHeight: 300, overflow: 'hidden' },
+  // The page indicator lifts its picture by 100 above its centre: the area is tall enough to show
+  // the whole picture, and clips it on a short screen, so the picture never lies over the tabs
+  // above it, which must stay tappable.
+  container: { backgroundColor: '#FFFFFF', minHeight: 440, overflow: 'hidden' },
   empty: { flex: 1, minHeight: 200, justifyContent: 'center', alignItems: 'center' },
   emptyText: { fontSize: 14, color: '#999999' },
 });

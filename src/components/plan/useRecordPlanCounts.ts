@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { workPlanCount } from '../../api/OfficeApi';
 import type { RecordId } from '../../app/navigation/routes';
 import { countOf } from '../../app/workbench/countText';
 import type { PlanPerson } from '../../pages/plan/planRoutes';
 import { NavigationService } from '../../services/NavigationService';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export interface RecordPlanCounts {
   /** Plans in progress; null until counted. */
@@ -29,20 +30,19 @@ function hasId(id: RecordId | null | undefined): id is RecordId {
  */
 export function useRecordPlanCounts({ targetType, targetId }: PlanTarget): RecordPlanCounts {
   const [counts, setCounts] = useState<RecordPlanCounts>({ running: null, all: null });
-  const latest = useRef(0);
+  const startLoad = useLatestLoad();
 
   useFocusEffect(
     useCallback(() => {
       if (!hasId(targetId)) return;
-      const load = ++latest.current;
+      const isLatest = startLoad();
       const take = (name: keyof RecordPlanCounts) => (answer: { data?: unknown }) => {
         const count = countOf(answer.data);
-        if (load === latest.current && count !== null)
-          setCounts((shown) => ({ ...shown, [name]: count }));
+        if (isLatest() && count !== null) setCounts((shown) => ({ ...shown, [name]: count }));
       };
       workPlanCount({ targetId, targetType, planStatus: 1 }).then(take('running'), () => undefined);
       workPlanCount({ targetId, targetType }).then(take('all'), () => undefined);
-    }, [targetType, targetId]),
+    }, [targetType, targetId, startLoad]),
   );
 
   return counts;

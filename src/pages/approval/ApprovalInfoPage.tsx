@@ -24,6 +24,7 @@ import ApprovalTimeline from './ApprovalTimeline';
 import AttachmentThumbnails from './AttachmentThumbnails';
 import DecisionDialog from './DecisionDialog';
 import { amountInYuan, basicRows } from './contractRows';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export const REJECT_WITHOUT_OPINION_TEXT = '请输入审批意见';
 const DEFAULT_APPROVAL_REMARK = '通过';
@@ -56,31 +57,31 @@ export default function ApprovalInfoPage({ navigation, route }: ScreenProps<'App
   const [decision, setDecision] = useState<Decision | null>(null);
   const [helpShown, setHelpShown] = useState(false);
   const [viewedPicture, setViewedPicture] = useState<string | null>(null);
-  const latest = useRef(0);
+  const startLoad = useLatestLoad();
   const bottomInset = useBottomInset();
 
   const load = useCallback(() => {
-    const attempt = ++latest.current;
+    const isLatest = startLoad();
     if (!hasId(workOrderId)) {
       setIndicator({ status: PageIndicatorStatus.NO_DATA, message: '' });
       return;
     }
     queryWorkOrder({ workOrderId }).then(
       (answer) => {
-        if (attempt !== latest.current) return;
+        if (!isLatest()) return;
         const data = answer.data;
         setWorkOrder(typeof data === 'object' && data !== null ? data : {});
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
-        if (attempt !== latest.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, ''),
         });
       },
     );
-  }, [workOrderId]);
+  }, [workOrderId, startLoad]);
 
   useFocusEffect(load);
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryMyToApprovalCount } from '../../api/OfficeApi';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import TitledTabs from '../../components/lists/TitledTabs';
 import { KitColors, NavigationBar } from '../../kit';
 import ApprovalListTab from './ApprovalListTab';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 /** The first tab's title: the count of approvals waiting for the user, in full, when above 0. */
 export function waitingTitle(count: number): string {
@@ -16,21 +17,21 @@ export function waitingTitle(count: number): string {
 /** The approvals waiting for the user and all approvals, each reloading on every return. */
 export default function ApprovalPage({ navigation }: ScreenProps<'ApprovalPage'>) {
   const [count, setCount] = useState(0);
-  const latest = useRef(0);
+  const startLoad = useLatestLoad();
 
   useFocusEffect(
     useCallback(() => {
-      const load = ++latest.current;
+      const isLatest = startLoad();
       queryMyToApprovalCount({ queryType: 1 }).then(
         (answer) => {
           const value = Number(answer.data);
-          if (load === latest.current && typeof answer.data === 'number' && Number.isFinite(value))
+          if (isLatest() && typeof answer.data === 'number' && Number.isFinite(value))
             setCount(value);
         },
         // The titles keep the last count.
         () => undefined,
       );
-    }, []),
+    }, [startLoad]),
   );
 
   const tabs = [

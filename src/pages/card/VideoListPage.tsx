@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
@@ -17,6 +17,7 @@ import {
 } from '../../kit';
 import Theme from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 function videosOf(data: unknown): CardVideo[] {
   if (!Array.isArray(data)) return [];
@@ -39,14 +40,13 @@ export default function VideoListPage({
   });
   const [refreshing, setRefreshing] = useState(false);
   const [playingUrl, setPlayingUrl] = useState('');
-  const latestLoad = useRef(0);
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
+    const isLatest = startLoad();
     queryCardVideoListByCardId(cardId).then(
       (answer) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         const loaded = videosOf(answer.data);
         if (loaded.length === 0) {
@@ -57,7 +57,7 @@ export default function VideoListPage({
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
@@ -65,13 +65,10 @@ export default function VideoListPage({
         });
       },
     );
-  }, [cardId]);
+  }, [cardId, startLoad]);
 
   useEffect(() => {
     load();
-    return () => {
-      latestLoad.current += 1;
-    };
   }, [load]);
 
   const coverWidth = Theme.wWidth - 32;

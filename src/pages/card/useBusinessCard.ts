@@ -6,6 +6,7 @@ import type { WebsiteModule } from '../../api/WebsiteApi';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { parseCardModules } from './cardModules';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export interface BusinessCardState {
   card: CardInfo;
@@ -39,7 +40,7 @@ export function useBusinessCard(cardId: RecordId | undefined): BusinessCardState
   const [refreshing, setRefreshing] = useState(false);
   const ownUserId = useModelSelector((state) => state.userModel.userInfo?.userId);
   const user = useModelDispatch((dispatch) => dispatch.userModel);
-  const latestLoad = useRef(0);
+  const startLoad = useLatestLoad();
   const requestedId = cardId ?? '';
   // Read when an answer arrives, so that the user record coming in does not start another load.
   const ownUserIdRef = useRef(ownUserId);
@@ -47,17 +48,8 @@ export function useBusinessCard(cardId: RecordId | undefined): BusinessCardState
     ownUserIdRef.current = ownUserId;
   }, [ownUserId]);
 
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
-
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
-    const isCurrent = () => thisLoad === latestLoad.current;
+    const isCurrent = startLoad();
     getUserBusinessCard(requestedId).then(
       (answer) => {
         if (!isCurrent()) return;
@@ -90,7 +82,7 @@ export function useBusinessCard(cardId: RecordId | undefined): BusinessCardState
       },
       () => undefined,
     );
-  }, [requestedId, user]);
+  }, [requestedId, user, startLoad]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

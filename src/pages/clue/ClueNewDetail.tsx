@@ -1,10 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Modal } from '@ant-design/react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { closeClueInfo, openClueInfo, queryClueDetail, type ClueRecord } from '../../api/ClueApi';
+import { queryClueDetail, type ClueRecord } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
 import { workPlanCount } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screens';
@@ -22,43 +21,19 @@ import {
 } from '../../kit';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { NavigationService } from '../../services/NavigationService';
-import { toastInfo } from '../../services/ToastHelpers';
 import ClueActionBar from './ClueActionBar';
 import { clueDetailRows, purchaseLabels } from './clueDetailRows';
-import { CLOSED, FOLLOW_UP, statusChipColor } from './clueStatus';
+import { FOLLOW_UP, statusChipColor } from './clueStatus';
+import {
+  CLOSE_CLUE,
+  REOPEN_CLUE,
+  askClueStatusChange,
+  type ClueStatusChange,
+} from './clueStatusChange';
 import planIcon from './src/plan_icon.png';
 
-const ACTION_FAILED_TEXT = '数据异常';
-const SUCCESS_CODE = 200;
 const HEADER_HEIGHT = 180;
 const FOLLOW_TAB_INDEX = 0;
-
-interface StatusChange {
-  title: string;
-  text: string;
-  send: (body: { id: ClueRecord['id'] }) => Promise<{ code?: unknown }>;
-  done: string;
-  status: string;
-  label: string;
-}
-
-const CLOSE: StatusChange = {
-  title: '关闭线索',
-  text: '确认关闭线索？关闭后可再次恢复打开',
-  send: closeClueInfo,
-  done: '关闭线索成功',
-  status: CLOSED,
-  label: '已关闭',
-};
-
-const REOPEN: StatusChange = {
-  title: '恢复线索',
-  text: '确认恢复线索？恢复后可继续跟进。',
-  send: openClueInfo,
-  done: '恢复线索成功',
-  status: FOLLOW_UP,
-  label: '跟进中',
-};
 
 interface Viewer {
   urls: string[];
@@ -147,32 +122,11 @@ export default function ClueNewDetail({
     loadClue();
   };
 
-  const changeStatus = (change: StatusChange) => {
+  const changeStatus = (change: ClueStatusChange) => {
     if (!clue) return;
-    const clueId = clue.id;
-    Modal.alert(change.title, change.text, [
-      { text: '取消', style: { color: KitColors.greyText } },
-      {
-        text: '确认',
-        onPress: () => {
-          change.send({ id: clueId }).then(
-            (answer) => {
-              if (answer.code !== SUCCESS_CODE) {
-                toastInfo(errorMessage(answer, ACTION_FAILED_TEXT));
-                return;
-              }
-              toastInfo(change.done);
-              setClue((shown) =>
-                shown && shown.id === clueId
-                  ? { ...shown, clueStatus: change.status, clueStatusDesc: change.label }
-                  : shown,
-              );
-            },
-            (error: unknown) => toastInfo(errorMessage(error, ACTION_FAILED_TEXT)),
-          );
-        },
-      },
-    ]);
+    askClueStatusChange(change, clue.id, (update) =>
+      setClue((shown) => (shown ? update(shown) : shown)),
+    );
   };
 
   const status = clue?.clueStatus;
@@ -269,9 +223,9 @@ export default function ClueNewDetail({
             </TouchDebounce>
             <ClueActionBar
               status={status}
-              onClose={() => changeStatus(CLOSE)}
+              onClose={() => changeStatus(CLOSE_CLUE)}
               onConvert={convert}
-              onReopen={() => changeStatus(REOPEN)}
+              onReopen={() => changeStatus(REOPEN_CLUE)}
             />
           </View>
         ) : null}

@@ -6,4 +6,5 @@ export const clueScreens: ScreenEntry[] = [
   lazyScreen('ClueChoosePage', () => import('./ClueChoosePage')),
   lazyScreen('AddCluePage', () => import('./AddCluePage')),
   lazyScreen('ClueNewDetail', () => import('./ClueNewDetail')),
+  lazyScreen('ClueDetail', () => import('./ClueDetail')),
 ];

@@ -18,3 +18,10 @@ export function statusChipColor(status: unknown): string {
   if (status === CONVERTED) return '#00c981';
   return '#999';
 }
+
+/** The status chip of the older clue detail's card: its text colour on a lighter ground. */
+export function statusChipLook(status: unknown): { color: string; backgroundColor: string } {
+  if (status === FOLLOW_UP) return { color: '#4480F3', backgroundColor: '#d7e6ff' };
+  if (status === CONVERTED) return { color: '#00c981', backgroundColor: '#cdf5e7' };
+  return { color: '#999', backgroundColor: '#ebebeb' };
+}

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
@@ -34,6 +34,7 @@ import {
 } from './contactDetailParams';
 import { textOf } from './contactText';
 import { dialNumberOf } from './phoneDial';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 const COUNTER_ICONS = [planIcon, businessIcon, clueIcon];
 const FOLLOW_TAB = 0;
@@ -76,12 +77,12 @@ export default function ContactDetail({
   const [viewed, setViewed] = useState<{ urls: string[]; index: number } | null>(null);
 
   // Only the latest load's answers are shown; older ones arriving late are dropped.
-  const loads = useRef(0);
+  const startLoad = useLatestLoad();
   const load = useCallback(() => {
-    const current = ++loads.current;
+    const isLatest = startLoad();
     crmContactDetail(id).then(
       (answer) => {
-        if (current !== loads.current) return;
+        if (!isLatest()) return;
         if (answer.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
           setRecord(answer.data);
           setIndicator({ status: PageIndicatorStatus.SUCCESS, message: '' });
@@ -90,7 +91,7 @@ export default function ContactDetail({
         }
       },
       (error: unknown) => {
-        if (current !== loads.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, ''),
@@ -98,7 +99,7 @@ export default function ContactDetail({
       },
     );
     const store = (key: 'open' | 'all') => (answer: { data?: unknown }) => {
-      if (current !== loads.current || typeof answer.data !== 'number') return;
+      if (!isLatest() || typeof answer.data !== 'number') return;
       const count = answer.data;
       setPlans((now) => ({ ...now, [key]: count }));
     };
@@ -108,17 +109,11 @@ export default function ContactDetail({
       ignore,
     );
     workPlanCount({ targetId: id, targetType: 'contact' }).then(store('all'), ignore);
-  }, [id]);
+  }, [id, startLoad]);
 
   useEffect(() => {
     if (focused) load();
   }, [focused, load]);
-  useEffect(
-    () => () => {
-      loads.current += 1;
-    },
-    [],
-  );
 
   const detailParams = useMemo<DetailParams>(() => {
     const actions = {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   queryArticleCommentList,
@@ -9,6 +9,7 @@ import {
 import { errorMessage, type RecordId } from '../../api/envelope';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
 import { ARTICLE_TYPE } from '../../components/websiteSections';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 const ALL_COMMENTS = 1000;
 
@@ -33,19 +34,10 @@ export function useContentDetail(type: unknown, id: RecordId | undefined): Conte
     status: PageIndicatorStatus.LOADING,
     message: '',
   });
-  const latestLoad = useRef(0);
-
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
-    const isCurrent = () => thisLoad === latestLoad.current;
+    const isCurrent = startLoad();
     queryArticleDetailById(id ?? '').then(
       (answer) => {
         if (!isCurrent()) return;
@@ -70,7 +62,7 @@ export function useContentDetail(type: unknown, id: RecordId | undefined): Conte
       },
       () => undefined,
     );
-  }, [type, id]);
+  }, [type, id, startLoad]);
 
   const reload = useCallback(() => {
     setIndicator({ status: PageIndicatorStatus.LOADING, message: '' });

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -39,6 +39,7 @@ import {
   type PlanCounts,
 } from './contractDetailParams';
 import TerminateDialog from './TerminateDialog';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 const ACTION_FAILED_TEXT = '数据异常';
 const NO_REASON_TEXT = '请输入终止原因';
@@ -82,18 +83,10 @@ export default function ContractDetail({
   const [viewer, setViewer] = useState<ViewerState | null>(null);
 
   // Only the answers of the latest load count, and none once the screen has gone.
-  const latestLoad = useRef(0);
-  useEffect(
-    () => () => {
-      latestLoad.current = -1;
-    },
-    [],
-  );
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const ticket = latestLoad.current;
-    const current = () => latestLoad.current === ticket;
+    const current = startLoad();
     queryDetail(id).then(
       (answer) => {
         if (!current()) return;
@@ -129,7 +122,7 @@ export default function ContractDetail({
       );
     void count(1, 'inProgress');
     void count(undefined, 'all');
-  }, [id]);
+  }, [id, startLoad]);
 
   // Every gain of focus loads again, keeping the record in view until the answer replaces it.
   // Leaving drops a confirmation that was still open.

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi';
@@ -37,6 +37,7 @@ import {
   type PlanCounts,
 } from './customerDetailParams';
 import { textOf } from './recordText';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 const COUNTER_ICONS = [
   planIcon,
@@ -81,12 +82,12 @@ export default function CustomerNewDetail({
   const [viewed, setViewed] = useState<ViewedPictures | null>(null);
 
   // Only the latest load's answer is shown; an older one arriving late is dropped.
-  const loads = useRef(0);
+  const startLoad = useLatestLoad();
   const loadRecord = useCallback(() => {
-    const current = ++loads.current;
+    const isLatest = startLoad();
     queryCustomerDetail(id).then(
       (answer) => {
-        if (current !== loads.current) return;
+        if (!isLatest()) return;
         if (answer.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
           setRecord(answer.data);
           setIndicator({ status: PageIndicatorStatus.SUCCESS, message: '' });
@@ -95,14 +96,14 @@ export default function CustomerNewDetail({
         }
       },
       (error: unknown) => {
-        if (current !== loads.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, ''),
         });
       },
     );
-  }, [id]);
+  }, [id, startLoad]);
 
   const loadPlanCounts = useCallback(() => {
     const store = (key: keyof PlanCounts) => (answer: { data?: unknown }) => {
@@ -124,13 +125,6 @@ export default function CustomerNewDetail({
     loadRecord();
     loadPlanCounts();
   }, [focused, loadRecord, loadPlanCounts]);
-
-  useEffect(
-    () => () => {
-      loads.current += 1;
-    },
-    [],
-  );
 
   const followed = isFollowed(record?.focusFlag);
   const toggleFocus = () => {

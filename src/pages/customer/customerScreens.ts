@@ -6,4 +6,5 @@ export const customerScreens: ScreenEntry[] = [
   lazyScreen('CustomerChoosePage', () => import('./CustomerChoosePage')),
   lazyScreen('AddCustomerPage', () => import('./AddCustomerPage')),
   lazyScreen('CustomerNewDetail', () => import('./CustomerNewDetail')),
+  lazyScreen('CustomerDetail', () => import('./CustomerDetail')),
 ];

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
@@ -15,6 +15,7 @@ import {
 } from '../../kit';
 import Theme from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 function foldersOf(rows: unknown): FolderRecord[] {
   if (!Array.isArray(rows)) return [];
@@ -32,21 +33,13 @@ export default function FolderListPage({
     status: PageIndicatorStatus.LOADING,
   });
   const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
-
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
+    const isLatest = startLoad();
     queryFolderList().then(
       (answer) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         const rows = foldersOf(answer.rows);
         if (rows.length === 0) {
@@ -57,7 +50,7 @@ export default function FolderListPage({
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
@@ -65,7 +58,7 @@ export default function FolderListPage({
         });
       },
     );
-  }, []);
+  }, [startLoad]);
 
   useFocusEffect(load);
 

@@ -22,6 +22,7 @@ import { PictureViewer } from '../../platform/pictureViewer';
 import { toastInfo } from '../../services/ToastHelpers';
 import PlanStatusChip from './PlanStatusChip';
 import { fieldText } from '../../services/CommonUtils';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 const THUMBNAIL_SIDE = 70;
 
@@ -51,27 +52,27 @@ export default function PlanDetailPage({ navigation, route }: ScreenProps<'PlanD
   const [description, setDescription] = useState('');
   const [viewed, setViewed] = useState<string | null>(null);
   const pictures = useRef<UploadImageHandle>(null);
-  const latest = useRef(0);
+  const startLoad = useLatestLoad();
   const sending = useRef(false);
 
   const load = useCallback(() => {
-    const attempt = ++latest.current;
+    const isLatest = startLoad();
     workPlanDetail(id).then(
       (answer) => {
-        if (attempt !== latest.current) return;
+        if (!isLatest()) return;
         const data = answer.data;
         setPlan(typeof data === 'object' && data !== null ? data : ({ planId: id } as WorkPlan));
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
-        if (attempt !== latest.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, ''),
         });
       },
     );
-  }, [id]);
+  }, [id, startLoad]);
   useFocusEffect(load);
 
   const reload = () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { workPlanCount, type WorkPlan } from '../../api/OfficeApi';
@@ -10,6 +10,7 @@ import { KitColors, NavigationBar } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { planPageCountQuery, planTabTitles, type PlanRecord } from './planQueries';
 import WorkPlanListTab from './WorkPlanListTab';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 /** The plans in progress and all plans, of the user or of one record. */
 export default function PlanPage({ navigation, route }: ScreenProps<'PlanPage'>) {
@@ -19,19 +20,19 @@ export default function PlanPage({ navigation, route }: ScreenProps<'PlanPage'>)
   const [count, setCount] = useState(0);
   // Every change reloads both tabs.
   const [reloadToken, setReloadToken] = useState(1);
-  const latest = useRef(0);
+  const startLoad = useLatestLoad();
 
   const loadCount = useCallback(() => {
     if (!record.targetType && (userId === undefined || userId === null)) return;
-    const load = ++latest.current;
+    const isLatest = startLoad();
     workPlanCount(planPageCountQuery(record, userId)).then(
       (answer) => {
-        if (load === latest.current && typeof answer.data === 'number') setCount(answer.data);
+        if (isLatest() && typeof answer.data === 'number') setCount(answer.data);
       },
       // The titles keep the last count.
       () => undefined,
     );
-  }, [record, userId]);
+  }, [record, userId, startLoad]);
   useFocusEffect(loadCount);
 
   const afterCancel = useCallback(() => {

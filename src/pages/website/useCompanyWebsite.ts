@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { isApiError, NETWORK_ERROR_TEXT, type RecordId } from '../../api/envelope';
 import { getCompanyOfficialWebsite } from '../../api/WebsiteApi';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
 import { readWebsite, type WebsiteContent } from './websiteAnswer';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 /** The code of the answer that refuses the website with a message of its own. */
 const REFUSED_WITH_MESSAGE = 501;
@@ -38,26 +39,18 @@ export function useCompanyWebsite(tenantId: RecordId | undefined): CompanyWebsit
   });
   const [noWebsite, setNoWebsite] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
-
-  useEffect(
-    () => () => {
-      // Answers that arrive after the screen has gone change nothing.
-      latestLoad.current += 1;
-    },
-    [],
-  );
+  // Answers that arrive after a newer load, or after the screen has gone, change nothing.
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
+    const isLatest = startLoad();
     const showNoWebsite = () => {
       setIndicator({ status: PageIndicatorStatus.SUCCESS });
       setNoWebsite(true);
     };
     getCompanyOfficialWebsite(tenantId ?? '').then(
       (answer) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         const content = readWebsite(answer.data);
         if (!content) {
@@ -69,7 +62,7 @@ export function useCompanyWebsite(tenantId: RecordId | undefined): CompanyWebsit
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRefreshing(false);
         const code = isApiError(error) ? error.code : -2;
         if (code === REFUSED_WITH_MESSAGE) {
@@ -84,7 +77,7 @@ export function useCompanyWebsite(tenantId: RecordId | undefined): CompanyWebsit
         }
       },
     );
-  }, [tenantId]);
+  }, [tenantId, startLoad]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
