@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { numberOf, rowsOf, textOf } from '../../api/answerFields';
@@ -8,6 +8,7 @@ import { potentialSetRead, queryClueList } from '../../api/ClueApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
 import type { PotentialClueRecord } from '../../api/potentialRecords';
 import { KitColors, TouchDebounce } from '../../kit';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
@@ -39,26 +40,21 @@ export default function PotentialCluePanel({
   const signedInUserId = useModelSelector((state) => state.userModel.userInfo?.userId);
   const [held, setHeld] = useState<HeldAnswer | null>(null);
   const [round, setRound] = useState(0);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const startLoad = useLatestLoad();
 
   // Loaded when shown and again whenever the mute changes, so the rows held are fresh on unmute.
   useEffect(() => {
+    const isLatest = startLoad();
     queryClueList({ pageNum: 1, pageSize: LATEST_ROWS, userId }).then(
       (answer) => {
-        if (!shown.current || !Array.isArray(answer.rows)) return;
+        if (!isLatest() || !Array.isArray(answer.rows)) return;
         const rows = rowsOf<PotentialClueRecord>(answer.rows);
         setHeld(rows.length > 0 ? { rows, total: numberOf(answer.total) ?? rows.length } : null);
       },
       // A failed load leaves the rows shown before.
       () => undefined,
     );
-  }, [muted, userId, round]);
+  }, [muted, userId, round, startLoad]);
 
   const markRead = useCallback((row: PotentialClueRecord) => {
     if (Number(row.readFlag) !== 0) return;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -22,6 +22,7 @@ import {
   type PageIndicatorState,
 } from '../../kit';
 import { useBottomInset } from '../../kit/hooks/useBottomInset';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { toastInfo } from '../../services/ToastHelpers';
 import CrmMatchPanel from './CrmMatchPanel';
@@ -82,19 +83,13 @@ function ProspectPage({ navigation, route }: ScreenProps<'PotentialDetail'>): Re
   const [pictures, setPictures] = useState<ViewedPictures | null>(null);
 
   // Only the latest detail load is shown, and nothing once the screen has gone.
-  const detailRound = useRef(0);
-  useEffect(
-    () => () => {
-      detailRound.current += 1;
-    },
-    [],
-  );
+  const startLoad = useLatestLoad();
 
   const loadDetail = useCallback(() => {
-    const round = ++detailRound.current;
+    const isLatest = startLoad();
     queryContactInfo({ id: targetId }).then(
       (answer) => {
-        if (round !== detailRound.current) return;
+        if (!isLatest()) return;
         const data = recordOf<PotentialContactDetail>(answer.data);
         if (answer.code !== 200 || !data) {
           setIndicator({
@@ -107,14 +102,14 @@ function ProspectPage({ navigation, route }: ScreenProps<'PotentialDetail'>): Re
         setDetail(data);
       },
       (error: unknown) => {
-        if (round !== detailRound.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, FAILED_TEXT),
         });
       },
     );
-  }, [targetId]);
+  }, [startLoad, targetId]);
 
   useEffect(() => {
     loadDetail();

@@ -75,8 +75,9 @@ export default function PotentialFollowRecordList({
 }
 
 const styles = StyleSheet.create({
-  // The indicator needs room to show its picture and message in place of the block.
-  block: { minHeight: 300, backgroundColor: KitColors.white, overflow: 'hidden' },
+  // The page indicator lifts its picture above its centre: the block is tall enough to show the
+  // whole picture and its message in its place.
+  block: { minHeight: 440, backgroundColor: KitColors.white, overflow: 'hidden' },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
