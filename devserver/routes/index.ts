@@ -3,6 +3,7 @@ import { registerAssignRoutes } from './assign';
 import { registerClueRoutes } from './clue';
 import { registerBusinessRoutes } from './business';
 import { registerBusinessAnalysisRoutes } from './businessAnalysis';
+import { registerBusinessContactRoutes } from './businessContacts';
 import { registerCardRoutes } from './card';
 import { registerContactRoutes } from './contact';
 import { registerContactsOfRecordRoutes } from './contactsOfRecord';
@@ -47,6 +48,7 @@ export function registerAllRoutes(router: Router): void {
   // The conversion of a clue creates an opportunity with its stage flow: the opportunity
   // routes answer it.
   registerBusinessRoutes(router);
+  registerBusinessContactRoutes(router);
   registerPotentialRoutes(router);
   registerApprovalRoutes(router);
   registerPlanRoutes(router);

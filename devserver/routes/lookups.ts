@@ -275,6 +275,22 @@ function deptsOfTenant(db: DataSet, tenantId: number): DeptRecord[] {
   return db.depts.filter((dept) => dept.tenantId === tenantId);
 }
 
+/** The ids of a department and of every department below it. */
+function deptWithSubDepts(depts: DeptRecord[], deptId: string): Set<string> {
+  const ids = new Set([deptId]);
+  let grown = true;
+  while (grown) {
+    grown = false;
+    for (const dept of depts) {
+      if (ids.has(String(dept.parentId)) && !ids.has(String(dept.deptId))) {
+        ids.add(String(dept.deptId));
+        grown = true;
+      }
+    }
+  }
+  return ids;
+}
+
 interface TreeNode {
   id: number;
   label: string;
@@ -338,11 +354,13 @@ export function registerLookupRoutes(router: Router): void {
     return page(context, usersOfTenant(context.db, tenantId).map(userRow));
   });
 
+  // The employees of a department with those of its sub-departments, each with his own `deptId`.
   router.get('crm/system/user/list2', (context) => {
     const { tenantId } = signedIn(context);
     const deptId = context.query.get('deptId');
+    const within = deptId ? deptWithSubDepts(deptsOfTenant(context.db, tenantId), deptId) : null;
     const users = usersOfTenant(context.db, tenantId).filter(
-      (user) => !deptId || String(user.deptId) === deptId,
+      (user) => !within || within.has(String(user.deptId)),
     );
     return ok({ rows: users.map(userRow), total: users.length });
   });

@@ -17,6 +17,8 @@ import type { AddClueParams, ClueChooseParams, CluePageParams } from '../../page
 import type {
   AddBusinessParams,
   AddMemberParams,
+  BAddContactParams,
+  BContactDetailParams,
   BusinessChooseParams,
   BusinessOfParams,
   BusinessPageParams,
@@ -167,8 +169,8 @@ export type RootStackParamList = {
   CloseBusiness: CloseBusinessParams;
   AddMember: AddMemberParams | undefined;
   BContactList: BusinessOfParams;
-  BAddContactPage: AreaRouteParams;
-  BContactDetail: AreaRouteParams;
+  BAddContactPage: BAddContactParams;
+  BContactDetail: BContactDetailParams;
   // Contracts
   Contract: ContractListParams | undefined;
   AddContractPage: AddContractParams | undefined;

@@ -168,7 +168,6 @@ describe('what the header shows', () => {
 
 describe('where the detail leads', () => {
   it.each([
-    ['联系人', 'BContactList', { id: 1 }],
     ['竞争对手', 'CompetitionPage', { id: 1 }],
     ['SWOT分析', 'SWOTAnalyzePage', { id: 1 }],
     ['方案', 'BusinessSchemePage', { id: 1 }],
@@ -200,6 +199,20 @@ describe('where the detail leads', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await press(label);
     expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('"联系人" opens the contacts of the opportunity, and back shows the detail again', async () => {
+    await openDetail(1);
+    await press('联系人');
+    expect(await screen.findByText('角色：决策人')).toBeOnTheScreen();
+    expect(
+      standIn.server.control.requestsTo('crm/crmBusiness/queryBusinessContact')[0].query,
+    ).toContain('id=1');
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    });
+    await waitFor(() => expect(screen.queryByText('角色：决策人')).toBeNull());
+    expect(shown('云帆CRM采购')).toBe(true);
   });
 
   it('the contracts of a record that may not get one open without their add button', async () => {

@@ -1,4 +1,4 @@
-import type { BusinessRecord } from '../../api/BusinessApi';
+import type { BusinessContact, BusinessRecord } from '../../api/BusinessApi';
 import type { ClueRecord } from '../../api/ClueApi';
 import type { RecordId } from '../../api/envelope';
 import type { PresetFilters } from '../../app/navigation/routes';
@@ -68,4 +68,20 @@ export interface AddMemberParams {
   businessId?: RecordId;
   targetId?: RecordId;
   targetType?: string;
+}
+
+/** The contact form of an opportunity: a new contact (type 0) or the one handed over (type 1). */
+export interface BAddContactParams {
+  businessId: RecordId;
+  type?: 0 | 1;
+  /** The contact being edited (type 1). */
+  contactDetail?: BusinessContact;
+  callBack?: () => void;
+}
+
+/** One contact of an opportunity, read from the contacts its list loaded last. */
+export interface BContactDetailParams {
+  bContactId: RecordId | null | undefined;
+  businessId: RecordId;
+  callBack?: () => void;
 }

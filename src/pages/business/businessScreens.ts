@@ -10,4 +10,7 @@ export const businessScreens: ScreenEntry[] = [
   lazyScreen('AddBusinessPage', () => import('./AddBusinessPage')),
   lazyScreen('BusinessNewStageDetail', () => import('./BusinessNewStageDetail')),
   lazyScreen('AddMember', () => import('./AddMember')),
+  lazyScreen('BContactList', () => import('./BContactList')),
+  lazyScreen('BAddContactPage', () => import('./BAddContactPage')),
+  lazyScreen('BContactDetail', () => import('./BContactDetail')),
 ];

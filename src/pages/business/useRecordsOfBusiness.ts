@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage, type DataAnswer } from '../../api/envelope';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export interface RecordsOfBusiness<Row> {
   rows: Row[];
@@ -11,29 +12,40 @@ export interface RecordsOfBusiness<Row> {
   reload: () => void;
 }
 
+export interface RecordsOfBusinessOptions<Row> {
+  /** Told the rows of every answer that holds at least one (the latest load only). */
+  onRows?: (rows: Row[]) => void;
+  /** Shown for a failure without a message of its own. */
+  failedText?: string;
+}
+
 /**
- * One unpaged list of an opportunity (its schemes, its competitors): the latest answer wins, an
- * empty list shows the empty indicator and a failure the server's message.
+ * One unpaged list of an opportunity (its schemes, its competitors, its contacts): the latest
+ * answer wins, an empty list shows the empty indicator and a failure the server's message.
  */
 export function useRecordsOfBusiness<Row>(
   fetch: () => Promise<DataAnswer<Row[]>>,
+  { onRows, failedText = '' }: RecordsOfBusinessOptions<Row> = {},
 ): RecordsOfBusiness<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
   });
-  const latestLoad = useRef(0);
+  const startLoad = useLatestLoad();
   const fetchRef = useRef(fetch);
+  const onRowsRef = useRef(onRows);
+  const failedTextRef = useRef(failedText);
   useEffect(() => {
     fetchRef.current = fetch;
-  }, [fetch]);
+    onRowsRef.current = onRows;
+    failedTextRef.current = failedText;
+  }, [fetch, onRows, failedText]);
 
   const load = useCallback(() => {
-    latestLoad.current += 1;
-    const thisLoad = latestLoad.current;
+    const isLatest = startLoad();
     fetchRef.current().then(
       (answer) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         const list = Array.isArray(answer.data)
           ? answer.data.filter((row) => typeof row === 'object' && row !== null)
           : [];
@@ -42,23 +54,21 @@ export function useRecordsOfBusiness<Row>(
           return;
         }
         setRows(list);
+        onRowsRef.current?.(list);
         setIndicator({ status: PageIndicatorStatus.SUCCESS });
       },
       (error: unknown) => {
-        if (thisLoad !== latestLoad.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
-          message: errorMessage(error, ''),
+          message: errorMessage(error, failedTextRef.current),
         });
       },
     );
-  }, []);
+  }, [startLoad]);
 
   useEffect(() => {
     load();
-    return () => {
-      latestLoad.current += 1;
-    };
   }, [load]);
 
   const reload = useCallback(() => {
