@@ -186,6 +186,15 @@ function contactIdsOf(db: DataSet, record: Row): unknown[] {
   return record.businessSourceContactId ? [record.businessSourceContactId, ...linked] : linked;
 }
 
+/** The mobile numbers of an opportunity's contacts: a prospect's number is matched within them. */
+function contactMobilesOf(db: DataSet, record: Row): string[] {
+  const ids = contactIdsOf(db, record);
+  return table(db, 'contacts')
+    .filter((contact) => ids.some((id) => sameId(id, contact.id)))
+    .map((contact) => (typeof contact.mobile === 'string' ? contact.mobile : ''))
+    .filter((number) => number !== '');
+}
+
 /** The opportunity as the detail, the stage screen and the forms read it. */
 export function businessDetail(db: DataSet, user: UserRecord, record: Row): Row {
   const owner = manager(db, record);
@@ -294,6 +303,7 @@ function matching(context: RequestContext, user: UserRecord): Row[] {
   const dateEnd = typeof body.estimateDealDateEnd === 'string' ? body.estimateDealDateEnd : '';
   const depts = body.deptId !== undefined && body.deptId !== null ? deptOf(db, body.deptId) : null;
   const level = body.businessLevel;
+  const mobile = typeof body.contactMobile === 'string' ? body.contactMobile.trim() : '';
   const rows = ofTenant(db, BUSINESSES, user.tenantId).filter((record) => {
     const owner = manager(db, record);
     if (search) {
@@ -316,6 +326,9 @@ function matching(context: RequestContext, user: UserRecord): Row[] {
       !contactIdsOf(db, record).some((id) => sameId(id, body.contactId))
     )
       return false;
+    if (mobile && !contactMobilesOf(db, record).some((number) => number.includes(mobile))) {
+      return false;
+    }
     if (statuses && !statuses.includes(String(record.businessStatus ?? 0))) return false;
     if (body.businessStatus !== undefined && !sameId(record.businessStatus, body.businessStatus))
       return false;

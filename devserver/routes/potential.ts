@@ -1,11 +1,13 @@
 /**
  * Prospects of smart marketing: the visitors the service has seen (potential contacts) and their
  * behaviours on the website, the business cards and the content (potential clues), with the
- * read marks of the behaviours.
+ * read marks of the behaviours. A prospect's remark, intention and notice mute may be changed by
+ * its follower, or by a user who holds every right.
  */
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, ok, page, type RequestContext, type Router } from '../router';
+import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { type Row, ofTenant, signedIn } from '../requestHelpers';
+import { modulesAuthOf } from './workbench';
 
 const PROSPECTS = 'prospects';
 const BEHAVIORS = 'prospectBehaviors';
@@ -20,7 +22,11 @@ interface SeedProspect {
   filterFlag: number;
   crmFlag: number;
   remarkName?: string;
+  /** The prospect's consultation, when the visitor ever asked something. */
+  interactId?: number;
 }
+
+const REMARK_MAX_LENGTH = 6;
 
 const SEED_PROSPECTS: SeedProspect[] = [
   {
@@ -33,6 +39,7 @@ const SEED_PROSPECTS: SeedProspect[] = [
     filterFlag: 0,
     crmFlag: 1,
     remarkName: '云帆采购',
+    interactId: 1,
   },
   {
     id: 502,
@@ -73,6 +80,8 @@ addSeeder((db) => {
       tenantId: 1,
       avatar: '',
       remarkName: prospect.remarkName ?? '',
+      interactId: prospect.interactId ?? null,
+      attentionCompany: '',
     })),
   );
   table(db, BEHAVIORS).push(
@@ -223,7 +232,73 @@ function potentialContacts(context: RequestContext, user: UserRecord): Row[] {
   return rows;
 }
 
+function prospectBy(db: DataSet, user: UserRecord, field: 'id' | 'userId', value: unknown): Row {
+  const prospect = ofTenant(db, PROSPECTS, user.tenantId).find(
+    (row) => narrows(value) && textOf(row[field]) === textOf(value),
+  );
+  if (!prospect) throw new Refusal('潜在联系人不存在或已删除');
+  return prospect;
+}
+
+function mayChange(user: UserRecord, prospect: Row): boolean {
+  return user.permissions.includes('*:*:*') || textOf(prospect.managerId) === textOf(user.userId);
+}
+
+function prospectDetail(db: DataSet, prospect: Row): Row {
+  return {
+    userId: prospect.userId,
+    nickName: prospect.nickName,
+    avatar: prospect.avatar,
+    remarkName: prospect.remarkName,
+    managerName: findUser(db, prospect.managerId)?.nickName ?? '',
+    phoneNumber: prospect.phoneNumber,
+    potentialFlag: prospect.potentialFlag,
+    filterFlag: prospect.filterFlag,
+    // The CRM match is offered to tenants that hold the CRM module.
+    crmAuthFlag: modulesAuthOf(db).crmAuthFlag === true,
+    interactId: prospect.interactId ?? null,
+    attentionCompany: prospect.attentionCompany ?? '',
+  };
+}
+
+function flagOf(value: unknown): 0 | 1 {
+  if (textOf(value) === '0') return 0;
+  if (textOf(value) === '1') return 1;
+  throw new Refusal('参数错误');
+}
+
+/** Stores the one change the body names: the remark, the intention or the notice mute. */
+function updateProspect(context: RequestContext): void {
+  const user = signedIn(context);
+  const { body } = context;
+  const prospect = prospectBy(context.db, user, 'userId', body.userId);
+  if (!mayChange(user, prospect)) throw new Refusal('无权修改该潜在联系人');
+  if ('remark' in body) {
+    const remark = typeof body.remark === 'string' ? body.remark : '';
+    if (remark === '') throw new Refusal('备注不能为空');
+    if (remark.length > REMARK_MAX_LENGTH) throw new Refusal('备注最多6个字');
+    prospect.remarkName = remark;
+  } else if ('potentialFlag' in body) {
+    prospect.potentialFlag = flagOf(body.potentialFlag);
+  } else if ('filterFlag' in body) {
+    prospect.filterFlag = flagOf(body.filterFlag);
+  } else {
+    throw new Refusal('参数错误');
+  }
+}
+
 export function registerPotentialRoutes(router: Router): void {
+  router.post('crm/back/potentialContact/detail', (context) => {
+    const user = signedIn(context);
+    const prospect = prospectBy(context.db, user, 'id', context.body.id);
+    return okData(prospectDetail(context.db, prospect));
+  });
+
+  router.post('crm/potential/updateContactInfo', (context) => {
+    updateProspect(context);
+    return ok();
+  });
+
   router.post('crm/back/potentialContact/cluePage', (context) =>
     page(context, potentialClues(context, signedIn(context))),
   );

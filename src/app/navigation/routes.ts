@@ -70,6 +70,7 @@ import type {
   ChoosePotentialContactParams,
   PotentialCluePageParams,
   PotentialContactPageParams,
+  PotentialDetailParams,
 } from '../../pages/marketing/marketingRoutes';
 import type { AddPlanParams, PlanDetailParams, PlanPageParams } from '../../pages/plan/planRoutes';
 import type {
@@ -216,7 +217,7 @@ export type RootStackParamList = {
   ChoosePotentialCluePage: ChoosePotentialClueParams | undefined;
   PotentialContactPage: PotentialContactPageParams | undefined;
   ChoosePotentialContactPage: ChoosePotentialContactParams | undefined;
-  PotentialDetail: { targetId: RecordId; userId?: RecordId; phoneNumber?: string };
+  PotentialDetail: PotentialDetailParams;
   NoticeMessage: NoticeMessageParams | undefined;
   ConsultingView: ConsultingViewParams | undefined;
   MarketingPage: undefined;

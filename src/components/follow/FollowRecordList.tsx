@@ -2,26 +2,19 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { errorMessage, type RecordId } from '../../api/envelope';
-import type { FollowRecord, FollowReply } from '../../api/FollowApi';
-import {
-  createFollowReply,
-  deleteFollowReply,
-  queryFollowReplyList,
-  type FollowDeleteRequest,
-} from '../../api/FollowReplyApi';
+import { errorMessage } from '../../api/envelope';
+import type { FollowRecord } from '../../api/FollowApi';
+import { deleteFollowReply, type FollowDeleteRequest } from '../../api/FollowReplyApi';
 import { AlertModal, PageContainer, type PageIndicatorState } from '../../kit';
 import { useBottomInset } from '../../kit/hooks/useBottomInset';
 import { toastInfo } from '../../services/ToastHelpers';
 import FollowRecordRow from './FollowRecordRow';
 import FollowReplyDialog from './FollowReplyDialog';
+import { FAILED_TEXT, useRepliedRecords } from './useRepliedRecords';
 
+export { FAILED_TEXT, REPLIES_RELOAD_FAILED_TEXT, REPLY_REFUSED_TEXT } from './useRepliedRecords';
 export const DELETE_TITLE = '操作提示';
 export const DELETE_TEXT = '请确认是否删除改记录？';
-export const FAILED_TEXT = '数据异常';
-export const REPLY_REFUSED_TEXT = '回复失败';
-/** The reply is saved, but its record's replies could not be read back. */
-export const REPLIES_RELOAD_FAILED_TEXT = '回复已发送，刷新回复列表失败';
 export const EMPTY_TEXT = '暂无数据';
 
 /** The pictures the host's viewer opens: the picture shown first and the list of them. */
@@ -46,12 +39,6 @@ export interface FollowRecordListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface ReplyTarget {
-  followId: RecordId;
-  replyTargetUserId: RecordId;
-  index: number;
-}
-
 /** A create or delete counts as done only when the answer says 200. */
 function isDone(answer: { code?: number }): boolean {
   return answer.code === 200;
@@ -70,14 +57,8 @@ export default function FollowRecordList({
   isShowBusinessLevel,
   style,
 }: FollowRecordListProps): React.JSX.Element {
-  const [rows, setRows] = useState<FollowRecord[]>(() => [...data]);
-  const [givenData, setGivenData] = useState(data);
-  if (givenData !== data) {
-    setGivenData(data);
-    setRows([...data]);
-  }
-
-  const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
+  const { rows, replyTarget, replyToRecord, replyToReply, cancelReply, sendReply } =
+    useRepliedRecords(data);
   const [deletion, setDeletion] = useState<FollowDeleteRequest | null>(null);
   const deleting = useRef(false);
   const bottomRoom = Math.max(useBottomInset() - 20, 0);
@@ -98,41 +79,6 @@ export default function FollowRecordList({
       .finally(() => {
         deleting.current = false;
       });
-  };
-
-  const putReplies = (target: ReplyTarget, replies: FollowReply[]) => {
-    setRows((current) => {
-      const row = current[target.index];
-      // The host may have handed over other rows meanwhile; only the same record takes them.
-      if (!row || String(row.id) !== String(target.followId)) return current;
-      const next = [...current];
-      next[target.index] = { ...row, followReplyList: replies };
-      return next;
-    });
-  };
-
-  const sendReply = async (replyContent: string): Promise<boolean> => {
-    const target = replyTarget;
-    if (!target) return false;
-    try {
-      const answer = await createFollowReply({ replyContent, ...target });
-      if (!isDone(answer)) {
-        toastInfo(answer.msg || REPLY_REFUSED_TEXT);
-        return false;
-      }
-    } catch (error) {
-      toastInfo(errorMessage(error, FAILED_TEXT));
-      return false;
-    }
-    setReplyTarget(null);
-    try {
-      const replies = await queryFollowReplyList({ followId: target.followId });
-      if (!isDone(replies)) throw replies;
-      putReplies(target, replies.data ?? []);
-    } catch {
-      toastInfo(REPLIES_RELOAD_FAILED_TEXT);
-    }
-    return true;
   };
 
   const openPicture = (url: string) => largeOnPress?.({ index: 0, portUrl: [{ url }] });
@@ -157,20 +103,8 @@ export default function FollowRecordList({
               onPicturePress={openPicture}
               onDeleteRecord={() => setDeletion({ followId: record.id })}
               onDeleteReply={(reply) => setDeletion({ replyId: reply.id })}
-              onReplyRecord={() =>
-                setReplyTarget({
-                  followId: record.id,
-                  replyTargetUserId: record.createBy ?? '',
-                  index,
-                })
-              }
-              onReplyReply={(reply) =>
-                setReplyTarget({
-                  followId: reply.followId ?? record.id,
-                  replyTargetUserId: reply.createBy ?? '',
-                  index,
-                })
-              }
+              onReplyRecord={() => replyToRecord(record, index)}
+              onReplyReply={(reply) => replyToReply(reply, record, index)}
             />
           ))}
         </View>
@@ -185,11 +119,7 @@ export default function FollowRecordList({
           { title: '确定', onPress: deleteConfirmed },
         ]}
       />
-      <FollowReplyDialog
-        visible={replyTarget !== null}
-        onCancel={() => setReplyTarget(null)}
-        onSend={sendReply}
-      />
+      <FollowReplyDialog visible={replyTarget !== null} onCancel={cancelReply} onSend={sendReply} />
     </PageContainer>
   );
 }

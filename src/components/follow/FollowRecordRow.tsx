@@ -1,15 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FollowRecord, FollowReply } from '../../api/FollowApi';
-import activeDot from '../../assets/active_icon.png';
-import defaultAvatar from '../../assets/default_icon.png';
 import { KitColors, TouchDebounce } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import FollowAttachments from './FollowAttachments';
 import FollowContentText from './FollowContentText';
+import FollowRail from './FollowRail';
 import FollowReplyBox from './FollowReplyBox';
-import { datePart, timePart } from './followContent';
+import { datePart } from './followContent';
 
 const THUMBNAIL_SIDE = 50;
 
@@ -30,18 +29,6 @@ export function headerDetail(record: FollowRecord): string {
   return `  ${record.followTypeDesc ?? ''}跟进了  ${record.targetTypeDesc ?? ''}:  ${record.targetName ?? ''}`;
 }
 
-function Rail({ record }: { record: FollowRecord }) {
-  const avatar = record.followerAvatar ? { uri: record.followerAvatar } : defaultAvatar;
-  return (
-    <View style={styles.rail}>
-      <View style={styles.railLine} />
-      <Image source={activeDot} style={styles.dot} />
-      <Image source={avatar} style={styles.avatar} />
-      <Text style={styles.railTime}>{timePart(record.createTime)}</Text>
-    </View>
-  );
-}
-
 /** One follow-up record of the timeline, with its replies. */
 export default function FollowRecordRow({
   record,
@@ -56,7 +43,7 @@ export default function FollowRecordRow({
   const contactId = record.followContactId;
   return (
     <View style={styles.row}>
-      <Rail record={record} />
+      <FollowRail record={record} />
       <View style={styles.body}>
         <View style={styles.topLine}>
           {date ? <Text style={styles.datePill}>{date}</Text> : <View />}
@@ -117,22 +104,8 @@ export default function FollowRecordRow({
   );
 }
 
-const RAIL_WIDTH = 56;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: KitColors.white },
-  rail: { width: RAIL_WIDTH, alignItems: 'center', paddingTop: 10 },
-  railLine: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: RAIL_WIDTH / 2 - 0.5,
-    width: 1,
-    backgroundColor: '#D8E6FF',
-  },
-  dot: { width: 12, height: 12 },
-  avatar: { marginTop: 8, width: 36, height: 36, borderRadius: 6 },
-  railTime: { marginTop: 4, fontSize: 10, color: KitColors.greyText },
   body: { flex: 1, paddingTop: 8, paddingRight: 15 },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   datePill: {

@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../api/answerFields';
 import type { FollowReply } from '../../api/FollowApi';
 import { KitColors, TouchDebounce } from '../../kit';
 
 export interface FollowReplyBoxProps {
   reply: FollowReply;
-  onDelete: () => void;
+  /** Offers "删除"; a timeline without deletions leaves it out. */
+  onDelete?: () => void;
   /** A press on "回复" or anywhere on the box: answer the reply's author. */
   onReply: () => void;
 }
@@ -20,20 +22,22 @@ export default function FollowReplyBox({
   return (
     <TouchDebounce style={styles.box} activeOpacity={0.9} onPress={onReply}>
       <View style={styles.topLine}>
-        <Text style={styles.time}>{reply.createTime ?? ''}</Text>
+        <Text style={styles.time}>{textOf(reply.createTime)}</Text>
         <View style={styles.actions}>
-          <TouchDebounce onPress={onDelete} accessibilityRole="button">
-            <Text style={styles.action}>删除</Text>
-          </TouchDebounce>
+          {onDelete ? (
+            <TouchDebounce onPress={onDelete} accessibilityRole="button">
+              <Text style={styles.action}>删除</Text>
+            </TouchDebounce>
+          ) : null}
           <TouchDebounce onPress={onReply} accessibilityRole="button">
-            <Text style={[styles.action, styles.secondAction]}>回复</Text>
+            <Text style={[styles.action, onDelete ? styles.secondAction : null]}>回复</Text>
           </TouchDebounce>
         </View>
       </View>
       <Text style={styles.names}>
-        {`${reply.replyUserName ?? ''} 回复  ${reply.replyTargetUserName ?? ''}`}
+        {`${textOf(reply.replyUserName)} 回复  ${textOf(reply.replyTargetUserName)}`}
       </Text>
-      <Text style={styles.content}>{reply.replyContent ?? ''}</Text>
+      <Text style={styles.content}>{textOf(reply.replyContent)}</Text>
     </TouchDebounce>
   );
 }

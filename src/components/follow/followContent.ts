@@ -1,3 +1,4 @@
+import { textOf } from '../../api/answerFields';
 import type { FollowContentSegment, FollowFile, FollowRecord } from '../../api/FollowApi';
 
 /** The kind of content a follow-up record carries. */
@@ -48,11 +49,11 @@ export function isPictureFile(file: FollowFile): boolean {
 }
 
 /** The date of a record's time ("YYYY-MM-DD"), its first ten characters. */
-export function datePart(createTime: string | null | undefined): string {
-  return (createTime ?? '').slice(0, 10);
+export function datePart(createTime: unknown): string {
+  return textOf(createTime).slice(0, 10);
 }
 
 /** The time of a record's time: what follows the date, the blank before it included. */
-export function timePart(createTime: string | null | undefined): string {
-  return (createTime ?? '').slice(10);
+export function timePart(createTime: unknown): string {
+  return textOf(createTime).slice(10);
 }

@@ -175,12 +175,14 @@ describe('usePagedList', () => {
     expect(askedPages()).toEqual([1, 2, 1, 2]);
   });
 
-  it('shows business_error for a failed later page when the list asks for it', async () => {
-    const { answer, list } = renderPagedList({ laterPageFailure: 'indicator' });
-    await answer(0, page(1, 10, 20));
+  it('shows business_error for a failed later page when the list asks for it, and pages no further', async () => {
+    const { answer, list, askedPages } = renderPagedList({ laterPageFailure: 'indicator' });
+    await answer(0, page(1, 10, 30));
     act(() => list().loadMore());
     await answer(1, new Error('超时'));
     expect(list().indicator).toEqual({ status: 'business_error', message: '超时' });
+    act(() => list().loadMore());
+    expect(askedPages()).toEqual([1, 2]);
   });
 
   it('ends paging at an empty later page although the total promises more', async () => {

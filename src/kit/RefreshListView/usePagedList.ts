@@ -25,8 +25,8 @@ export interface PagedListOptions {
   enabled?: boolean;
   /**
    * A failed later page: 'ignore' (default) leaves the list as it is and asks for the page again at
-   * the next near-end event; 'indicator' shows business_error; 'stop' leaves the rows and loads no
-   * further page until the next first-page load.
+   * the next near-end event; 'indicator' shows business_error in place of the rows and 'stop' leaves
+   * the rows, and both load no further page until the next first-page load.
    */
   laterPageFailure?: 'ignore' | 'indicator' | 'stop';
   /** The indicator's text for a failure without a server message; the indicator's own text when none. */
@@ -233,10 +233,11 @@ export function usePagedList<Row>(
       (error: unknown) => {
         if (current !== generation.current) return;
         // The page was not loaded: the next near-end event may ask for it again, unless the list
-        // stops paging at a failure.
+        // stops paging at a failure. A list that shows the error in place of its rows asks for no
+        // further page under it either; a tap on the error loads the first page again.
         loading.current = false;
         const { laterPageFailure: onFailure, errorFallback: fallback } = settings.current;
-        if (onFailure === 'stop') more.current = false;
+        if (onFailure !== 'ignore') more.current = false;
         setState((previous) => ({
           ...previous,
           loadingMore: false,

@@ -1,4 +1,4 @@
-import type { PresetFilters } from '../../app/navigation/routes';
+import type { PresetFilters, RecordId } from '../../app/navigation/routes';
 import type { PotentialClueFilter, PotentialContactFilter } from './potentialFilter';
 
 export interface PotentialCluePageParams {
@@ -8,6 +8,8 @@ export interface PotentialCluePageParams {
   bParams?: PresetFilters;
   /** False hides the tag "屏蔽通知" on every row. */
   filterFlag?: boolean;
+  /** One prospect's list is kept under its own key, so a second visit returns to it. */
+  routeKey?: string;
 }
 
 export interface PotentialContactPageParams {
@@ -23,4 +25,13 @@ export interface ChoosePotentialClueParams {
 export interface ChoosePotentialContactParams {
   selectParams?: Partial<PotentialContactFilter>;
   callBack?: (filter: PotentialContactFilter) => void;
+}
+
+export interface PotentialDetailParams {
+  /** The prospect's id: the detail's key and the target of its follow-ups. */
+  targetId: RecordId;
+  /** The prospect's visitor user id, as the opener knew it. */
+  userId?: RecordId;
+  /** Passed by every opener; the screen uses the number its detail answers. */
+  phoneNumber?: string;
 }

@@ -6,4 +6,5 @@ export const marketingScreens: ScreenEntry[] = [
   lazyScreen('ChoosePotentialCluePage', () => import('./ChoosePotentialCluePage')),
   lazyScreen('PotentialContactPage', () => import('./PotentialContactPage')),
   lazyScreen('ChoosePotentialContactPage', () => import('./ChoosePotentialContactPage')),
+  lazyScreen('PotentialDetail', () => import('./PotentialDetail')),
 ];
