@@ -111,9 +111,6 @@ export interface EmbeddedListParams extends ListPresetParams {
   callBack?: () => void;
 }
 
-/** Parameters of routes whose screens are specified with their own areas. */
-export type AreaRouteParams = Record<string, unknown> | undefined;
-
 export type RootStackParamList = {
   // App core and shell
   LaunchPage: undefined;
