@@ -1,8 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
-import { KitColors, TouchDebounce } from '../../kit';
+import { FloatingRoundButton } from '../floatingButton/FloatingRoundButton';
 
 export interface FollowOrEditButtonProps {
   /** True while the follow-up tab is shown: the button adds a follow-up, else it edits. */
@@ -16,27 +14,11 @@ export function FollowOrEditButton({
   onPress,
 }: FollowOrEditButtonProps): React.JSX.Element {
   return (
-    <TouchDebounce
-      accessibilityRole="button"
-      accessibilityLabel={onFollowTab ? '添加跟进' : '编辑'}
-      style={styles.button}
+    <FloatingRoundButton
+      icon={onFollowTab ? 'form' : 'edit'}
+      label={onFollowTab ? '添加跟进' : '编辑'}
+      size={40}
       onPress={onPress}
-    >
-      <AntDesign name={onFollowTab ? 'form' : 'edit'} size={20} color={KitColors.white} />
-    </TouchDebounce>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-});

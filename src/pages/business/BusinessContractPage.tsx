@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import {
 } from '../../kit';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { NavigationService } from '../../services/NavigationService';
+import FloatingAddButton from '../../components/recordList/FloatingAddButton';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -129,14 +129,7 @@ export default function BusinessContractPage({
           contentContainerStyle={styles.list}
         />
       </PageContainer>
-      <TouchDebounce
-        style={styles.addButton}
-        accessibilityRole="button"
-        accessibilityLabel="新建合同"
-        onPress={addContract}
-      >
-        <AntDesign name="plus" size={26} color={KitColors.white} />
-      </TouchDebounce>
+      <FloatingAddButton label="新建合同" onPress={addContract} />
     </View>
   );
 }
@@ -156,16 +149,4 @@ const styles = StyleSheet.create({
   signDate: { fontSize: 13, color: '#999999' },
   line: { marginTop: 8, fontSize: 14, color: '#666666' },
   money: { color: '#ED7100' },
-  addButton: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-    elevation: 4,
-  },
 });

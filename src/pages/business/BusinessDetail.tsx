@@ -1,5 +1,4 @@
 import { Modal as KitModal } from '@ant-design/react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,7 +18,6 @@ import {
   KitColors,
   NavigationBar,
   PageContainer,
-  TouchDebounce,
   type GridMenuHandle,
   type GridMenuItem,
 } from '../../kit';
@@ -31,6 +29,7 @@ import BusinessStagePanel from './BusinessStagePanel';
 import { businessDetailHeaderParams } from './businessDetailHeaderParams';
 import { isClosedBusiness } from './businessDetailParams';
 import { stagesOf } from './stageFlow';
+import { FloatingRoundButton } from '../../components/floatingButton/FloatingRoundButton';
 
 const FAILED_TEXT = '数据异常';
 
@@ -137,14 +136,12 @@ export default function BusinessDetail({
         ) : null}
       </PageContainer>
       {record ? (
-        <TouchDebounce
-          style={styles.menuButton}
-          accessibilityRole="button"
-          accessibilityLabel="更多"
+        <FloatingRoundButton
+          icon="appstore"
+          label="更多"
+          size={60}
           onPress={() => menu.current?.showMenu(menuItems(id, record, refresh))}
-        >
-          <AntDesign name="appstore" size={26} color={KitColors.white} />
-        </TouchDebounce>
+        />
       ) : null}
       <GridMenu ref={menu} />
     </View>
@@ -154,16 +151,4 @@ export default function BusinessDetail({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
   page: { paddingBottom: 90 },
-  menuButton: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-    elevation: 4,
-  },
 });
