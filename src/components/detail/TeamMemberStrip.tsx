@@ -8,8 +8,8 @@ import { AlertModal, KitColors, TouchDebounce } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
-import MemberAvatar from './MemberAvatar';
 import type { MemberStripProps } from './DetailParams';
+import { RemovableMember } from './RemovableMember';
 
 export const FAILED_TEXT = '数据异常';
 
@@ -94,19 +94,14 @@ export default function TeamMemberStrip({
       </View>
       <View style={styles.members}>
         {members.map((member) => (
-          <View key={String(member.userId)} style={styles.member}>
-            <MemberAvatar avatar={member.avatar} nickName={member.nickName} />
-            {mayRemove(member, viewer) ? (
-              <TouchDebounce
-                style={styles.removeMark}
-                accessibilityRole="button"
-                accessibilityLabel={`移除${member.nickName ?? ''}`}
-                onPress={() => setRemoving(member)}
-              >
-                <Text style={styles.removeText}>×</Text>
-              </TouchDebounce>
-            ) : null}
-          </View>
+          <RemovableMember
+            key={String(member.userId)}
+            avatar={member.avatar}
+            nickName={member.nickName}
+            removable={mayRemove(member, viewer)}
+            mark="×"
+            onRemove={() => setRemoving(member)}
+          />
         ))}
       </View>
       <AlertModal
@@ -138,17 +133,4 @@ const styles = StyleSheet.create({
   },
   addText: { fontSize: 16, lineHeight: 18, color: KitColors.accent },
   members: { flexDirection: 'row', flexWrap: 'wrap' },
-  member: { marginTop: 6, marginRight: 6 },
-  removeMark: {
-    position: 'absolute',
-    top: -4,
-    right: 2,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#F5222D',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  removeText: { fontSize: 12, lineHeight: 14, color: '#FFFFFF' },
 });

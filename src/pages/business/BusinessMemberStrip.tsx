@@ -10,12 +10,12 @@ import {
 } from '../../api/BusinessApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
 import type { MemberStripProps } from '../../components/detail/DetailParams';
-import MemberAvatar from '../../components/detail/MemberAvatar';
 import { mayRemove } from '../../components/detail/TeamMemberStrip';
 import { KitColors, TouchDebounce } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
+import { RemovableMember } from '../../components/detail/RemovableMember';
 
 const FAILED_TEXT = '数据异常';
 
@@ -98,19 +98,14 @@ export default function BusinessMemberStrip({
       </View>
       <View style={styles.members}>
         {members.map((member, index) => (
-          <View key={`${index}-${String(member.userId)}`} style={styles.member}>
-            <MemberAvatar avatar={member.avatar} nickName={member.nickName} />
-            {mayRemove(member, viewer) ? (
-              <TouchDebounce
-                style={styles.removeMark}
-                accessibilityRole="button"
-                accessibilityLabel={`移除${member.nickName ?? ''}`}
-                onPress={() => askToRemove(member)}
-              >
-                <Text style={styles.removeText}>−</Text>
-              </TouchDebounce>
-            ) : null}
-          </View>
+          <RemovableMember
+            key={`${index}-${String(member.userId)}`}
+            avatar={member.avatar}
+            nickName={member.nickName}
+            removable={mayRemove(member, viewer)}
+            mark="−"
+            onRemove={() => askToRemove(member)}
+          />
         ))}
       </View>
     </View>
@@ -131,17 +126,4 @@ const styles = StyleSheet.create({
   },
   addText: { fontSize: 16, lineHeight: 18, color: KitColors.white },
   members: { flexDirection: 'row', flexWrap: 'wrap' },
-  member: { marginTop: 6, marginRight: 6 },
-  removeMark: {
-    position: 'absolute',
-    top: -4,
-    right: 2,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#F5222D',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  removeText: { fontSize: 12, lineHeight: 14, color: '#FFFFFF' },
 });

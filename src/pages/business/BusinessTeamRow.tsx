@@ -9,11 +9,11 @@ import {
   type GroupMember,
 } from '../../api/BusinessApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
-import MemberAvatar from '../../components/detail/MemberAvatar';
 import { KitColors, TouchDebounce } from '../../kit';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
+import { RemovableMember } from '../../components/detail/RemovableMember';
 
 const FAILED_TEXT = '数据异常';
 
@@ -76,20 +76,14 @@ export default function BusinessTeamRow({
         {members.map((member, index) => {
           const name = typeof member.nickName === 'string' ? member.nickName : '';
           return (
-            <View key={`${index}-${String(member.userId)}`} style={styles.member}>
-              <MemberAvatar
-                avatar={typeof member.avatar === 'string' ? member.avatar : null}
-                nickName={name}
-              />
-              <TouchDebounce
-                style={styles.removeMark}
-                accessibilityRole="button"
-                accessibilityLabel={`移除${name}`}
-                onPress={() => askToRemove(member)}
-              >
-                <Text style={styles.removeText}>−</Text>
-              </TouchDebounce>
-            </View>
+            <RemovableMember
+              key={`${index}-${String(member.userId)}`}
+              avatar={typeof member.avatar === 'string' ? member.avatar : null}
+              nickName={name}
+              removable
+              mark="−"
+              onRemove={() => askToRemove(member)}
+            />
           );
         })}
       </ScrollView>
@@ -114,17 +108,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
   add: { fontSize: 14, color: KitColors.accent },
-  member: { marginTop: 6, marginRight: 8 },
-  removeMark: {
-    position: 'absolute',
-    top: -4,
-    right: 2,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#F5222D',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  removeText: { fontSize: 12, lineHeight: 14, color: '#FFFFFF' },
 });
