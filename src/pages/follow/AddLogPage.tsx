@@ -2,12 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getFollowType, queryAtList, createCrmFollow } from '../../api/ClueApi';
+import { getFollowType, createCrmFollow } from '../../api/ClueApi';
 import { uploadImageServer } from '../../api/CommonApi';
 import { errorMessage, requireSaved } from '../../api/envelope';
-import type { MentionCandidate } from '../../api/FollowApi';
 import type { ScreenProps } from '../../app/navigation/screens';
-import { MentionUtils } from '../../components/follow/MentionUtils';
+import { useMentions } from '../../components/follow/useMentions';
 import {
   BottomButton,
   KitColors,
@@ -61,10 +60,7 @@ export default function AddLogPage({
     status: PageIndicatorStatus.LOADING,
   });
   const [types, setTypes] = useState<FollowTypeOption[]>([]);
-  const [candidates, setCandidates] = useState<MentionCandidate[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [contact, setContact] = useState<ChosenContact | null>(null);
-  const [content, setContent] = useState('');
   const saver = useSingleSave(() => {
     toastInfo(SAVED_TEXT);
     callback?.();
@@ -91,53 +87,27 @@ export default function AddLogPage({
         setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message });
       },
     );
-    if (mentions) {
-      queryAtList(id, targetType).then(
-        (answer) => {
-          const rows = answer.data ?? [];
-          if (latest && rows.length > 0) {
-            setCandidates(rows.map((row) => ({ ...row, isSelected: false })));
-          }
-        },
-        // Without candidates "@" is plain text; nothing to tell the user.
-        () => undefined,
-      );
-    }
     return () => {
       latest = false;
     };
-  }, [id, targetType, mentions, attempt]);
+  }, [attempt]);
+  const {
+    content,
+    candidates,
+    changeContent,
+    sheet: mentionSheet,
+  } = useMentions({
+    enabled: mentions,
+    targetId: id,
+    targetType,
+    initialContent: '',
+    input: contentInput,
+    reloadKey: attempt,
+  });
   const reload = () => {
     setIndicator({ status: PageIndicatorStatus.LOADING });
     setAttempt((count) => count + 1);
   };
-
-  const changeContent = (next: string) => {
-    const grew = next.length > content.length;
-    setContent(next);
-    if (!mentions || candidates.length === 0) return;
-    if (!next.endsWith('@')) {
-      setSheetOpen(false);
-    } else if (grew) {
-      contentInput.current?.blur();
-      setSheetOpen(true);
-    }
-  };
-
-  const closeSheet = () => {
-    setCandidates((list) => MentionUtils.cancelSelected(list) ?? []);
-    setSheetOpen(false);
-  };
-  const insertMentions = () => {
-    const { members, content: names } = MentionUtils.confirmButtonClick(candidates);
-    setCandidates(members ?? []);
-    setContent((text) => text + names);
-    setSheetOpen(false);
-  };
-  const toggleCandidate = (index: number) =>
-    setCandidates(
-      (list) => MentionUtils.selectMembers(list, index, !list[index]?.isSelected) ?? [],
-    );
 
   const pickContact = () =>
     navigation.navigate('SelectContactPage', {
@@ -207,13 +177,7 @@ export default function AddLogPage({
           <Text style={styles.buttonText}>确认</Text>
         </BottomButton>
       </PageContainer>
-      <MentionCandidateSheet
-        isOpen={sheetOpen}
-        candidates={candidates}
-        onToggle={toggleCandidate}
-        onCancel={closeSheet}
-        onConfirm={insertMentions}
-      />
+      <MentionCandidateSheet {...mentionSheet} />
       <LoadingView visible={saver.saving} />
     </View>
   );

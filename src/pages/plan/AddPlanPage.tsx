@@ -1,15 +1,13 @@
 import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { queryAtList } from '../../api/ClueApi';
 import { requireSaved } from '../../api/envelope';
-import type { MentionCandidate } from '../../api/FollowApi';
 import { workPlanSave } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screens';
 import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
-import { MentionUtils } from '../../components/follow/MentionUtils';
+import { useMentions } from '../../components/follow/useMentions';
 import { BottomButton, KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { FieldTitle } from '../../components/forms/FieldTitle';
@@ -51,58 +49,24 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
   const [deadline, setDeadline] = useState(() => (editing ? fieldText(data?.deadline) : ''));
   const [picked, setPicked] = useState<Date | null>(null);
   const [picking, setPicking] = useState(false);
-  const [content, setContent] = useState(() => (editing ? fieldText(data?.plainContent) : ''));
-  const [candidates, setCandidates] = useState<MentionCandidate[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const saver = useSingleSave(() => {
     toastInfo(editing ? '编辑计划成功' : '新增计划成功');
     navigation.goBack();
   }, SAVE_FAILED_TEXT);
   const contentInput = useRef<TextInput>(null);
 
-  useEffect(() => {
-    if (!mentions) return;
-    let current = true;
-    queryAtList(targetId, targetType).then(
-      (answer) => {
-        const rows = Array.isArray(answer.data) ? answer.data : [];
-        if (current && rows.length > 0)
-          setCandidates(rows.map((row) => ({ ...row, isSelected: false })));
-      },
-      // Without candidates "@" is plain text; nothing to tell the user.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [mentions, targetId, targetType]);
-
-  const changeContent = (next: string) => {
-    const grew = next.length > content.length;
-    setContent(next);
-    if (!mentions || candidates.length === 0) return;
-    if (!next.endsWith('@')) {
-      setSheetOpen(false);
-    } else if (grew) {
-      contentInput.current?.blur();
-      setSheetOpen(true);
-    }
-  };
-
-  const closeSheet = () => {
-    setCandidates((list) => MentionUtils.cancelSelected(list) ?? []);
-    setSheetOpen(false);
-  };
-  const insertMentions = () => {
-    const { members, content: names } = MentionUtils.confirmButtonClick(candidates);
-    setCandidates(members ?? []);
-    setContent((text) => text + names);
-    setSheetOpen(false);
-  };
-  const toggleCandidate = (index: number) =>
-    setCandidates(
-      (list) => MentionUtils.selectMembers(list, index, !list[index]?.isSelected) ?? [],
-    );
+  const {
+    content,
+    candidates,
+    changeContent,
+    sheet: mentionSheet,
+  } = useMentions({
+    enabled: mentions,
+    targetId,
+    targetType,
+    initialContent: editing ? fieldText(data?.plainContent) : '',
+    input: contentInput,
+  });
 
   const pickExecutor = () =>
     navigation.navigate('SelectContactPage', {
@@ -166,13 +130,7 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
           setPicking(false);
         }}
       />
-      <MentionCandidateSheet
-        isOpen={sheetOpen}
-        candidates={candidates}
-        onToggle={toggleCandidate}
-        onCancel={closeSheet}
-        onConfirm={insertMentions}
-      />
+      <MentionCandidateSheet {...mentionSheet} />
       <LoadingView visible={saver.saving} />
     </View>
   );
