@@ -2,7 +2,7 @@ import { Modal as KitModal } from '@ant-design/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,7 +11,7 @@ import {
   type BusinessRecord,
 } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
-import { changeStatus, workPlanCount } from '../../api/OfficeApi';
+import { changeStatus } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screens';
 import type { LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
@@ -37,6 +37,8 @@ import {
   type PlanCounts,
 } from './businessDetailParams';
 import type { HelpText } from './businessHelp';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
 
 const FAILED_TEXT = '数据异常';
 const DETAILS_TAB = 1;
@@ -60,17 +62,17 @@ export default function BusinessNewDetail({
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
   });
-  const [plans, setPlans] = useState<PlanCounts>({ all: 0, open: 0 });
   const [tab, setTab] = useState(0);
   const [showingReason, setShowingReason] = useState(false);
   const [help, setHelp] = useState<HelpText | null>(null);
   const [pictures, setPictures] = useState<LargePictureRequest | null>(null);
   // Loads overlap (focus, a tap on the indicator, the star): only the latest one's answers count.
-  const loadCount = useRef(0);
+  const startLoad = useLatestLoad();
+  const { running, all } = useRecordPlanCounts({ targetType: 'business', targetId: id });
+  const plans = useMemo<PlanCounts>(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
   const load = useCallback(() => {
-    const current = ++loadCount.current;
-    const latest = () => current === loadCount.current;
+    const latest = startLoad();
     crmBusinessQueryDetail(id).then(
       (answer) => {
         if (!latest()) return;
@@ -91,21 +93,7 @@ export default function BusinessNewDetail({
         }
       },
     );
-    const countOf = (planStatus?: 1) =>
-      workPlanCount({
-        targetId: id,
-        targetType: 'business',
-        ...(planStatus ? { planStatus } : {}),
-      });
-    const keepCount = (field: keyof PlanCounts) => (answer: { data?: unknown }) => {
-      const count = Number(answer.data);
-      if (latest() && Number.isFinite(count)) {
-        setPlans((previous) => ({ ...previous, [field]: count }));
-      }
-    };
-    countOf(1).then(keepCount('open'), () => undefined);
-    countOf().then(keepCount('all'), () => undefined);
-  }, [id, userId]);
+  }, [id, userId, startLoad]);
 
   useFocusEffect(load);
 

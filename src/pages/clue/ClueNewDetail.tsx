@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryClueDetail, type ClueRecord } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
-import { workPlanCount } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screens';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout, {
@@ -31,6 +30,8 @@ import {
   type ClueStatusChange,
 } from './clueStatusChange';
 import planIcon from './src/plan_icon.png';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
 
 const HEADER_HEIGHT = 180;
 const FOLLOW_TAB_INDEX = 0;
@@ -38,11 +39,6 @@ const FOLLOW_TAB_INDEX = 0;
 interface Viewer {
   urls: string[];
   index: number;
-}
-
-function countOf(answer: { data?: unknown }): number | undefined {
-  const count = Number(answer.data);
-  return Number.isFinite(count) ? count : undefined;
 }
 
 /** One clue: its header, work-plan counter, follow-ups and details, and its life cycle. */
@@ -55,17 +51,17 @@ export default function ClueNewDetail({
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
   });
-  const [pending, setPending] = useState(0);
-  const [total, setTotal] = useState(0);
   const [tab, setTab] = useState(FOLLOW_TAB_INDEX);
   const [viewer, setViewer] = useState<Viewer | null>(null);
   const tabs = useRef<DetailTabsHandle>(null);
   // Only the latest load's answers are taken, and none after the screen has gone.
-  const loads = useRef(0);
+  const startLoad = useLatestLoad();
+  const plans = useRecordPlanCounts({ targetType: 'clue', targetId: id });
+  const pending = plans.running ?? 0;
+  const total = plans.all ?? 0;
 
   const loadClue = useCallback(() => {
-    const current = ++loads.current;
-    const latest = () => current === loads.current;
+    const latest = startLoad();
     queryClueDetail({ id }).then(
       (answer) => {
         if (!latest()) return;
@@ -85,22 +81,7 @@ export default function ClueNewDetail({
         });
       },
     );
-    // The counters keep their figures when a count fails.
-    workPlanCount({ targetId: id, targetType: 'clue', planStatus: 1 }).then(
-      (answer) => {
-        const count = countOf(answer);
-        if (latest() && count !== undefined) setPending(count);
-      },
-      () => undefined,
-    );
-    workPlanCount({ targetId: id, targetType: 'clue' }).then(
-      (answer) => {
-        const count = countOf(answer);
-        if (latest() && count !== undefined) setTotal(count);
-      },
-      () => undefined,
-    );
-  }, [id]);
+  }, [id, startLoad]);
 
   useFocusEffect(
     useCallback(() => {
@@ -111,9 +92,9 @@ export default function ClueNewDetail({
     useCallback(
       () => () => {
         // Leaving the screen drops the answers still on their way; a return loads again.
-        loads.current += 1;
+        startLoad();
       },
-      [],
+      [startLoad],
     ),
   );
 

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
 import { errorMessage } from '../../api/envelope';
-import { workPlanCount } from '../../api/OfficeApi';
 import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screens';
 import businessIcon from '../../assets/business_icon.png';
@@ -35,6 +34,7 @@ import {
 import { textOf } from './contactText';
 import { dialNumberOf } from './phoneDial';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
 
 const COUNTER_ICONS = [planIcon, businessIcon, clueIcon];
 const FOLLOW_TAB = 0;
@@ -73,7 +73,6 @@ export default function ContactDetail({
     message: '',
   });
   const [tab, setTab] = useState(FOLLOW_TAB);
-  const [plans, setPlans] = useState({ open: 0, all: 0 });
   const [viewed, setViewed] = useState<{ urls: string[]; index: number } | null>(null);
 
   // Only the latest load's answers are shown; older ones arriving late are dropped.
@@ -98,22 +97,14 @@ export default function ContactDetail({
         });
       },
     );
-    const store = (key: 'open' | 'all') => (answer: { data?: unknown }) => {
-      if (!isLatest() || typeof answer.data !== 'number') return;
-      const count = answer.data;
-      setPlans((now) => ({ ...now, [key]: count }));
-    };
-    const ignore = () => undefined;
-    workPlanCount({ targetId: id, targetType: 'contact', planStatus: 1 }).then(
-      store('open'),
-      ignore,
-    );
-    workPlanCount({ targetId: id, targetType: 'contact' }).then(store('all'), ignore);
   }, [id, startLoad]);
 
   useEffect(() => {
     if (focused) load();
   }, [focused, load]);
+
+  const { running, all } = useRecordPlanCounts({ targetType: 'contact', targetId: id });
+  const plans = useMemo(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
   const detailParams = useMemo<DetailParams>(() => {
     const actions = {

@@ -12,7 +12,6 @@ import {
   type ContractRecord,
 } from '../../api/ContractApi';
 import { errorMessage, type ApiEnvelope } from '../../api/envelope';
-import { workPlanCount } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screens';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
@@ -40,6 +39,7 @@ import {
 } from './contractDetailParams';
 import TerminateDialog from './TerminateDialog';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
 
 const ACTION_FAILED_TEXT = '数据异常';
 const NO_REASON_TEXT = '请输入终止原因';
@@ -76,7 +76,6 @@ export default function ContractDetail({
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
   });
-  const [counts, setCounts] = useState<PlanCounts>({ inProgress: 0, all: 0 });
   const [tabIndex, setTabIndex] = useState(0);
   const [confirming, setConfirming] = useState<ConfirmedAction | null>(null);
   const [terminating, setTerminating] = useState(false);
@@ -84,6 +83,11 @@ export default function ContractDetail({
 
   // Only the answers of the latest load count, and none once the screen has gone.
   const startLoad = useLatestLoad();
+  const planCounts = useRecordPlanCounts({ targetType: 'contract', targetId: id });
+  const counts = useMemo<PlanCounts>(
+    () => ({ inProgress: planCounts.running ?? 0, all: planCounts.all ?? 0 }),
+    [planCounts.running, planCounts.all],
+  );
 
   const load = useCallback(() => {
     const current = startLoad();
@@ -105,23 +109,6 @@ export default function ContractDetail({
         });
       },
     );
-    const count = (planStatus: number | undefined, field: keyof PlanCounts) =>
-      workPlanCount({
-        targetId: id,
-        targetType: 'contract',
-        ...(planStatus === undefined ? {} : { planStatus }),
-      }).then(
-        (answer) => {
-          const value = Number(answer.data);
-          if (current() && answer.data !== null && Number.isFinite(value)) {
-            setCounts((shown) => ({ ...shown, [field]: value }));
-          }
-        },
-        // A failed count keeps the figure shown.
-        () => undefined,
-      );
-    void count(1, 'inProgress');
-    void count(undefined, 'all');
   }, [id, startLoad]);
 
   // Every gain of focus loads again, keeping the record in view until the answer replaces it.

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi';
 import { errorMessage } from '../../api/envelope';
-import { changeStatus, workPlanCount } from '../../api/OfficeApi';
+import { changeStatus } from '../../api/OfficeApi';
 import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screens';
 import businessIcon from '../../assets/business_icon.png';
@@ -38,6 +38,7 @@ import {
 } from './customerDetailParams';
 import { textOf } from './recordText';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
 
 const COUNTER_ICONS = [
   planIcon,
@@ -78,7 +79,6 @@ export default function CustomerNewDetail({
     message: '',
   });
   const [tab, setTab] = useState(FOLLOW_TAB);
-  const [plans, setPlans] = useState<PlanCounts>({ open: 0, all: 0 });
   const [viewed, setViewed] = useState<ViewedPictures | null>(null);
 
   // Only the latest load's answer is shown; an older one arriving late is dropped.
@@ -105,26 +105,12 @@ export default function CustomerNewDetail({
     );
   }, [id, startLoad]);
 
-  const loadPlanCounts = useCallback(() => {
-    const store = (key: keyof PlanCounts) => (answer: { data?: unknown }) => {
-      if (typeof answer.data === 'number') {
-        const count = answer.data;
-        setPlans((now) => ({ ...now, [key]: count }));
-      }
-    };
-    const ignore = () => undefined;
-    workPlanCount({ targetId: id, targetType: 'customer', planStatus: 1 }).then(
-      store('open'),
-      ignore,
-    );
-    workPlanCount({ targetId: id, targetType: 'customer' }).then(store('all'), ignore);
-  }, [id]);
-
   useEffect(() => {
-    if (!focused) return;
-    loadRecord();
-    loadPlanCounts();
-  }, [focused, loadRecord, loadPlanCounts]);
+    if (focused) loadRecord();
+  }, [focused, loadRecord]);
+
+  const { running, all } = useRecordPlanCounts({ targetType: 'customer', targetId: id });
+  const plans = useMemo<PlanCounts>(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
   const followed = isFollowed(record?.focusFlag);
   const toggleFocus = () => {
