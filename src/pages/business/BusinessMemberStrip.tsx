@@ -1,6 +1,6 @@
 import { Modal as KitModal } from '@ant-design/react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import { useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import { RemovableMember } from '../../components/detail/RemovableMember';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 const FAILED_TEXT = '数据异常';
 
@@ -34,22 +35,22 @@ export default function BusinessMemberStrip({
   const { targetId, isCurrentManager } = params;
   const userId = useModelSelector((state) => state.userModel.userInfo?.userId);
   const [members, setMembers] = useState<GroupMember[] | null>(null);
-  const loadCount = useRef(0);
+  const startLoad = useLatestLoad();
 
   const load = useCallback(() => {
     if (targetId === undefined) return;
-    const current = ++loadCount.current;
+    const isLatest = startLoad();
     queryBusinessGroupMemberList(targetId).then(
       (answer) => {
-        if (current !== loadCount.current || answer.code !== 200) return;
+        if (!isLatest() || answer.code !== 200) return;
         const rows = Array.isArray(answer.data) ? answer.data : [];
         setMembers(rows.filter((row) => row && typeof row === 'object'));
       },
       (error: unknown) => {
-        if (current === loadCount.current) toastInfo(errorMessage(error, FAILED_TEXT));
+        if (isLatest()) toastInfo(errorMessage(error, FAILED_TEXT));
       },
     );
-  }, [targetId]);
+  }, [targetId, startLoad]);
 
   useFocusEffect(load);
 
