@@ -23,6 +23,19 @@ export function ofTenant(db: DataSet, name: string, tenantId: number): Row[] {
   return table(db, name).filter((row) => row.tenantId === tenantId);
 }
 
+/** Adds a record that the user creates now, stamped with tenant, creator and time; gives its id. */
+export function insertCreated(db: DataSet, name: string, user: UserRecord, fields: Row): number {
+  const id = db.nextId();
+  table(db, name).push({
+    ...fields,
+    id,
+    tenantId: user.tenantId,
+    createBy: user.userId,
+    createTime: timeText(new Date()),
+  });
+  return id;
+}
+
 function two(value: number): string {
   return String(value).padStart(2, '0');
 }

@@ -8,7 +8,7 @@ import './customer';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, type Router } from '../router';
-import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
+import { type Row, ofTenant, sameId, signedIn, insertCreated } from '../requestHelpers';
 
 const CONTACTS = 'contacts';
 
@@ -203,15 +203,7 @@ export function registerContactRoutes(router: Router): void {
   router.post('crm/crmContact/create', (context) => {
     const user = signedIn(context);
     const fields = checkedFields(context.db, user, context.body);
-    const id = context.db.nextId();
-    table(context.db, CONTACTS).push({
-      ...fields,
-      id,
-      tenantId: user.tenantId,
-      createBy: user.userId,
-      createTime: timeText(new Date()),
-    });
-    return okData(id);
+    return okData(insertCreated(context.db, CONTACTS, user, fields));
   });
 
   router.post('crm/crmContact/update', (context) => {

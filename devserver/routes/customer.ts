@@ -8,7 +8,7 @@ import './lookups';
 
 import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, type Router } from '../router';
-import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
+import { type Row, ofTenant, sameId, signedIn, timeText, insertCreated } from '../requestHelpers';
 
 const CUSTOMERS = 'customers';
 const FOCUSES = 'focuses';
@@ -343,15 +343,7 @@ export function registerCustomerRoutes(router: Router): void {
   router.post('crm/crmCustomer/create', (context) => {
     const user = signedIn(context);
     const fields = checkedFields(context.db, user, context.body);
-    const id = context.db.nextId();
-    table(context.db, CUSTOMERS).push({
-      ...fields,
-      id,
-      tenantId: user.tenantId,
-      createBy: user.userId,
-      createTime: timeText(new Date()),
-    });
-    return okData(id);
+    return okData(insertCreated(context.db, CUSTOMERS, user, fields));
   });
 
   router.post('crm/crmCustomer/update', (context) => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage, type DataAnswer } from '../../api/envelope';
 import type { RecordId } from '../../app/navigation/routes';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 export interface DetailRecord<Record> {
   /** The record as last loaded; null until the first answer with code 200. */
@@ -40,7 +41,8 @@ export function useDetailRecord<Record>(
     status: PageIndicatorStatus.LOADING,
   });
   const loadRef = useRef(load);
-  const count = useRef(0);
+  // Answers of a load that a later one replaced, or that arrive after the screen has gone, are dropped.
+  const startLoad = useLatestLoad();
   // Opened again for another record, the screen shows none of the one before.
   const [shownId, setShownId] = useState(id);
   if (shownId !== id) {
@@ -50,11 +52,10 @@ export function useDetailRecord<Record>(
   }
 
   const request = useCallback(() => {
-    count.current += 1;
-    const current = count.current;
+    const isLatest = startLoad();
     loadRef.current(id).then(
       (answer) => {
-        if (current !== count.current) return;
+        if (!isLatest()) return;
         const data = answer.data;
         if (answer.code === 200 && data !== null && typeof data === 'object') {
           setRecord(data);
@@ -64,26 +65,19 @@ export function useDetailRecord<Record>(
         }
       },
       (error: unknown) => {
-        if (current !== count.current) return;
+        if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
           message: errorMessage(error, ''),
         });
       },
     );
-  }, [id]);
+  }, [id, startLoad]);
 
   useFocusEffect(useCallback(() => (loadOnFocus ? request() : undefined), [loadOnFocus, request]));
   useEffect(() => {
     if (!loadOnFocus) request();
   }, [loadOnFocus, request]);
-  // Answers still on their way when the screen has gone change nothing.
-  useEffect(
-    () => () => {
-      count.current += 1;
-    },
-    [],
-  );
 
   const reload = useCallback(() => {
     setIndicator({ status: PageIndicatorStatus.LOADING });

@@ -24,13 +24,13 @@ import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   EMPTY_CONTACT_FORM,
-  REMARK_MAX_LENGTH,
   failedCheck,
   formOfRecord,
   saveBody,
   type ContactFormValues,
 } from './contactForm';
 import StanceScoreHelp from './StanceScoreHelp';
+import { RemarkInput } from '../../components/forms/RemarkInput';
 
 const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
@@ -206,16 +206,7 @@ export default function AddContactPage({
         <FieldTitle title="电子邮箱" />
         {input('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
         <FieldTitle title="备注" />
-        <TextInput
-          style={[recordFormStyles.input, recordFormStyles.remark]}
-          defaultValue={form.remark}
-          placeholder="请输入备注，最多1000字"
-          placeholderTextColor="#BBBBBB"
-          maxLength={REMARK_MAX_LENGTH}
-          multiline
-          textAlignVertical="top"
-          onChangeText={(remark) => change({ remark })}
-        />
+        <RemarkInput defaultValue={form.remark} onChangeText={(remark) => change({ remark })} />
         <View style={recordFormStyles.footerSpace} />
       </ScrollView>
       <BottomButton onPress={submit}>

@@ -1,10 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
-import { errorMessage } from '../../api/envelope';
 import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screens';
 import businessIcon from '../../assets/business_icon.png';
@@ -13,13 +11,7 @@ import planIcon from '../../assets/default_icon.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
-import {
-  KitColors,
-  NavigationBar,
-  PageContainer,
-  PageIndicatorStatus,
-  type PageIndicatorState,
-} from '../../kit';
+import { KitColors, NavigationBar, PageContainer } from '../../kit';
 import { showActionSheet } from '../../platform/actionSheet';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { callPhoneNo } from '../../services/CommonUtils';
@@ -33,8 +25,8 @@ import {
 } from './contactDetailParams';
 import { textOf } from './contactText';
 import { dialNumberOf } from './phoneDial';
-import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
+import { useDetailRecord } from '../../components/detailMenu/useDetailRecord';
 
 const COUNTER_ICONS = [planIcon, businessIcon, clueIcon];
 const FOLLOW_TAB = 0;
@@ -66,42 +58,13 @@ export default function ContactDetail({
   route,
 }: ScreenProps<'ContactDetail'>): React.JSX.Element {
   const { id } = route.params;
-  const focused = useIsFocused();
-  const [record, setRecord] = useState<ContactRecord | null>(null);
-  const [indicator, setIndicator] = useState<PageIndicatorState>({
-    status: PageIndicatorStatus.LOADING,
-    message: '',
-  });
+  // Loaded on every focus; only the latest load's answer is shown.
+  const { record, indicator, reload, refresh } = useDetailRecord<ContactRecord>(
+    id,
+    crmContactDetail,
+  );
   const [tab, setTab] = useState(FOLLOW_TAB);
   const [viewed, setViewed] = useState<{ urls: string[]; index: number } | null>(null);
-
-  // Only the latest load's answers are shown; older ones arriving late are dropped.
-  const startLoad = useLatestLoad();
-  const load = useCallback(() => {
-    const isLatest = startLoad();
-    crmContactDetail(id).then(
-      (answer) => {
-        if (!isLatest()) return;
-        if (answer.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
-          setRecord(answer.data);
-          setIndicator({ status: PageIndicatorStatus.SUCCESS, message: '' });
-        } else {
-          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
-        }
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        setIndicator({
-          status: PageIndicatorStatus.BUSINESS_ERROR,
-          message: errorMessage(error, ''),
-        });
-      },
-    );
-  }, [id, startLoad]);
-
-  useEffect(() => {
-    if (focused) load();
-  }, [focused, load]);
 
   const { running, all } = useRecordPlanCounts({ targetType: 'contact', targetId: id });
   const plans = useMemo(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
@@ -151,14 +114,8 @@ export default function ContactDetail({
   return (
     <View style={styles.screen}>
       <NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} isHomeShow />
-      <PageContainer
-        indicator={indicator}
-        onIndicatorPress={() => {
-          setIndicator({ status: PageIndicatorStatus.LOADING, message: '' });
-          load();
-        }}
-      >
-        <EntityDetailLayout params={detailParams} loadDataPress={load} />
+      <PageContainer indicator={indicator} onIndicatorPress={reload}>
+        <EntityDetailLayout params={detailParams} loadDataPress={refresh} />
       </PageContainer>
       <FollowOrEditButton onFollowTab={tab === FOLLOW_TAB} onPress={pressFloating} />
       <PictureViewer

@@ -40,8 +40,6 @@ export const EMPTY_CONTACT_FORM: ContactFormValues = {
   remark: '',
 };
 
-export const REMARK_MAX_LENGTH = 1000;
-
 function idOf(value: unknown): RecordId | '' {
   return typeof value === 'string' || typeof value === 'number' ? value : '';
 }

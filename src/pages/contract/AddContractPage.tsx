@@ -49,6 +49,7 @@ import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import FormLabel from './FormLabel';
 import PickField from './PickField';
 import ReceiveMoney from './ReceiveMoney';
+import { RemarkInput } from '../../components/forms/RemarkInput';
 
 const CREATE_FAILED_TEXT = '提交失败，请重试';
 const SIGN_DATE_MIN = new Date(2006, 1, 1);
@@ -412,16 +413,7 @@ export default function AddContractPage({
           />
         ))}
         <FormLabel title="备注" />
-        <TextInput
-          style={[recordFormStyles.input, styles.remark]}
-          value={remark}
-          onChangeText={setRemark}
-          placeholder="请输入备注，最多1000字"
-          placeholderTextColor="#BBBBBB"
-          maxLength={1000}
-          multiline
-          textAlignVertical="top"
-        />
+        <RemarkInput style={styles.remark} value={remark} onChangeText={setRemark} />
       </ScrollView>
       <BottomButton onPress={submit}>
         <Text style={recordFormStyles.buttonText}>提交</Text>

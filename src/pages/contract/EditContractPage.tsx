@@ -34,6 +34,7 @@ import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import FormLabel from './FormLabel';
 import KeptFiles from './KeptFiles';
 import PickField from './PickField';
+import { RemarkInput } from '../../components/forms/RemarkInput';
 
 const MAX_FILES = 5;
 const SIGN_DATE_MIN = new Date(2006, 1, 1);
@@ -310,16 +311,7 @@ export default function EditContractPage({
           accessibilityLabel="项目地址"
         />
         <FormLabel title="备注" />
-        <TextInput
-          style={[recordFormStyles.input, styles.remark]}
-          value={text(remark)}
-          onChangeText={setRemark}
-          placeholder="请输入备注，最多1000字"
-          placeholderTextColor="#BBBBBB"
-          maxLength={1000}
-          multiline
-          textAlignVertical="top"
-        />
+        <RemarkInput style={styles.remark} value={text(remark)} onChangeText={setRemark} />
       </ScrollView>
       <BottomButton onPress={save} disabled={saver.saving}>
         <Text style={recordFormStyles.buttonText}>提交</Text>

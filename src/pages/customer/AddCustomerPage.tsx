@@ -19,7 +19,6 @@ import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   EMPTY_CUSTOMER_FORM,
-  REMARK_MAX_LENGTH,
   createBody,
   failedCheck,
   formOfRecord,
@@ -28,6 +27,7 @@ import {
   type CustomerFormValues,
 } from './customerForm';
 import { chipValues } from '../../components/recordList';
+import { RemarkInput } from '../../components/forms/RemarkInput';
 
 const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
@@ -219,14 +219,8 @@ export default function AddCustomerPage({
           onChangeText={(url) => change({ url })}
         />
         <FieldTitle title="备注" />
-        <TextInput
-          style={[recordFormStyles.input, recordFormStyles.remark]}
+        <RemarkInput
           defaultValue={form.remark ?? ''}
-          placeholder="请输入备注，最多1000字"
-          placeholderTextColor="#BBBBBB"
-          maxLength={REMARK_MAX_LENGTH}
-          multiline
-          textAlignVertical="top"
           onChangeText={(remark) => change({ remark })}
         />
         <View style={recordFormStyles.footerSpace} />

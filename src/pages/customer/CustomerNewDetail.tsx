@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi';
@@ -17,14 +16,7 @@ import receivableIcon from '../../assets/active_icon.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
-import {
-  KitColors,
-  NavigationBar,
-  PageContainer,
-  PageIndicatorStatus,
-  TouchDebounce,
-  type PageIndicatorState,
-} from '../../kit';
+import { KitColors, NavigationBar, PageContainer, TouchDebounce } from '../../kit';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
@@ -37,8 +29,8 @@ import {
   type PlanCounts,
 } from './customerDetailParams';
 import { textOf } from './recordText';
-import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
+import { useDetailRecord } from '../../components/detailMenu/useDetailRecord';
 
 const COUNTER_ICONS = [
   planIcon,
@@ -72,42 +64,15 @@ export default function CustomerNewDetail({
   route,
 }: ScreenProps<'CustomerNewDetail'>): React.JSX.Element {
   const { id } = route.params;
-  const focused = useIsFocused();
-  const [record, setRecord] = useState<CustomerRecord | null>(null);
-  const [indicator, setIndicator] = useState<PageIndicatorState>({
-    status: PageIndicatorStatus.LOADING,
-    message: '',
-  });
+  // Loaded on every focus; only the latest load's answer is shown.
+  const {
+    record,
+    indicator,
+    reload: retry,
+    refresh: loadRecord,
+  } = useDetailRecord<CustomerRecord>(id, queryCustomerDetail);
   const [tab, setTab] = useState(FOLLOW_TAB);
   const [viewed, setViewed] = useState<ViewedPictures | null>(null);
-
-  // Only the latest load's answer is shown; an older one arriving late is dropped.
-  const startLoad = useLatestLoad();
-  const loadRecord = useCallback(() => {
-    const isLatest = startLoad();
-    queryCustomerDetail(id).then(
-      (answer) => {
-        if (!isLatest()) return;
-        if (answer.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
-          setRecord(answer.data);
-          setIndicator({ status: PageIndicatorStatus.SUCCESS, message: '' });
-        } else {
-          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
-        }
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        setIndicator({
-          status: PageIndicatorStatus.BUSINESS_ERROR,
-          message: errorMessage(error, ''),
-        });
-      },
-    );
-  }, [id, startLoad]);
-
-  useEffect(() => {
-    if (focused) loadRecord();
-  }, [focused, loadRecord]);
 
   const { running, all } = useRecordPlanCounts({ targetType: 'customer', targetId: id });
   const plans = useMemo<PlanCounts>(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
@@ -120,11 +85,6 @@ export default function CustomerNewDetail({
         loadRecord();
       })
       .catch((error: unknown) => toastInfo(errorMessage(error, '数据异常')));
-  };
-
-  const retry = () => {
-    setIndicator({ status: PageIndicatorStatus.LOADING, message: '' });
-    loadRecord();
   };
 
   const detailParams = useMemo<DetailParams>(

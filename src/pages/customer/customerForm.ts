@@ -43,8 +43,6 @@ export const EMPTY_CUSTOMER_FORM: CustomerFormValues = {
   remark: '',
 };
 
-export const REMARK_MAX_LENGTH = 1000;
-
 function valueOf(value: unknown): Value {
   if (value === null) return null;
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
