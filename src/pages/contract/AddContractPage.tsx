@@ -29,7 +29,7 @@ import {
 import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
-import ApprovalHelpDialog from './ApprovalHelpDialog';
+import ApprovalFlowChoice from './ApprovalFlowChoice';
 import ContractConstitute from './ContractConstitute';
 import {
   DISCOUNT_ABOVE_SUM_TEXT,
@@ -121,7 +121,6 @@ export default function AddContractPage({
     keyed(emptyInstalment()),
   ]);
   const [deleting, setDeleting] = useState<Deleting>(null);
-  const [helpOpen, setHelpOpen] = useState(false);
   const sending = useRef(false);
   const files = useRef<UploadImageHandle>(null);
 
@@ -264,24 +263,7 @@ export default function AddContractPage({
             keyboardType="numeric"
           />
         ) : null}
-        <FormLabel
-          title="审批流程（单选）"
-          required
-          right={
-            <TouchDebounce
-              accessibilityRole="button"
-              accessibilityLabel="审批流程说明"
-              onPress={() => setHelpOpen(true)}
-            >
-              <AntDesign name="info-circle" size={16} color={KitColors.accent} />
-            </TouchDebounce>
-          }
-        />
-        <ChooseComponent
-          list={approvalCodes}
-          selectValues={approval === null ? [] : [approval]}
-          onPress={([value]) => setApproval(value ?? null)}
-        />
+        <ApprovalFlowChoice options={approvalCodes} chosen={approval} onChoose={setApproval} />
         <FormLabel title="签约客户" required />
         <PickField text={customer?.name ?? ''} onPress={pickCustomer} />
         <FormLabel title="商机" required />
@@ -438,7 +420,6 @@ export default function AddContractPage({
           { title: '确定', onPress: removeDeleting },
         ]}
       />
-      <ApprovalHelpDialog visible={helpOpen} onClose={() => setHelpOpen(false)} />
     </View>
   );
 }

@@ -16,7 +16,6 @@ import type { ScreenProps } from '../../app/navigation/screens';
 import {
   BottomButton,
   ChooseComponent,
-  KitColors,
   NavigationBar,
   QuibPickerView,
   TouchDebounce,
@@ -28,7 +27,7 @@ import { modelDispatch, useModelSelector } from '../../models/store';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
-import ApprovalHelpDialog from './ApprovalHelpDialog';
+import ApprovalFlowChoice from './ApprovalFlowChoice';
 import { areaOf } from './contractArea';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import FormLabel from './FormLabel';
@@ -112,7 +111,6 @@ export default function EditContractPage({
   const [remark, setRemark] = useState(record.remark);
   const [keptElFiles, setKeptElFiles] = useState(() => filesOf(record.elContractFileObjs));
   const [keptSignFiles, setKeptSignFiles] = useState(() => filesOf(record.fileUrls));
-  const [helpOpen, setHelpOpen] = useState(false);
   const [viewed, setViewed] = useState<string | null>(null);
   const saver = useSingleSave(() => {
     toastInfo('编辑成功');
@@ -187,24 +185,11 @@ export default function EditContractPage({
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <FormLabel title="合同编号" required />
         <Text style={styles.plain}>{text(record.contractNum)}</Text>
-        <FormLabel
-          title="审批流程（单选）"
-          required
-          right={
-            <TouchDebounce
-              accessibilityRole="button"
-              accessibilityLabel="审批流程说明"
-              onPress={() => setHelpOpen(true)}
-            >
-              <AntDesign name="info-circle" size={16} color={KitColors.accent} />
-            </TouchDebounce>
-          }
-        />
-        <ChooseComponent
-          list={approvalCodes}
-          selectValues={template === null || template === undefined ? [] : [template]}
+        <ApprovalFlowChoice
+          options={approvalCodes}
+          chosen={template}
           canEdit={canEditTemplate}
-          onPress={([value]) => setTemplate(value ?? null)}
+          onChoose={setTemplate}
         />
         <FormLabel title="签约客户" required />
         <PickField
@@ -325,7 +310,6 @@ export default function EditContractPage({
         onVisibleChange={setPickingDate}
         onOk={(value) => setSignDate(dayjs(value).format('YYYY-MM-DD'))}
       />
-      <ApprovalHelpDialog visible={helpOpen} onClose={() => setHelpOpen(false)} />
       <PictureViewer visible={viewed !== null} url={viewed} onClose={() => setViewed(null)} />
     </View>
   );
