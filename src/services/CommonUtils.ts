@@ -1,5 +1,7 @@
+import { Decimal } from 'decimal.js';
 import { Linking } from 'react-native';
 
+import { decimalOf } from './Money';
 import { toastInfo } from './ToastHelpers';
 
 export function isEmptyString(value: unknown): boolean {
@@ -10,12 +12,14 @@ export function isArrayEmpty(value: unknown): boolean {
   return !Array.isArray(value) || value.length === 0;
 }
 
-/** Fixed decimals with comma-grouped thousands; anything that is no number reads as 0.00. */
+/**
+ * Fixed decimals, rounded half up on exact decimals, with comma-grouped thousands; anything that is
+ * no number reads as 0.00.
+ */
 export function formatMoney(value: unknown, decimals = 0): string {
-  const source = value ? value : '0.00';
-  const amount = Number(source);
-  if (Number.isNaN(amount)) return '0.00';
-  const fixed = amount.toFixed(decimals);
+  const amount = decimalOf(value ? value : '0.00');
+  if (amount === null) return '0.00';
+  const fixed = amount.toFixed(decimals, Decimal.ROUND_HALF_UP);
   const negative = fixed.startsWith('-');
   const [whole, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

@@ -10,7 +10,7 @@ import { chkPrice } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
 import { rowStyles } from './ContractConstitute';
 import { DISCOUNT_ABOVE_SUM_TEXT, discountFits } from './contractForm';
-import { decimalOf } from './contractMoney';
+import { decimalOf } from '../../services/Money';
 import FormLabel from './FormLabel';
 
 function text(value: unknown): string {

@@ -1,11 +1,17 @@
 import { Decimal } from 'decimal.js';
 
-/** The text as an exact decimal, or null when it is no number ("12abc", "", "."). */
-export function decimalOf(text: unknown): Decimal | null {
-  if (typeof text !== 'string' && typeof text !== 'number') return null;
-  const trimmed = String(text).trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null;
-  return new Decimal(trimmed);
+const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * The one reading of an amount in the app, as an exact decimal: a finite number as sent, or text
+ * of plain digits with at most one point. Anything else is no amount (null): "12abc", "1,000",
+ * "0x10", "1e3", "", ".".
+ */
+export function decimalOf(amount: unknown): Decimal | null {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? new Decimal(amount) : null;
+  if (typeof amount !== 'string') return null;
+  const trimmed = amount.trim();
+  return PLAIN_NUMBER.test(trimmed) ? new Decimal(trimmed) : null;
 }
 
 /** Whether a typed amount is a number at all. */
