@@ -105,10 +105,6 @@ export default function EditAddVideo({
         url: videoUrl,
       });
       setSaving(false);
-      if (answer.code !== 200) {
-        if (answer.msg) toastInfo(answer.msg);
-        return;
-      }
       if (answer.data) onCallBack?.(answer.data);
       navigation.goBack();
     } catch (error) {

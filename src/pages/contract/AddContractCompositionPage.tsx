@@ -103,8 +103,7 @@ export default function AddContractCompositionPage({
         ? updateComposition({ ...body, id: line.id })
         : addComposition(body);
     request
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         setSaving(false);
         navigation.goBack();
       })

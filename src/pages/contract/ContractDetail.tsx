@@ -11,7 +11,7 @@ import {
   queryDetail,
   type ContractRecord,
 } from '../../api/ContractApi';
-import { errorMessage, type ApiEnvelope } from '../../api/envelope';
+import { errorMessage, type Saved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
@@ -56,10 +56,6 @@ function isRecord(value: unknown): value is ContractRecord {
 }
 
 /** A create or handle call has done its work only when the answer says 200. */
-function done(answer: ApiEnvelope): void {
-  if (answer.code !== 200) throw answer;
-}
-
 /**
  * The hub of one contract: its header, counters, follow-ups and details, the owner with
  * reassignment, and the action bar that moves it along its status road. The server decides every
@@ -190,7 +186,7 @@ export default function ContractDetail({
       }
     : null;
 
-  const report = (request: Promise<unknown>) => {
+  const report = (request: Promise<Saved>) => {
     request.then(load, (error: unknown) => toastInfo(errorMessage(error, ACTION_FAILED_TEXT)));
   };
 
@@ -199,14 +195,14 @@ export default function ContractDetail({
   const send = (action: ConfirmedAction) => {
     if (!record) return;
     if (action === 'submit') {
-      report(createApproval({ contractId: id }).then(done));
+      report(createApproval({ contractId: id }));
     } else if (action === 'withdraw') {
       const { workOrderId } = record;
       if (workOrderId === undefined || workOrderId === null || workOrderId === '') {
         toastInfo(ACTION_FAILED_TEXT);
         return;
       }
-      report(handleWorkOrder({ operationType: 3, workOrderId }).then(done));
+      report(handleWorkOrder({ operationType: 3, workOrderId }));
     } else {
       report(
         changeStatus({

@@ -41,8 +41,7 @@ export default function EditDiscountPage({
       discountAmount: discount === '' ? '0' : discount,
       discountDesc: description,
     })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         setSaving(false);
         navigation.goBack();
       })
