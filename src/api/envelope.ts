@@ -52,9 +52,6 @@ export function errorMessage(error: unknown, fallback: string): string {
   return isApiError(error) && error.msg ? error.msg : fallback;
 }
 
-/** What a refused write shows when the server names no reason. */
-export const REFUSED_TEXT = '数据异常';
-
 declare const savedMark: unique symbol;
 
 /**
@@ -64,8 +61,9 @@ declare const savedMark: unique symbol;
 export type Saved<TData = unknown> = ApiEnvelope<TData> & { readonly [savedMark]: true };
 
 /**
- * A write the server answered and did not do: its message, or `REFUSED_TEXT` when it names none.
- * A screen whose rule tells a refusal from a failed request asks `isRefusal`.
+ * A write the server answered and did not do, with the server's message ("" when it names none:
+ * each screen then shows its own fallback through `errorMessage`). A screen whose rule tells a
+ * refusal from a failed request asks `isRefusal`.
  */
 export class WriteRefusal implements ApiError {
   readonly code: number;
@@ -73,7 +71,7 @@ export class WriteRefusal implements ApiError {
 
   constructor(answer: ApiEnvelope) {
     this.code = typeof answer.code === 'number' ? answer.code : -1;
-    this.msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : REFUSED_TEXT;
+    this.msg = typeof answer.msg === 'string' ? answer.msg : '';
   }
 }
 

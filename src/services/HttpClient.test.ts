@@ -100,23 +100,11 @@ describe('a write is done only when its answer says so', () => {
       { envelope: { status: 1, code: 500, msg: '服务器拒绝保存' } },
       { code: 500, msg: '服务器拒绝保存' },
     ],
-    [
-      'a refusal without a message',
-      { envelope: { status: 1, code: 500 } },
-      { code: 500, msg: '数据异常' },
-    ],
-    [
-      'status 1 without a code',
-      { envelope: { status: 1, data: {} } },
-      { code: -1, msg: '数据异常' },
-    ],
-    [
-      'a refusal without status',
-      { envelope: { code: 500, msg: '' } },
-      { code: 500, msg: '数据异常' },
-    ],
+    ['a refusal without a message', { envelope: { status: 1, code: 500 } }, { code: 500, msg: '' }],
+    ['status 1 without a code', { envelope: { status: 1, data: {} } }, { code: -1, msg: '' }],
+    ['a refusal without status', { envelope: { code: 500, msg: '' } }, { code: 500, msg: '' }],
     ['an HTTP 500', { status: 500, rawBody: 'error' }, { code: -2, msg: '网络异常' }],
-  ])('%s rejects with the text the screen shows', async (_case, answer, expected) => {
+  ])('%s rejects with the server message, if any', async (_case, answer, expected) => {
     standIn.server.control.script('crm/probe', answer);
     await expect(HttpClient.write('PUT', `${UrlConst.host}crm/probe`, {})).rejects.toEqual(
       expected,

@@ -9,7 +9,6 @@ import { Platform } from 'react-native';
 
 import {
   NETWORK_ERROR_TEXT,
-  REFUSED_TEXT,
   WriteRefusal,
   type ApiEnvelope,
   type ApiError,
@@ -192,14 +191,6 @@ function dataOf<T>(envelope: ApiEnvelope<T>): T | undefined {
 /** The verbs the back end takes writes by. */
 export type WriteMethod = 'POST' | 'PUT';
 
-/** A write refused without a message still tells the user it was not done. */
-function withReason(error: unknown): unknown {
-  if (typeof error === 'object' && error !== null && (error as ApiError).msg === '') {
-    return { ...(error as ApiError), msg: REFUSED_TEXT };
-  }
-  return error;
-}
-
 export interface UploadSettings {
   timeout?: number;
   headers?: Record<string, string>;
@@ -223,9 +214,7 @@ export const HttpClient = {
     address: string,
     body: unknown = {},
   ): Promise<Saved<TData>> {
-    const answer = await send<ApiEnvelope<TData>>({ method, url: address, data: body }).catch(
-      (error: unknown) => Promise.reject(withReason(error)),
-    );
+    const answer = await send<ApiEnvelope<TData>>({ method, url: address, data: body });
     if (answer.code !== 200) throw new WriteRefusal(answer);
     return answer as Saved<TData>;
   },
