@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -75,6 +75,7 @@ export default function ContractDetail({
   const [tabIndex, setTabIndex] = useState(0);
   const [confirming, setConfirming] = useState<ConfirmedAction | null>(null);
   const [terminating, setTerminating] = useState(false);
+  const sendingTermination = useRef(false);
   const [viewer, setViewer] = useState<ViewerState | null>(null);
 
   // Only the answers of the latest load count, and none once the screen has gone.
@@ -215,20 +216,26 @@ export default function ContractDetail({
     }
   };
 
+  // The dialog stays open with its reason until the server has terminated the contract.
   const terminate = (reason: string) => {
-    setTerminating(false);
     if (reason === '') {
+      setTerminating(false);
       toastInfo(NO_REASON_TEXT);
       return;
     }
-    report(
-      changeStatus({
-        operateType: 2,
-        contractSignDate: today(),
-        endReason: reason,
-        contractId: id,
-      }),
-    );
+    if (sendingTermination.current) return;
+    sendingTermination.current = true;
+    changeStatus({ operateType: 2, contractSignDate: today(), endReason: reason, contractId: id })
+      .then(
+        () => {
+          setTerminating(false);
+          load();
+        },
+        (error: unknown) => toastInfo(errorMessage(error, ACTION_FAILED_TEXT)),
+      )
+      .finally(() => {
+        sendingTermination.current = false;
+      });
   };
 
   const onAction = (action: ContractAction) => {
