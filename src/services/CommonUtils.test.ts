@@ -1,34 +1,12 @@
 import { Linking } from 'react-native';
 
-import {
-  callPhoneNo,
-  chkPrice,
-  formatMoney,
-  getLastName,
-  isArrayEmpty,
-  isEmptyString,
-} from './CommonUtils';
+import { callPhoneNo, chkPrice, getLastName, isArrayEmpty, isEmptyString } from './CommonUtils';
 import { checkStr } from './DeviceUtils';
 import { toastInfo } from './ToastHelpers';
 
 jest.mock('./ToastHelpers', () => ({ toastInfo: jest.fn() }));
 
 describe('money and number texts', () => {
-  it.each([
-    [1234.567, 2, '1,234.57'],
-    [0, undefined, '0'],
-    [null, 2, '0.00'],
-    ['abc', 2, '0.00'],
-    [-1234.5, 1, '-1,234.5'],
-    [1234567.891, 2, '1,234,567.89'],
-    ['1000', 0, '1,000'],
-    [1.005, 2, '1.01'],
-    [1e21, 0, '1,000,000,000,000,000,000,000'],
-    ['0x10', 0, '0.00'],
-  ])('formatMoney(%p, %p) is %p', (value, decimals, expected) => {
-    expect(formatMoney(value, decimals)).toBe(expected);
-  });
-
   it.each([
     ['1a2.3.4', '12.34'],
     ['.5', '5'],

@@ -1,7 +1,5 @@
-import { Decimal } from 'decimal.js';
 import { Linking } from 'react-native';
 
-import { decimalOf } from './Money';
 import { toastInfo } from './ToastHelpers';
 
 export function isEmptyString(value: unknown): boolean {
@@ -10,20 +8,6 @@ export function isEmptyString(value: unknown): boolean {
 
 export function isArrayEmpty(value: unknown): boolean {
   return !Array.isArray(value) || value.length === 0;
-}
-
-/**
- * Fixed decimals, rounded half up on exact decimals, with comma-grouped thousands; anything that is
- * no number reads as 0.00.
- */
-export function formatMoney(value: unknown, decimals = 0): string {
-  const amount = decimalOf(value ? value : '0.00');
-  if (amount === null) return '0.00';
-  const fixed = amount.toFixed(decimals, Decimal.ROUND_HALF_UP);
-  const negative = fixed.startsWith('-');
-  const [whole, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative ? '-' : ''}${grouped}${fraction !== undefined ? `.${fraction}` : ''}`;
 }
 
 /** Cleans a typed price to digits and at most one decimal point. */

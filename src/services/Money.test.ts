@@ -1,4 +1,11 @@
-import { isNumberText, roundedMoneyText, shareText, tenThousandsText, yuanText } from './Money';
+import {
+  formatMoney,
+  isNumberText,
+  roundedMoneyText,
+  shareText,
+  tenThousandsText,
+  yuanText,
+} from './Money';
 
 describe('a typed amount', () => {
   it.each([
@@ -61,5 +68,22 @@ describe('the share of a plan in its contract', () => {
     ['0x10', '0'],
   ])('%p yuan reads %s in ten-thousands', (amount, expected) => {
     expect(tenThousandsText(amount)).toBe(expected);
+  });
+});
+
+describe('grouped money', () => {
+  it.each([
+    [1234.567, 2, '1,234.57'],
+    [0, undefined, '0'],
+    [null, 2, '0.00'],
+    ['abc', 2, '0.00'],
+    [-1234.5, 1, '-1,234.5'],
+    [1234567.891, 2, '1,234,567.89'],
+    ['1000', 0, '1,000'],
+    [1.005, 2, '1.01'],
+    [1e21, 0, '1,000,000,000,000,000,000,000'],
+    ['0x10', 0, '0.00'],
+  ])('formatMoney(%p, %p) is %p', (value, decimals, expected) => {
+    expect(formatMoney(value, decimals)).toBe(expected);
   });
 });

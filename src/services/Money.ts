@@ -53,3 +53,17 @@ export function tenThousandsText(amount: unknown): string {
   if (!value || value.isZero()) return '0';
   return value.dividedBy(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 }
+
+/**
+ * Fixed decimals, rounded half up on exact decimals, with comma-grouped thousands; anything that is
+ * no number reads as 0.00.
+ */
+export function formatMoney(value: unknown, decimals = 0): string {
+  const amount = decimalOf(value ? value : '0.00');
+  if (amount === null) return '0.00';
+  const fixed = amount.toFixed(decimals, Decimal.ROUND_HALF_UP);
+  const negative = fixed.startsWith('-');
+  const [whole, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${negative ? '-' : ''}${grouped}${fraction !== undefined ? `.${fraction}` : ''}`;
+}

@@ -2,8 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { PerformanceOverview, PerformanceOverviewQuery } from '../../api/DashboardApi';
 import type { RecordId, RouteName } from '../../app/navigation/routes';
-import { formatMoney } from '../../services/CommonUtils';
-import { decimalOf } from '../../services/Money';
+import { decimalOf, formatMoney } from '../../services/Money';
 
 /** The chosen period: `month` 0 is the whole year. */
 export interface OverviewPeriod {
