@@ -201,6 +201,7 @@ export const HttpClient = {
   get<T extends ApiEnvelope = ApiEnvelope>(address: string): Promise<T> {
     return send<T>({ method: 'GET', url: address });
   },
+  /** A query the back end takes by POST; a create, update, delete or status change goes by `write`. */
   post<T extends ApiEnvelope = ApiEnvelope>(address: string, body: unknown = {}): Promise<T> {
     return send<T>({ method: 'POST', url: address, data: body });
   },
