@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { addSeeder, table, type DataSet } from '../data';
 import { Refusal, okData, type RequestContext, type Router } from '../router';
+import { articlePicture } from './content';
 import { fileAddress } from './upload';
 
 const PICTURE_NAME = 'website.png';
@@ -24,8 +25,13 @@ addSeeder((db) => {
 });
 
 /** The demo tenant's sections, with pictures served by the stand-in itself. */
-function demoSections(picture: string): unknown[] {
-  const content = (articleId: number, title: string) => ({ articleId, headPicUrl: picture, title });
+function demoSections(context: RequestContext, picture: string): unknown[] {
+  const content = (articleId: number, title: string) => ({
+    articleId,
+    headPicUrl: articlePicture(context, articleId),
+    title,
+  });
+  const news = table(context.db, 'articles').find((row) => row.id === 11);
   return [
     {
       moduleCode: 103,
@@ -55,7 +61,7 @@ function demoSections(picture: string): unknown[] {
           ...content(11, '示例科技发布新一代移动销售助手'),
           companyLogo: picture,
           tenantName: '示例科技',
-          appShowPublishTimeStr: '2024-03-01',
+          appShowPublishTimeStr: String(news?.time ?? ''),
         },
       ],
     },
@@ -103,7 +109,7 @@ function websiteContent(context: RequestContext): string | null {
   const scripted = context.db.settings.websiteContent;
   if (scripted !== undefined) return scripted as string | null;
   const picture = fileAddress(context, websitePictureId(context.db), PICTURE_NAME);
-  return JSON.stringify(demoSections(picture));
+  return JSON.stringify(demoSections(context, picture));
 }
 
 export function registerWebsiteRoutes(router: Router): void {
