@@ -35,15 +35,30 @@ function coverIds(db: DataSet): Partial<Record<CoverKind, number>> {
   return (db.settings[COVERS_SETTING] as Partial<Record<CoverKind, number>> | undefined) ?? {};
 }
 
-/** The address of the cover picture of a content, by its kind; the shared picture without one. */
-export function articlePicture(context: RequestContext, articleId: unknown): string {
-  const article = table(context.db, 'articles').find((row) => String(row.id) === String(articleId));
+/**
+ * The address of the cover picture of a content, by its kind; the shared picture without one. The
+ * long article list shares ids with the cases and products, so a caller that knows the kind of
+ * content names it.
+ */
+export function articlePicture(
+  context: RequestContext,
+  articleId: unknown,
+  articleType?: number,
+): string {
+  const article = table(context.db, 'articles').find(
+    (row) =>
+      String(row.id) === String(articleId) &&
+      (articleType === undefined || row.articleType === articleType),
+  );
   const kind = article?.coverKind as CoverKind | undefined;
   const id = kind ? coverIds(context.db)[kind] : undefined;
   return id === undefined ? picture(context) : fileAddress(context, id, `${kind}.png`);
 }
 
 const KIND_NAMES = ['视频', '文章', '案例', '产品'];
+
+/** The kind of content (`articleType`) a website or card module of this code shows. */
+export const MODULE_CONTENT_TYPES: Record<number, number> = { 2: 3, 3: 1, 4: 2 };
 const KIND_COVERS: CoverKind[] = ['video', 'news', 'case', 'crm'];
 /** The products on offer, each with a cover of its own. */
 const PRODUCTS: [title: string, cover: CoverKind][] = [
@@ -172,7 +187,7 @@ export function registerContentRoutes(router: Router): void {
     const shown = rows.map((row) => ({
       id: row.id,
       title: row.title,
-      headPicUrl: articlePicture(context, row.id),
+      headPicUrl: articlePicture(context, row.id, Number(row.articleType)),
       videoUrl: row.videoUrl,
       contentType: row.contentType,
       time: row.time,
@@ -188,7 +203,10 @@ export function registerContentRoutes(router: Router): void {
     );
     if (!article) throw new Refusal('内容不存在或已下架');
     const { coverKind: _cover, ...shown } = article;
-    return okData({ ...shown, headPicUrl: articlePicture(context, article.id) });
+    return okData({
+      ...shown,
+      headPicUrl: articlePicture(context, article.id, Number(article.articleType)),
+    });
   });
 
   router.post('crm/article/queryArticleCommentList', (context) => {

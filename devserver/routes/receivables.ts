@@ -457,6 +457,7 @@ addSeeder((db) => {
   table(db, FUND_RECORDS).push(
     {
       ...receipt(33, 1, 1, 1),
+      payType: '3',
       contractPlanFundId: 11,
       actualFundAmount: '40000.00',
       ...received(-28),

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { addSeeder, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
 import { signedIn } from '../requestHelpers';
-import { articlePicture } from './content';
+import { MODULE_CONTENT_TYPES, articlePicture } from './content';
 
 function userInfoOf(db: DataSet, user: UserRecord): Record<string, unknown> {
   const dept = db.depts.find((entry) => entry.deptId === user.deptId);
@@ -82,7 +82,7 @@ addSeeder((db) => {
 function withCovers(context: RequestContext, modules: unknown): unknown {
   if (typeof modules !== 'string') return modules;
   try {
-    const parsed = JSON.parse(modules) as { content?: unknown }[];
+    const parsed = JSON.parse(modules) as { moduleCode?: unknown; content?: unknown }[];
     if (!Array.isArray(parsed)) return modules;
     return JSON.stringify(
       parsed.map((module) =>
@@ -91,7 +91,13 @@ function withCovers(context: RequestContext, modules: unknown): unknown {
               ...module,
               content: (module.content as Record<string, unknown>[]).map((item) => ({
                 ...item,
-                headPicUrl: item.headPicUrl ?? articlePicture(context, item.articleId),
+                headPicUrl:
+                  item.headPicUrl ??
+                  articlePicture(
+                    context,
+                    item.articleId,
+                    MODULE_CONTENT_TYPES[Number(module.moduleCode)],
+                  ),
               })),
             }
           : module,
