@@ -130,9 +130,18 @@ export function seedDay(db: DataSet, offsetDays: number): string {
   return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offsetDays));
 }
 
-/** A moment of the day `offsetDays` from today, "YYYY-MM-DD HH:mm:ss"; `at` is "HH:mm". */
+/**
+ * A moment of the day `offsetDays` from today, "YYYY-MM-DD HH:mm:ss"; `at` is "HH:mm". Seeded
+ * events lie in the past: one that would come later today is put a minute before now, still today,
+ * so what a user creates afterwards is always the newest.
+ */
 export function seedTime(db: DataSet, offsetDays: number, at = '09:00'): string {
-  return `${seedDay(db, offsetDays)} ${at}:00`;
+  const moment = `${seedDay(db, offsetDays)} ${at}:00`;
+  if (offsetDays !== 0) return moment;
+  const now = db.clock.now();
+  const aMinuteAgo = new Date(Math.max(now.getTime() - 60000, new Date(now).setHours(0, 0, 0, 0)));
+  const latest = `${dayText(aMinuteAgo)} ${two(aMinuteAgo.getHours())}:${two(aMinuteAgo.getMinutes())}:${two(aMinuteAgo.getSeconds())}`;
+  return moment < latest ? moment : latest;
 }
 
 /**
