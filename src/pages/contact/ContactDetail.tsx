@@ -3,7 +3,6 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
-import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screens';
 import businessIcon from '../../assets/business_icon.png';
 import clueIcon from '../../assets/clue_icon.png';
@@ -33,12 +32,9 @@ const FOLLOW_TAB = 0;
 const CALL = 0;
 const COPY = 1;
 
-/** The stack returns to an open opportunity list (its fixed place) with the new contact. */
+/** The opportunities of the contact open under their fixed route key, beside any other list. */
 function openCounterList(route: ContactCounterRoute): void {
-  (NavigationService.navigate as (name: RouteName, params: object) => void)(
-    route.name,
-    route.params,
-  );
+  NavigationService.navigateToTarget(route);
 }
 
 /** "呼叫" dials only the dialer's part of the number; "复制" copies the number as stored. */

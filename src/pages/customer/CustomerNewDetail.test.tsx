@@ -108,26 +108,30 @@ describe('the header and counters', () => {
     expect(screen.getByText('7')).toBeOnTheScreen();
   });
 
-  it.each([
+  it.each<[string, string, object, string | undefined]>([
     [
       '工作计划',
       'PlanPage',
       { hasAdd: true, targetType: 'customer', targetId: 1, contact: { name: '张三', id: 1 } },
+      undefined,
     ],
-    ['联系人', 'ContactFund', { key: 'customerId', valueId: 1, customerName: NAME }],
+    ['联系人', 'ContactFund', { key: 'customerId', valueId: 1, customerName: NAME }, 'B'],
     [
       '商机',
       'BusinessPage',
       { key: 'customerId', valueId: 1, businessStatusList: [0, 1, 2], bCustomerName: NAME },
+      'J',
     ],
-    ['合同', 'Contract', { key: 'customerId', valueId: 1, customerName: NAME }],
-    ['回款管理', 'ReceivableMoneyPage', { customerId: 1 }],
-    ['开票记录', 'BillHistorysPage', { key: 'customerId', valueId: 1 }],
-  ])('"%s" opens %s of the customer', async (key, route, params) => {
+    ['合同', 'Contract', { key: 'customerId', valueId: 1, customerName: NAME }, 'A'],
+    ['回款管理', 'ReceivableMoneyPage', { customerId: 1 }, 'D'],
+    ['开票记录', 'BillHistorysPage', { key: 'customerId', valueId: 1 }, 'E'],
+  ])('"%s" opens %s of the customer under its route key', async (key, route, params, routeKey) => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const underKey = jest.spyOn(NavigationService, 'navigateUnderKey').mockImplementation(() => {});
     await openDetail();
     await press(key);
-    expect(navigate).toHaveBeenCalledWith(route, params);
+    if (routeKey) expect(underKey).toHaveBeenCalledWith(routeKey, route, params);
+    else expect(navigate).toHaveBeenCalledWith(route, params);
   });
 
   it('shows the server message of a failed load and loads again on a tap', async () => {

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi';
 import { errorMessage } from '../../api/envelope';
 import { changeStatus } from '../../api/OfficeApi';
-import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screens';
 import businessIcon from '../../assets/business_icon.png';
 import billIcon from '../../assets/bill_icon.png';
@@ -43,14 +42,12 @@ const COUNTER_ICONS = [
 const FOLLOW_TAB = 0;
 
 /**
- * The lists of the counters take the customer as their parent record. The stack returns to one of
- * them already open (its fixed place) with the new customer instead of stacking a second.
+ * The lists of the counters take the customer as their parent record and open under their fixed
+ * route keys: the stack returns to one already open there, and leaves the same list opened from
+ * elsewhere (the workbench's, say) as it is.
  */
 function openCounterList(route: CounterRoute): void {
-  (NavigationService.navigate as (name: RouteName, params: object) => void)(
-    route.name,
-    route.params,
-  );
+  NavigationService.navigateToTarget(route);
 }
 
 interface ViewedPictures {
