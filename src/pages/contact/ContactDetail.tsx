@@ -54,15 +54,16 @@ export default function ContactDetail({
   route,
 }: ScreenProps<'ContactDetail'>): React.JSX.Element {
   const { id } = route.params;
-  // Loaded on every focus; only the latest load's answer is shown.
+  const { running, all, recount } = useRecordPlanCounts({ targetType: 'contact', targetId: id });
+  // Loaded on every focus, the plan counts with it; only the latest load's answer is shown.
   const { record, indicator, reload, refresh } = useDetailRecord<ContactRecord>(
     id,
     crmContactDetail,
+    { onLoad: recount },
   );
   const [tab, setTab] = useState(FOLLOW_TAB);
   const [viewed, setViewed] = useState<{ urls: string[]; index: number } | null>(null);
 
-  const { running, all } = useRecordPlanCounts({ targetType: 'contact', targetId: id });
   const plans = useMemo(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
   const detailParams = useMemo<DetailParams>(() => {

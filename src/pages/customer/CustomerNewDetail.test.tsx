@@ -161,6 +161,38 @@ describe('actions', () => {
     ]);
   });
 
+  it.each([
+    ['the star', false, () => pressLabel('关注')],
+    [
+      'a tap on the indicator of a failed load',
+      true,
+      () =>
+        act(async () => {
+          fireEvent.press(within(screen.UNSAFE_getByType(PageIndicator)).getByRole('button'));
+        }),
+    ],
+  ])('the plan counter follows the record after %s', async (_, failFirst, reloadRecord) => {
+    givePlans(1, 2);
+    if (failFirst) {
+      standIn.server.control.script(DETAIL_PATH, { envelope: { code: 500, msg: '忙' }, times: 1 });
+    }
+    await openDetail();
+    const planTexts = () => {
+      const tile = screen
+        .getAllByRole('button')
+        .find((button) => within(button).queryByText('工作计划') !== null);
+      return tile
+        ? within(tile)
+            .getAllByText(/.+/)
+            .map((text) => String(text.props.children))
+        : [];
+    };
+    if (!failFirst) expect(planTexts()).toEqual(['1', '工作计划', '2']);
+    givePlans(3, 5);
+    await reloadRecord();
+    await waitFor(() => expect(planTexts()).toEqual(['3', '工作计划', '5']));
+  });
+
   it('a refused focus change shows the message and keeps the star', async () => {
     standIn.server.control.script(FOCUS_PATH, { envelope: { code: 500, msg: '关注失败' } });
     await openDetail();

@@ -61,17 +61,17 @@ export default function CustomerNewDetail({
   route,
 }: ScreenProps<'CustomerNewDetail'>): React.JSX.Element {
   const { id } = route.params;
-  // Loaded on every focus; only the latest load's answer is shown.
+  const { running, all, recount } = useRecordPlanCounts({ targetType: 'customer', targetId: id });
+  // Loaded on every focus, the plan counts with it; only the latest load's answer is shown.
   const {
     record,
     indicator,
     reload: retry,
     refresh: loadRecord,
-  } = useDetailRecord<CustomerRecord>(id, queryCustomerDetail);
+  } = useDetailRecord<CustomerRecord>(id, queryCustomerDetail, { onLoad: recount });
   const [tab, setTab] = useState(FOLLOW_TAB);
   const [viewed, setViewed] = useState<ViewedPictures | null>(null);
 
-  const { running, all } = useRecordPlanCounts({ targetType: 'customer', targetId: id });
   const plans = useMemo<PlanCounts>(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
   const followed = isFollowed(record?.focusFlag);
