@@ -42,7 +42,11 @@ test("a customer's opportunities stack on top of the workbench list, which keeps
   await workbenchSearch.press('Enter');
   await expect.poll(() => bodiesTo(app, BUSINESS_LIST).at(-1)?.searchValue).toBe('云帆');
 
-  await page.getByText(/^云帆CRM采购/).filter({ visible: true }).first().click();
+  await page
+    .getByText(/^云帆CRM采购/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await exact(page, '杭州云帆科技有限公司').first().click();
   await expect.poll(() => app.routeNames()).toContain('CustomerNewDetail');
   await exact(page, '商机').last().click();
@@ -85,7 +89,10 @@ test("a colleague's card opened over the own card in edit mode shows no edit con
   await exact(page, '编辑').last().click();
   await expect(exact(page, '编辑信息')).toBeVisible();
 
-  await page.getByRole('button', { name: /示例科技有限公司/ }).last().click();
+  await page
+    .getByRole('button', { name: /示例科技有限公司/ })
+    .last()
+    .click();
   await exact(page, '李四').click();
   await expect(page.getByText('专注企业客户服务')).toBeVisible();
   expect(await app.routeNames()).toEqual(['Home', 'MyBusinessCard']);
@@ -112,7 +119,11 @@ test("a tab's search text survives a visit to a record from the other tab", asyn
   await allSearch.fill('明达');
   await allSearch.press('Enter');
   await expect
-    .poll(() => bodiesTo(app, APPROVAL_LIST).filter((body) => body.queryType === 2).at(-1))
+    .poll(() =>
+      bodiesTo(app, APPROVAL_LIST)
+        .filter((body) => body.queryType === 2)
+        .at(-1),
+    )
     .toMatchObject({ searchValue: '明达' });
 
   await page.getByRole('tab', { name: /^待我审批/ }).click();
