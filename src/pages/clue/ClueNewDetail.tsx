@@ -60,8 +60,10 @@ export default function ClueNewDetail({
   const pending = plans.running ?? 0;
   const total = plans.all ?? 0;
 
+  const { recount } = plans;
   const loadClue = useCallback(() => {
     const latest = startLoad();
+    recount();
     queryClueDetail({ id }).then(
       (answer) => {
         if (!latest()) return;
@@ -81,7 +83,7 @@ export default function ClueNewDetail({
         });
       },
     );
-  }, [id, startLoad]);
+  }, [id, startLoad, recount]);
 
   useFocusEffect(
     useCallback(() => {

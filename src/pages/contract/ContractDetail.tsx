@@ -86,8 +86,10 @@ export default function ContractDetail({
     [planCounts.running, planCounts.all],
   );
 
+  const { recount } = planCounts;
   const load = useCallback(() => {
     const current = startLoad();
+    recount();
     queryDetail(id).then(
       (answer) => {
         if (!current()) return;
@@ -106,7 +108,7 @@ export default function ContractDetail({
         });
       },
     );
-  }, [id, startLoad]);
+  }, [id, startLoad, recount]);
 
   // Every gain of focus loads again, keeping the record in view until the answer replaces it.
   // Leaving drops a confirmation that was still open.
