@@ -4,14 +4,16 @@ import { LocalStore } from './LocalStore';
 import { NavigationService } from './NavigationService';
 import { UrlConst } from './UrlConst';
 
-jest.mock('./NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('./NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), resetTo: jest.fn() },
+}));
 
-const navigate = NavigationService.navigate as jest.Mock;
+const resetTo = NavigationService.resetTo as jest.Mock;
 
 const standIn = withStandIn({ keepData: true });
 
 beforeEach(() => {
-  navigate.mockClear();
+  resetTo.mockClear();
 });
 
 describe('answers and what the caller gets', () => {
@@ -39,7 +41,7 @@ describe('answers and what the caller gets', () => {
   ])('%s rejects', async (_case, answer, expected, opensLogin) => {
     standIn.server.control.script('crm/probe', answer);
     await expect(HttpClient.post(`${UrlConst.host}crm/probe`, {})).rejects.toEqual(expected);
-    expect(navigate.mock.calls).toEqual(opensLogin ? [['Login']] : []);
+    expect(resetTo.mock.calls).toEqual(opensLogin ? [['Login']] : []);
   });
 
   it.each([
