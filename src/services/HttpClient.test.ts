@@ -20,6 +20,19 @@ describe('answers and what the caller gets', () => {
   it.each([
     ['a refusal', { envelope: { code: 500, msg: 'x' } }, { code: 500, msg: 'x' }, false],
     [
+      'a refusal whose msg is no text',
+      { envelope: { code: 500, msg: 7 } },
+      { code: 500, msg: '' },
+      false,
+    ],
+    ['a list for a body', { rawBody: '[{"code":200}]' }, { code: -2, msg: '网络异常' }, false],
+    [
+      'an HTML page',
+      { rawBody: '<html><body>502</body></html>' },
+      { code: -2, msg: '网络异常' },
+      false,
+    ],
+    [
       'an HTTP 401 status',
       { status: 401, envelope: { code: 401 } },
       { code: -2, msg: '网络异常' },
@@ -51,6 +64,17 @@ describe('answers and what the caller gets', () => {
   ])('%s resolves with the envelope', async (_case, envelope) => {
     standIn.server.control.script('crm/probe', { envelope });
     await expect(HttpClient.get(`${UrlConst.host}crm/probe`)).resolves.toEqual(envelope);
+  });
+
+  it('hands on the envelope fields of a success only where they have their type', async () => {
+    standIn.server.control.script('crm/probe', {
+      envelope: { code: 200, msg: 1, rows: [null, { id: 1 }, '文本'], total: '文本', data: '文本' },
+    });
+    await expect(HttpClient.get(`${UrlConst.host}crm/probe`)).resolves.toEqual({
+      code: 200,
+      rows: [{ id: 1 }],
+      data: '文本',
+    });
   });
 
   it('put and options resolve with the data only', async () => {

@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { readableEnvelope } from '../api/answerFields';
 import { NETWORK_ERROR_TEXT, type ApiEnvelope, type ApiError } from '../api/envelope';
 import { LocalStore } from './LocalStore';
 import { logWarning, redact } from './Log';
@@ -60,11 +61,19 @@ function passesSuccessRule(body: ApiEnvelope, address: string | undefined): bool
   return body.code === 200 || body.status === 1 || body.status === '1';
 }
 
+/** The refusal's text for the user; a `msg` that is no text is none. */
+function messageOf(body: ApiEnvelope): string {
+  return typeof body.msg === 'string' ? body.msg : '';
+}
+
 function refusal(body: ApiEnvelope, address: string | undefined): ApiError {
   if (isUploadAddress(address)) {
-    return failure(typeof body.code === 'number' ? body.code : -1, body.msg || UPLOAD_FAILED_TEXT);
+    return failure(
+      typeof body.code === 'number' ? body.code : -1,
+      messageOf(body) || UPLOAD_FAILED_TEXT,
+    );
   }
-  return failure(typeof body.code === 'number' ? body.code : -1, body.msg ?? '');
+  return failure(typeof body.code === 'number' ? body.code : -1, messageOf(body));
 }
 
 class SessionExpired extends Error {
@@ -160,7 +169,7 @@ const ErrorResponseInterceptor: Stage<AxiosResponse> = {
     const address = response.config.url;
     if (isEmptyBody(body)) return Promise.reject(failure(-1, NETWORK_ERROR_TEXT));
     if (!isObject(body)) return Promise.reject(failure(-2, NETWORK_ERROR_TEXT));
-    if (passesSuccessRule(body, address)) return response;
+    if (passesSuccessRule(body, address)) return { ...response, data: readableEnvelope(body) };
     return Promise.reject(refusal(body, address));
   },
   onFailure: (error) => {
