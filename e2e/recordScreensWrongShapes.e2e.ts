@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import {
+  SUCCESS_TEXT,
   WRONG_SHAPES,
   recordAnswers,
   scriptWrongShape,
@@ -72,13 +73,17 @@ async function toHome(app: App): Promise<void> {
 async function walk(
   app: App,
   screens: readonly RecordScreen[],
-  settled: () => Promise<void>,
+  requests: ReturnType<typeof trackRequests>,
 ): Promise<void> {
   for (const [route, params] of screens) {
     await openRoute(app.page, route, params);
     await expect.poll(() => app.routeNames(), { message: route }).toEqual(['Home', route]);
-    await settled();
+    // A screen's code may still be on its way: its back arrow shows that it is drawn.
+    await expect(app.page.getByRole('button', { name: '返回' }).last(), route).toBeVisible();
+    await requests.settled();
     await expect(app.page.getByText(ROUTE_ERROR_TEXT), route).toHaveCount(0);
+    // An answer without its record is a failure, whatever text came with it.
+    await expect(app.page.getByText(SUCCESS_TEXT), route).toHaveCount(0);
     expect(app.pageErrors, route).toEqual([]);
     await toHome(app);
   }
@@ -89,20 +94,22 @@ for (const [group, screens] of Object.entries(RECORD_SCREENS)) {
     test.setTimeout(300000);
     const { page, server } = app;
     const requests = trackRequests(page);
+      if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 3000));
+    });
     await agreeOnFirstStart(app);
     await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
     await expect(page.getByRole('tab', { name: '工作台' })).toBeVisible();
     await requests.settled();
 
     const answers = recordAnswers(page);
-    await walk(app, screens, requests.settled);
+    await walk(app, screens, requests);
     answers.stop();
     const paths = answers.paths().filter((path) => !SIGN_IN_PATHS.includes(path));
 
     for (const shape of WRONG_SHAPES) {
       await test.step(shape.name, async () => {
         scriptWrongShape(server.control, paths, shape, answers);
-        await walk(app, screens, requests.settled);
+        await walk(app, screens, requests);
         unscriptAll(server.control, paths);
       });
     }
