@@ -94,8 +94,6 @@ for (const [group, screens] of Object.entries(RECORD_SCREENS)) {
     test.setTimeout(300000);
     const { page, server } = app;
     const requests = trackRequests(page);
-      if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 3000));
-    });
     await agreeOnFirstStart(app);
     await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
     await expect(page.getByRole('tab', { name: '工作台' })).toBeVisible();
