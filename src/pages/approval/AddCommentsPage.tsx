@@ -44,8 +44,7 @@ export default function AddCommentsPage({ navigation, route }: ScreenProps<'AddC
     sendingRef.current = true;
     setSending(true);
     addComment({ attachmentFileIdList: ids.map((id) => ({ id })), remark, workOrderId })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         setSending(false);
         toastInfo(COMMENT_SAVED_TEXT);
         navigation.goBack();

@@ -201,8 +201,7 @@ export default function AddContractPage({
     sending.current = true;
     showLoadingInfo('');
     crmContractCreate(createRequest(form, fileIds))
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         dismissLoadingInfo();
         params.callBack?.();
         navigation.goBack();

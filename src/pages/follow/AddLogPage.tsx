@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getFollowType, createCrmFollow } from '../../api/ClueApi';
 import { uploadImageServer } from '../../api/CommonApi';
-import { errorMessage, requireSaved } from '../../api/envelope';
+import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screens';
 import { useMentions } from '../../components/follow/useMentions';
 import {
@@ -128,7 +128,7 @@ export default function AddLogPage({
     // The grid tells the user itself while a picture is still uploading.
     const pictureIds = pictures.current?.getImageIds();
     if (!pictureIds) return;
-    saver.save(() => createCrmFollow(followCreateRequest(entries, pictureIds)).then(requireSaved));
+    saver.save(() => createCrmFollow(followCreateRequest(entries, pictureIds)));
   };
 
   return (

@@ -66,8 +66,7 @@ export default function WorkPlanListTab({
     sending.current = true;
     Toast.loading({ content: '', duration: 0, mask: true });
     workPlanCancel({ id: chosen.plan.planId })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         Toast.removeAll();
         list.updateRows((rows) =>
           rows[chosen.index] === chosen.plan

@@ -12,7 +12,7 @@ import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import type { Choice } from './fundRecordForm';
-import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
+import { isNumberText, roundedMoneyText } from '../../services/Money';
 import {
   CustomerField,
   RowPickerField,
@@ -20,7 +20,6 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { requireSaved } from '../../api/envelope';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -120,7 +119,7 @@ export default function AddActualReceivablePlanPage({
       planFundDate: date,
       planFundBatch: batch,
     };
-    saver.save(() => crmContractPlanFundUpdate(body).then(requireSaved));
+    saver.save(() => crmContractPlanFundUpdate(body));
   };
 
   return (

@@ -15,7 +15,7 @@ import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { entriesOfRecord, type Choice } from './fundRecordForm';
-import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
+import { isNumberText, roundedMoneyText } from '../../services/Money';
 import {
   CustomerField,
   RowPickerField,
@@ -24,7 +24,6 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { requireSaved } from '../../api/envelope';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -146,7 +145,7 @@ export default function AddReceivablePlanPage({
       bank: bank.value,
       recordId: record.id,
     };
-    saver.save(() => crmContractFundUpdate(body).then(requireSaved));
+    saver.save(() => crmContractFundUpdate(body));
   };
 
   return (

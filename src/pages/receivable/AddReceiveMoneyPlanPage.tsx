@@ -21,7 +21,6 @@ import {
   type PlanFundEntries,
 } from './planFundForm';
 import { batchTitle } from './receivableTexts';
-import { requireSaved } from '../../api/envelope';
 
 /** Adds a receivable plan to a contract, or edits one of its plans. */
 export default function AddReceiveMoneyPlanPage({
@@ -72,7 +71,7 @@ export default function AddReceiveMoneyPlanPage({
     }
     const body = planFundRequest(entries, contractId, batch, editing ? plan?.planId : undefined);
     const send = editing ? crmContractPlanFundUpdate : crmContractPlanFundCreate;
-    saver.save(() => send(body).then(requireSaved));
+    saver.save(() => send(body));
   };
 
   return (
