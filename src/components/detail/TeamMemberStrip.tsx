@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rowsOf } from '../../api/answerFields';
 import { groupMemberQueryList, groupMemberRemove, type TeamMember } from '../../api/ContractApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
 import { AlertModal, KitColors, TouchDebounce } from '../../kit';
@@ -48,7 +49,7 @@ export default function TeamMemberStrip({
     groupMemberQueryList(targetId, targetType).then(
       (answer) => {
         if (current !== loadCount.current || answer.code !== 200) return;
-        setMembers(answer.data ?? []);
+        setMembers(rowsOf<TeamMember>(answer.data));
       },
       (error: unknown) => {
         if (current === loadCount.current) toastInfo(errorMessage(error, FAILED_TEXT));

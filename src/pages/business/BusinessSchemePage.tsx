@@ -18,8 +18,9 @@ export default function BusinessSchemePage({
   route,
 }: ScreenProps<'BusinessSchemePage'>): React.JSX.Element {
   const businessId = route.params.id;
-  const { rows, indicator, load, reload } = useRecordsOfBusiness<BusinessScheme>(() =>
-    crmBusinessScheme(businessId),
+  const { rows, indicator, load, reload } = useRecordsOfBusiness<BusinessScheme>(
+    () => crmBusinessScheme(businessId),
+    { serverMessages: false },
   );
 
   return (

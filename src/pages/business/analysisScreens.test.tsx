@@ -97,6 +97,17 @@ describe('the strengths-weaknesses analysis', () => {
 describe('schemes', () => {
   const PLAN_PATH = 'crm/crmBusiness/changePlan';
 
+  it.each([
+    ['a refusal with a text', { envelope: { code: 500, msg: '查询失败' } }],
+    ['a refusal without a text', { envelope: { code: 500 } }],
+    ['no answer', { status: 502, rawBody: 'bad gateway' }],
+  ])('a failed list shows "数据异常" after %s', async (_case, answer) => {
+    standIn.server.control.script('crm/crmBusiness/queryBusinessPlan', { ...answer, times: 1 });
+    await renderOpenedScreen('BusinessSchemePage', { id: 1 });
+    expect(await screen.findByText('数据异常')).toBeOnTheScreen();
+    expect(screen.queryByText('查询失败')).toBeNull();
+  });
+
   function picked(name: string) {
     const path = `file:///picked/${name}`;
     putTestFile(path, name);

@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { rowsOf } from '../../api/answerFields';
 import type { CardPicture, CardVideo } from '../../api/UserCardApi';
 import BusinessCardHeader, {
   cardHeaderDataOf,
@@ -20,10 +21,6 @@ import CardPhotoStrip from './CardPhotoStrip';
 import CardSectionTitle from './CardSectionTitle';
 import CardServedBox from './CardServedBox';
 import { useBusinessCard } from './useBusinessCard';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((item) => typeof item === 'object' && item) : [];
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -46,8 +43,8 @@ export default function MyBusinessCard({
 
   useFocusEffect(load);
 
-  const pictures = listOf<CardPicture>(card.cardPicList);
-  const videos = listOf<CardVideo>(card.videoList);
+  const pictures = rowsOf<CardPicture>(card.cardPicList);
+  const videos = rowsOf<CardVideo>(card.videoList);
   const firstVideo = videos[0];
   const leaveEditAndReload = useCallback(() => {
     setEdit(false);

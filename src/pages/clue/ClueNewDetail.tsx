@@ -72,7 +72,8 @@ export default function ClueNewDetail({
           setClue(record);
           setIndicator({ status: PageIndicatorStatus.SUCCESS });
         } else {
-          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: answer.msg ?? '' });
+          // The answer passed as a success, so its text says so; the failure shows none.
+          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
         }
       },
       (error: unknown) => {
