@@ -7,6 +7,7 @@ import FloatingAddButton from '../../components/recordList/FloatingAddButton';
 import { NavigationBar, PageContainer } from '../../kit';
 import LabelValueCard from './LabelValueCard';
 import { useRecordsOfBusiness } from './useRecordsOfBusiness';
+import { useScreenResult } from '../../services/ScreenResults';
 
 function shown(value: unknown): string {
   return typeof value === 'string' && value ? value : '-';
@@ -21,6 +22,10 @@ export default function BusinessSchemePage({
   const { rows, indicator, load, reload } = useRecordsOfBusiness<BusinessScheme>(() =>
     crmBusinessScheme(businessId),
   );
+
+  const schemeChanged = useScreenResult(() => load());
+
+  const schemeSaved = useScreenResult(() => load());
 
   return (
     <View style={styles.screen}>
@@ -44,7 +49,7 @@ export default function BusinessSchemePage({
                   designer: item.designer,
                   planDesc: item.planDesc,
                   fileUrls: item.fileUrls,
-                  callBack: load,
+                  returnTo: schemeChanged,
                 })
               }
             />
@@ -53,7 +58,9 @@ export default function BusinessSchemePage({
       </PageContainer>
       <FloatingAddButton
         label="添加方案"
-        onPress={() => navigation.navigate('AddBusinessSchemePage', { businessId, callBack: load })}
+        onPress={() =>
+          navigation.navigate('AddBusinessSchemePage', { businessId, returnTo: schemeSaved })
+        }
       />
     </View>
   );

@@ -215,7 +215,6 @@ export function businessDetailParams(
           id: record.id,
           tips: '商机',
           targetType: 'business',
-          callback: () => undefined,
         }),
     },
     isCurrentManager,

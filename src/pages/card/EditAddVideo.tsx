@@ -16,6 +16,7 @@ import {
 } from '../../kit';
 import { UPLOAD_FAILED_TEXT } from '../../services/HttpClient';
 import { toastInfo } from '../../services/ToastHelpers';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const NAME_MAX_LENGTH = 30;
 const TILE = { width: 100, height: 90 };
@@ -51,7 +52,7 @@ export default function EditAddVideo({
   navigation,
   route,
 }: ScreenProps<'EditAddVideo'>): React.JSX.Element {
-  const { cardId, onCallBack } = route.params ?? {};
+  const { cardId, returnTo } = route.params ?? {};
   const [name, setName] = useState('');
   const [videoUrl, setVideoUrl] = useState('');
   const [videoUploaded, setVideoUploaded] = useState(false);
@@ -109,7 +110,7 @@ export default function EditAddVideo({
         if (answer.msg) toastInfo(answer.msg);
         return;
       }
-      if (answer.data) onCallBack?.(answer.data);
+      if (answer.data) sendScreenResult(returnTo, answer.data);
       navigation.goBack();
     } catch (error) {
       setSaving(false);

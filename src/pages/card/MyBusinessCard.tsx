@@ -20,6 +20,7 @@ import CardPhotoStrip from './CardPhotoStrip';
 import CardSectionTitle from './CardSectionTitle';
 import CardServedBox from './CardServedBox';
 import { useBusinessCard } from './useBusinessCard';
+import { useScreenResult } from '../../services/ScreenResults';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((item) => typeof item === 'object' && item) : [];
@@ -59,6 +60,12 @@ export default function MyBusinessCard({
   const share = () =>
     void ShareMiniProgram(textOf(card.appletUrl), sharePicture, cardShareTitle(card.userName));
 
+  const introductionSaved = useScreenResult(() => setEdit(false));
+
+  const picturesChanged = useScreenResult(() => leaveEditAndReload());
+
+  const videosChanged = useScreenResult(() => leaveEditAndReload());
+
   return (
     <View style={styles.screen}>
       <NavigationBar
@@ -81,7 +88,7 @@ export default function MyBusinessCard({
               onPress={() =>
                 navigation.navigate('EditIntroductionPage', {
                   introduction: textOf(card.userIntroduction),
-                  onCallBack: () => setEdit(false),
+                  returnTo: introductionSaved,
                 })
               }
             >
@@ -118,7 +125,7 @@ export default function MyBusinessCard({
                     navigation.navigate('EditPics', {
                       data: pictures,
                       cardId: card.id,
-                      onCallBack: leaveEditAndReload,
+                      returnTo: picturesChanged,
                     })
                 : openAlbum,
             }}
@@ -148,7 +155,7 @@ export default function MyBusinessCard({
                 ? navigation.navigate('EditVideo', {
                     cardId: card.id,
                     videoList: videos,
-                    onCallBack: leaveEditAndReload,
+                    returnTo: videosChanged,
                   })
                 : navigation.navigate('VideoListPage', { cardId: card.id })
             }

@@ -177,7 +177,6 @@ export default function ContractDetail({
               tips: '合同',
               targetType: 'contract',
               mUserInfo: null,
-              callback: () => undefined,
             }),
         },
         contractCountInfo: contractCounters(counts, links),
@@ -259,7 +258,6 @@ export default function ContractDetail({
                   NavigationService.navigate('AddLogPage', {
                     id,
                     targetType: 'contract',
-                    callback: () => undefined,
                   });
                 } else {
                   navigation.navigate('EditContractPage', { data: record });
