@@ -9,6 +9,7 @@ import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScree
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { AddClueParams } from './clueRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const ADD_PATH = 'crm/crmClue/addClue';
 const UPDATE_PATH = 'crm/crmClue/update';
@@ -77,8 +78,8 @@ describe('a new clue', () => {
   });
 
   it('sends the chosen customer, contact, owner, source and needs, then reloads the list', async () => {
-    const callBack = jest.fn();
-    await openForm({ callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ returnTo });
     await pickCustomer('请选择客户', '杭州云帆科技有限公司');
     await pickContact(1);
     expect(screen.getByText('刘芳')).toBeOnTheScreen();
@@ -175,8 +176,8 @@ describe('a new clue', () => {
   });
 
   it('keeps everything chosen when the server refuses the clue', async () => {
-    const callBack = jest.fn();
-    await openForm({ callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ returnTo });
     await pickCustomer('请选择客户', '杭州云帆科技有限公司');
     await pickContact(0);
     await press('电话营销');
@@ -234,8 +235,8 @@ const TYPED_SOURCE_CLUE: ClueRecord = {
 
 describe('an edited clue', () => {
   it('shows a typed source in the text input and sends the clue unchanged', async () => {
-    const callback = jest.fn();
-    await openForm({ type: 1, clueDetail: TYPED_SOURCE_CLUE, callback });
+    const { returnTo, received: callback } = screenResultSpy<unknown>();
+    await openForm({ type: 1, clueDetail: TYPED_SOURCE_CLUE, returnTo });
     expect(screen.getByText('编辑资料')).toBeOnTheScreen();
     expect(screen.queryByText('前往添加')).toBeNull();
     expect(screen.getByPlaceholderText(SOURCE_PLACEHOLDER).props.value).toBe('线下沙龙');

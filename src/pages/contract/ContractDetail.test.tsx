@@ -188,12 +188,10 @@ describe('the counters and links', () => {
       tips: '合同',
       targetType: 'contract',
       mUserInfo: null,
-      callback: expect.any(Function),
     });
     expect(navigate.mock.calls[4][1]).toEqual({
       id: 1,
       targetType: 'contract',
-      callback: expect.any(Function),
     });
     expect(underKey.mock.calls).toEqual([
       ['I', 'ReceiveMoneyInfoPage', { contractNum: 1 }],
