@@ -10,6 +10,8 @@ import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { AddClueParams } from './clueRoutes';
 import { screenResultSpy } from '../../testing/screenResults';
+import { sendScreenResult } from '../../services/ScreenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const ADD_PATH = 'crm/crmClue/addClue';
 const UPDATE_PATH = 'crm/crmClue/update';
@@ -207,11 +209,13 @@ describe('a new clue', () => {
     expect(navigate).toHaveBeenLastCalledWith('AddCustomerPage');
     await elapse(320);
     await act(async () => fireEvent.press(links[1]));
-    expect(navigate).toHaveBeenLastCalledWith('AddContactPage', { callBack: expect.any(Function) });
+    expect(navigate).toHaveBeenLastCalledWith('AddContactPage', {
+      returnTo: { resultId: expect.any(String) },
+    });
 
-    // Before any customer is chosen the contact form's callback asks for no contacts.
-    const [, params] = navigate.mock.calls[1] as [string, { callBack: () => void }];
-    await act(async () => params.callBack());
+    // Before any customer is chosen the contact form's result asks for no contacts.
+    const [, params] = navigate.mock.calls[1] as [string, { returnTo: ResultTarget }];
+    await act(async () => sendScreenResult(params.returnTo));
     await settle(0);
     expect(standIn.server.control.requestsTo(CONTACTS_PATH)).toHaveLength(0);
     navigate.mockRestore();
