@@ -20,11 +20,5 @@ jest.mock('./src/platform/imagePicker', () =>
 );
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/index.web'));
 jest.mock('./src/platform/updates', () => require('./src/platform/updates/scriptedUpdateClient'));
-// The client's console diagnostics (a failed request, say) are expected where a test scripts the
-// failure; they are kept for assertions instead of printed into the run.
-jest.mock('./src/services/Log', () => ({
-  ...jest.requireActual('./src/services/Log'),
-  logWarning: jest.fn(),
-}));
 // The chart library reads `navigator` when it loads; named as Node, it draws without a page.
 globalThis.navigator ??= { product: 'ReactNative', userAgent: 'Node.js' };
