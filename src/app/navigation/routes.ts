@@ -88,6 +88,7 @@ import type {
   ReceiveMoneyInfoParams,
 } from '../../pages/receivable/receivableRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 /** Any record id as the server sends it. */
 export type RecordId = string | number;
@@ -108,7 +109,7 @@ export interface DetailRouteParams {
 export interface EmbeddedListParams extends ListPresetParams {
   key?: string;
   valueId?: RecordId;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export type RootStackParamList = {

@@ -233,7 +233,6 @@ describe('where the detail leads', () => {
       id: 1,
       targetType: 'business',
       businessStageCode: 'stage_2',
-      callback: expect.any(Function),
     });
     await press('详细资料');
     await waitFor(() => expect(screen.getByLabelText('编辑商机')).toBeOnTheScreen());

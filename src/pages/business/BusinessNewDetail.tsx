@@ -153,7 +153,6 @@ export default function BusinessNewDetail({
         id,
         targetType: 'business',
         businessStageCode: record.currentStageCode ?? null,
-        callback: () => undefined,
       });
     }
   };

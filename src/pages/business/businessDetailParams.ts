@@ -217,7 +217,6 @@ export function businessDetailParams(
           id: record.id,
           tips: '商机',
           targetType: 'business',
-          callback: () => undefined,
         }),
     },
     isCurrentManager,

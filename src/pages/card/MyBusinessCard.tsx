@@ -21,6 +21,7 @@ import CardPhotoStrip from './CardPhotoStrip';
 import CardSectionTitle from './CardSectionTitle';
 import CardServedBox from './CardServedBox';
 import { useBusinessCard } from './useBusinessCard';
+import { useScreenResult } from '../../services/ScreenResults';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -56,6 +57,12 @@ export default function MyBusinessCard({
   const share = () =>
     void ShareMiniProgram(textOf(card.appletUrl), sharePicture, cardShareTitle(card.userName));
 
+  const introductionSaved = useScreenResult(() => setEdit(false));
+
+  const picturesChanged = useScreenResult(() => leaveEditAndReload());
+
+  const videosChanged = useScreenResult(() => leaveEditAndReload());
+
   return (
     <View style={styles.screen}>
       <NavigationBar
@@ -78,7 +85,7 @@ export default function MyBusinessCard({
               onPress={() =>
                 navigation.navigate('EditIntroductionPage', {
                   introduction: textOf(card.userIntroduction),
-                  onCallBack: () => setEdit(false),
+                  returnTo: introductionSaved,
                 })
               }
             >
@@ -115,7 +122,7 @@ export default function MyBusinessCard({
                     navigation.navigate('EditPics', {
                       data: pictures,
                       cardId: card.id,
-                      onCallBack: leaveEditAndReload,
+                      returnTo: picturesChanged,
                     })
                 : openAlbum,
             }}
@@ -145,7 +152,7 @@ export default function MyBusinessCard({
                 ? navigation.navigate('EditVideo', {
                     cardId: card.id,
                     videoList: videos,
-                    onCallBack: leaveEditAndReload,
+                    returnTo: videosChanged,
                   })
                 : navigation.navigate('VideoListPage', { cardId: card.id })
             }

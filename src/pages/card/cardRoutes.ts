@@ -1,6 +1,7 @@
 import type { RecordId } from '../../api/envelope';
 import type { CardPicture, CardVideo } from '../../api/UserCardApi';
 import type { BusinessCardHeaderData } from '../../components/BusinessCardHeader/BusinessCardHeader';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface MyBusinessCardParams {
   /** The card to show; the signed-in user's own card when absent. */
@@ -13,12 +14,12 @@ export interface MyBusinessCardParams {
 
 export interface EditCardInfoParams {
   data?: BusinessCardHeaderData;
-  onCallBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface EditIntroductionParams {
   introduction?: string;
-  onCallBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface PhotoListParams {
@@ -32,16 +33,16 @@ export interface VideoListParams {
 export interface EditPicsParams {
   data?: CardPicture[];
   cardId?: RecordId;
-  onCallBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface EditVideoParams {
   videoList?: CardVideo[];
   cardId?: RecordId;
-  onCallBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface EditAddVideoParams {
   cardId?: RecordId;
-  onCallBack?: (video: CardVideo) => void;
+  returnTo?: ResultTarget<CardVideo>;
 }

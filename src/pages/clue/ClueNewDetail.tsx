@@ -32,6 +32,7 @@ import {
 import planIcon from './src/plan_icon.png';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const HEADER_HEIGHT = 180;
 const FOLLOW_TAB_INDEX = 0;
@@ -116,14 +117,20 @@ export default function ClueNewDetail({
   const status = clue?.clueStatus;
   const followingUp = status === FOLLOW_UP;
 
+  const businessSaved = useScreenResult(() => loadClue());
+
   const convert = () => {
     if (!clue) return;
     NavigationService.navigate('AddBusinessPage', {
       clueDetail: clue,
       type: 2,
-      callBack: loadClue,
+      returnTo: businessSaved,
     });
   };
+
+  const followUpSaved = useScreenResult(() => tabs.current?.refreshData());
+
+  const clueSaved = useScreenResult(() => loadClue());
 
   const pressFloating = () => {
     if (!clue) return;
@@ -131,11 +138,11 @@ export default function ClueNewDetail({
       navigation.navigate('AddLogPage', {
         id,
         targetType: 'clue',
-        callback: () => tabs.current?.refreshData(),
+        returnTo: followUpSaved,
       });
       return;
     }
-    navigation.navigate('AddCluePage', { clueDetail: clue, type: 1, callback: loadClue });
+    navigation.navigate('AddCluePage', { clueDetail: clue, type: 1, returnTo: clueSaved });
   };
 
   const openPlans = () => {
@@ -147,6 +154,8 @@ export default function ClueNewDetail({
       contact: { name: clue.managerName, id: clue.managerId },
     });
   };
+
+  const reassigned = useScreenResult(() => loadClue());
 
   const params: DetailParams = clue
     ? {
@@ -168,7 +177,7 @@ export default function ClueNewDetail({
                     userId: clue.managerId ?? '',
                     nickName: String(clue.managerName ?? ''),
                   },
-                  callback: loadClue,
+                  returnTo: reassigned,
                 })
             : undefined,
         },

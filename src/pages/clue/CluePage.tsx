@@ -19,6 +19,7 @@ import { useOwnerTree } from '../../models/useOwnerTree';
 import ClueListCard from './ClueListCard';
 import { clueListQuery, presetOwner, type ClueFilter, type ClueListChoices } from './clueListQuery';
 import { CLUE_STATUS_OPTIONS } from './clueStatus';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const FILTER_KEYS: (keyof ClueFilter)[] = ['purchaseIntentionList', 'clueSourceList'];
 
@@ -94,15 +95,19 @@ export default function CluePage({
   const chooseOwner = (owner: OwnerFilter) =>
     choose({ deptId: owner.deptId, userId: owner.userId, ownerCaption: owner.caption });
 
+  const filterChosen = useScreenResult<ClueFilter>((filter) => choose({ filter }));
+
   const openFilter = () => {
     setStatusOpen(false);
     navigation.navigate('ClueChoosePage', {
       selectParams: state.filter ?? {},
-      callBack: (filter) => choose({ filter }),
+      returnTo: filterChosen,
     });
   };
 
   const sorted = state.orderByType === 2;
+  const clueSaved = useScreenResult(() => choose({}));
+
   return (
     <View style={styles.screen}>
       <NavigationBar title="线索" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -169,7 +174,7 @@ export default function CluePage({
         label="新增线索"
         onPress={() =>
           navigation.navigate('AddCluePage', {
-            callBack: () => choose({}),
+            returnTo: clueSaved,
           })
         }
       />

@@ -88,7 +88,6 @@ export default function ContactDetail({
             tips: '联系人',
             targetType: 'contact',
             mUserInfo: null,
-            callback: () => undefined,
           }),
       },
       detailData: contactInfoRows(record, actions),
@@ -102,7 +101,7 @@ export default function ContactDetail({
 
   const pressFloating = () => {
     if (tab === FOLLOW_TAB) {
-      navigation.navigate('AddLogPage', { id, targetType: 'contact', callback: () => undefined });
+      navigation.navigate('AddLogPage', { id, targetType: 'contact' });
     } else if (record) {
       navigation.navigate('AddContactPage', { type: 2, data: record });
     }

@@ -50,6 +50,9 @@ import FormLabel from './FormLabel';
 import PickField from './PickField';
 import ReceiveMoney from './ReceiveMoney';
 import { RemarkInput } from '../../components/forms/RemarkInput';
+import { useScreenResult, sendScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
+import type { BusinessSimpleRow } from '../../api/BusinessApi';
 
 const CREATE_FAILED_TEXT = '提交失败，请重试';
 const SIGN_DATE_MIN = new Date(2006, 1, 1);
@@ -203,7 +206,7 @@ export default function AddContractPage({
     crmContractCreate(createRequest(form, fileIds))
       .then(() => {
         dismissLoadingInfo();
-        params.callBack?.();
+        sendScreenResult(params.returnTo);
         navigation.goBack();
       })
       .catch((error: unknown) => {
@@ -215,6 +218,9 @@ export default function AddContractPage({
       });
   };
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) =>
+    setCustomer({ id: row.id, name: row.customerName ?? '' }),
+  );
   const pickCustomer = () => {
     if (manualNumber && contractNum === '') {
       toastInfo('请输入合同编号');
@@ -222,10 +228,13 @@ export default function AddContractPage({
     }
     navigation.navigate('SelectCustomerPage', {
       type: 0,
-      callBack: (row) => setCustomer({ id: row.id, name: row.customerName ?? '' }),
+      returnTo: customerPicked,
     });
   };
 
+  const businessPicked = useScreenResult<BusinessSimpleRow>((row) =>
+    setBusiness({ id: row.businessId, name: row.businessName ?? '' }),
+  );
   return (
     <View style={recordFormStyles.screen}>
       <NavigationBar title="新增合同" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -274,8 +283,7 @@ export default function AddContractPage({
             onPress={() =>
               navigation.navigate('SelectBusinessPage', {
                 type: 1,
-                callBack: (row) =>
-                  setBusiness({ id: row.businessId, name: row.businessName ?? '' }),
+                returnTo: businessPicked,
               })
             }
           />

@@ -176,7 +176,6 @@ export default function ContractDetail({
               tips: '合同',
               targetType: 'contract',
               mUserInfo: null,
-              callback: () => undefined,
             }),
         },
         contractCountInfo: contractCounters(counts, links),
@@ -264,7 +263,6 @@ export default function ContractDetail({
                   NavigationService.navigate('AddLogPage', {
                     id,
                     targetType: 'contract',
-                    callback: () => undefined,
                   });
                 } else {
                   navigation.navigate('EditContractPage', { data: record });

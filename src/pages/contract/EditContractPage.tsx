@@ -34,6 +34,9 @@ import FormLabel from './FormLabel';
 import KeptFiles from './KeptFiles';
 import PickField from './PickField';
 import { RemarkInput } from '../../components/forms/RemarkInput';
+import { useScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
+import type { BusinessSimpleRow } from '../../api/BusinessApi';
 
 const MAX_FILES = 5;
 const SIGN_DATE_MIN = new Date(2006, 1, 1);
@@ -179,6 +182,12 @@ export default function EditContractPage({
     saver.save(() => crmContractUpdate(body));
   };
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) =>
+    setCustomer({ id: row.id, name: text(row.customerName) }),
+  );
+  const businessPicked = useScreenResult<BusinessSimpleRow>((row) =>
+    setBusiness({ id: row.businessId, name: text(row.businessName) }),
+  );
   return (
     <View style={recordFormStyles.screen}>
       <NavigationBar title="编辑合同" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -197,7 +206,7 @@ export default function EditContractPage({
           onPress={() =>
             navigation.navigate('SelectCustomerPage', {
               type: 0,
-              callBack: (row) => setCustomer({ id: row.id, name: text(row.customerName) }),
+              returnTo: customerPicked,
             })
           }
         />
@@ -207,7 +216,7 @@ export default function EditContractPage({
           onPress={() =>
             navigation.navigate('SelectBusinessPage', {
               type: 1,
-              callBack: (row) => setBusiness({ id: row.businessId, name: text(row.businessName) }),
+              returnTo: businessPicked,
             })
           }
         />

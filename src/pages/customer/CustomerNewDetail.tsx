@@ -100,7 +100,6 @@ export default function CustomerNewDetail({
             tips: '客户',
             targetType: 'customer',
             mUserInfo: null,
-            callback: () => undefined,
           }),
       },
       detailData: customerInfoRows(record),
@@ -118,7 +117,7 @@ export default function CustomerNewDetail({
 
   const pressFloating = () => {
     if (tab === FOLLOW_TAB) {
-      navigation.navigate('AddLogPage', { id, targetType: 'customer', callback: () => undefined });
+      navigation.navigate('AddLogPage', { id, targetType: 'customer' });
     } else if (record) {
       navigation.navigate('AddCustomerPage', { data: record, type: 2 });
     }

@@ -24,6 +24,7 @@ import PotentialClueRow from './PotentialClueRow';
 import { isPotentialFilterActive, type PotentialClueFilter } from './potentialFilter';
 import { potentialClueQuery, presetFollower, type FollowerFilter } from './potentialQuery';
 import { openPotentialSource } from './potentialSource';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const INTENTIONS = [
   { label: '默认', value: '-1' },
@@ -120,11 +121,15 @@ export default function PotentialCluePage({
       follower: { deptId: owner.deptId, managerId: owner.userId, caption: owner.caption },
     });
 
+  const filterChosen = useScreenResult<PotentialClueFilter>((filter: PotentialClueFilter) =>
+    choose({ filter }),
+  );
+
   const openFilter = () => {
     setIntentionOpen(false);
     NavigationService.navigate('ChoosePotentialCluePage', {
       selectParams: choices.filter ?? {},
-      callBack: (filter: PotentialClueFilter) => choose({ filter }),
+      returnTo: filterChosen,
     });
   };
 

@@ -18,6 +18,7 @@ import { NavigationService } from '../../services/NavigationService';
 import PotentialContactRow from './PotentialContactRow';
 import { isPotentialFilterActive, type PotentialContactFilter } from './potentialFilter';
 import { potentialContactQuery, presetFollower, type FollowerFilter } from './potentialQuery';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const ORDERS = [
   { label: '默认', value: '0' },
@@ -96,6 +97,10 @@ export default function PotentialContactPage({
     });
 
   const ordered = choices.order.value !== DEFAULT_ORDER;
+  const filterChosen = useScreenResult<PotentialContactFilter>((filter: PotentialContactFilter) =>
+    choose({ filter }),
+  );
+
   return (
     <View style={styles.screen}>
       <NavigationBar title="潜在联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -133,7 +138,7 @@ export default function PotentialContactPage({
               setOrderOpen(false);
               NavigationService.navigate('ChoosePotentialContactPage', {
                 selectParams: choices.filter ?? {},
-                callBack: (filter: PotentialContactFilter) => choose({ filter }),
+                returnTo: filterChosen,
               });
             },
           },

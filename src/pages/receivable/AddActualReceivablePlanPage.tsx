@@ -20,6 +20,8 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
+import { useScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -69,17 +71,18 @@ export default function AddActualReceivablePlanPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) => {
+    setCustomer({ id: row.id, name: fieldText(row.customerName) });
+    if (customer && String(customer.id) === String(row.id)) return;
+    // Another customer's contracts: the contract chosen for the last one no longer fits.
+    setContract(null);
+    setTotal('');
+    modelDispatch.receivableModel.setState({ contractList: [], batch: '' });
+    void modelDispatch.receivableModel.queryListByCustomerOrBusinessId(row.id);
+  });
   const chooseCustomer = () =>
     navigation.navigate('SelectCustomerPage', {
-      callBack: (row) => {
-        setCustomer({ id: row.id, name: fieldText(row.customerName) });
-        if (customer && String(customer.id) === String(row.id)) return;
-        // Another customer's contracts: the contract chosen for the last one no longer fits.
-        setContract(null);
-        setTotal('');
-        modelDispatch.receivableModel.setState({ contractList: [], batch: '' });
-        void modelDispatch.receivableModel.queryListByCustomerOrBusinessId(row.id);
-      },
+      returnTo: customerPicked,
     });
 
   const chooseContract = (row: ContractBrief) => {

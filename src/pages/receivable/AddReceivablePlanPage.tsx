@@ -24,6 +24,8 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
+import { useScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -82,16 +84,17 @@ export default function AddReceivablePlanPage({
     modelDispatch.receivableModel.setState({ fundPlans: [], fundPlanStr: '' });
   };
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) => {
+    setCustomer({ id: row.id, name: fieldText(row.customerName) });
+    if (customer && String(customer.id) === String(row.id)) return;
+    setContract(null);
+    dropPlan();
+    modelDispatch.receivableModel.setState({ contractList: [] });
+    void modelDispatch.receivableModel.queryListByCustomerOrBusinessId(row.id);
+  });
   const chooseCustomer = () =>
     navigation.navigate('SelectCustomerPage', {
-      callBack: (row) => {
-        setCustomer({ id: row.id, name: fieldText(row.customerName) });
-        if (customer && String(customer.id) === String(row.id)) return;
-        setContract(null);
-        dropPlan();
-        modelDispatch.receivableModel.setState({ contractList: [] });
-        void modelDispatch.receivableModel.queryListByCustomerOrBusinessId(row.id);
-      },
+      returnTo: customerPicked,
     });
 
   const chooseContract = (row: ContractBrief) => {
