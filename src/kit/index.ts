@@ -24,6 +24,7 @@ export type {
 } from './LoadMoreList/LoadMoreList';
 export { LoadingView } from './LoadingView/LoadingView';
 export type { LoadingViewProps } from './LoadingView/LoadingView';
+export { default as ModalToastHost } from './ToastLayer/ModalToastHost';
 export { default as NavigationBar } from './NavigationBar/NavigationBar';
 export type { NavigationBarProps } from './NavigationBar/NavigationBar';
 export { default as GridMenu } from './GridMenu/GridMenu';
