@@ -25,6 +25,8 @@ export type {
 export { LoadingView } from './LoadingView/LoadingView';
 export type { LoadingViewProps } from './LoadingView/LoadingView';
 export { default as ModalToastHost } from './ToastLayer/ModalToastHost';
+export { default as NamedCarousel } from './NamedCarousel/NamedCarousel';
+export type { NamedCarouselProps } from './NamedCarousel/NamedCarousel';
 export { default as NavigationBar } from './NavigationBar/NavigationBar';
 export type { NavigationBarProps } from './NavigationBar/NavigationBar';
 export { default as GridMenu } from './GridMenu/GridMenu';
