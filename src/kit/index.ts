@@ -14,6 +14,8 @@ export { ChooseComponent } from './ChooseComponent/ChooseComponent';
 export type { ChooseComponentProps } from './ChooseComponent/ChooseComponent';
 export { default as EmptyView } from './EmptyView/EmptyView';
 export type { EmptyViewProps } from './EmptyView/EmptyView';
+export { default as FallbackImage, picturePlaceholder } from './FallbackImage/FallbackImage';
+export type { FallbackImageProps } from './FallbackImage/FallbackImage';
 export { default as GoAddHint } from './GoAddHint/GoAddHint';
 export type { GoAddHintProps } from './GoAddHint/GoAddHint';
 export { default as LoadMoreList } from './LoadMoreList/LoadMoreList';
