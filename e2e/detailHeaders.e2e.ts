@@ -26,6 +26,8 @@ interface HeaderCase {
   card?: boolean;
   /** The header has a second carousel page, the owner's. */
   ownerPage: boolean;
+  /** A text of the summary page, when `shows` stands in the title; none for the older layouts. */
+  summaryMark?: string | null;
 }
 
 function cases(app: App): HeaderCase[] {
@@ -38,14 +40,9 @@ function cases(app: App): HeaderCase[] {
   const customer = ofTenant(table(db, 'customers'))[0];
   const contact = ofTenant(table(db, 'contacts'))[0];
   const clue = ofTenant(table(db, 'clues'))[0];
+  // The same route opened again keeps its screen and its header page, so the closed opportunity,
+  // measured on its summary page only, comes before the one whose owner page is turned to.
   return [
-    {
-      kind: 'opportunity: stage, plain, link and money rows',
-      route: 'BusinessNewDetail',
-      params: { id: open.id },
-      shows: String(open.businessName),
-      ownerPage: true,
-    },
     {
       kind: 'closed opportunity: the "查看原因" box',
       route: 'BusinessNewDetail',
@@ -54,10 +51,18 @@ function cases(app: App): HeaderCase[] {
       ownerPage: false,
     },
     {
+      kind: 'opportunity: stage, plain, link and money rows',
+      route: 'BusinessNewDetail',
+      params: { id: open.id },
+      shows: String(open.businessName),
+      ownerPage: true,
+    },
+    {
       kind: 'contract: number and status title, customer link',
       route: 'ContractDetail',
       params: { id: contract.contractId },
       shows: String(contract.contractNum),
+      summaryMark: '签约客户',
       ownerPage: true,
     },
     {
@@ -88,6 +93,7 @@ function cases(app: App): HeaderCase[] {
       shows: String(customer.customerName),
       card: true,
       ownerPage: false,
+      summaryMark: null,
     },
     {
       kind: 'older opportunity detail: the white card and the team',
@@ -95,6 +101,7 @@ function cases(app: App): HeaderCase[] {
       params: { id: open.id },
       shows: String(open.businessName),
       ownerPage: false,
+      summaryMark: null,
     },
   ];
 }
@@ -121,9 +128,17 @@ async function headerOnTop(page: Page, shows: string): Promise<Locator> {
   return page.locator('[data-top-header]');
 }
 
-/** The header's carousel turned to its second page, as a person swipes it. */
-async function turnToOwnerPage(page: Page, header: Locator): Promise<void> {
-  await header.evaluate((root) => {
+/**
+ * The header's carousel turned to one of its pages (1 the summary, 2 the owner), as a person
+ * swipes it, until a text of that page is in view. A detail opened again keeps the page it was on.
+ */
+async function turnTo(
+  page: Page,
+  header: Locator,
+  place: 1 | 2,
+  shows: string | RegExp,
+): Promise<void> {
+  await header.evaluate((root, to) => {
     const view = root.ownerDocument.defaultView!;
     const pager = Array.from(root.querySelectorAll<HTMLElement>('*')).find((element) => {
       const overflow = view.getComputedStyle(element).overflowX;
@@ -133,12 +148,17 @@ async function turnToOwnerPage(page: Page, header: Locator): Promise<void> {
       );
     });
     if (!pager) throw new Error('the header has no pages to turn');
-    pager.scrollTo({ left: pager.clientWidth * 2 });
-  });
-  const owner = header.getByText(/^负责人：/);
+    pager.scrollTo({ left: pager.clientWidth * to });
+  }, place);
+  await shownInView(page, header, shows);
+}
+
+/** Waits until a text of the header stands wholly in view. */
+async function shownInView(page: Page, header: Locator, shows: string | RegExp): Promise<void> {
+  const marks = header.getByText(shows);
   await expect
     .poll(async () => {
-      for (const line of await owner.all()) {
+      for (const line of await marks.all()) {
         const box = await line.boundingBox();
         if (box && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width) return true;
       }
@@ -160,6 +180,9 @@ test('every text of every detail header can be read against what is drawn behind
   for (const headerCase of headerCases) {
     await openRoute(page, headerCase.route, headerCase.params);
     const header = await headerOnTop(page, headerCase.shows);
+    const summaryMark =
+      headerCase.summaryMark === undefined ? headerCase.shows : headerCase.summaryMark;
+    if (summaryMark !== null) await shownInView(page, header, summaryMark);
     const measured = await drawnContrasts(page, header);
     if (headerCase.card)
       measured.push(
@@ -176,7 +199,7 @@ test('every text of every detail header can be read against what is drawn behind
       `header-${headerCase.route}-${String(Object.values(headerCase.params)[0])}`,
     );
     if (headerCase.ownerPage) {
-      await turnToOwnerPage(page, header);
+      await turnTo(page, header, 2, /^负责人：/);
       const owner = await drawnContrasts(page, header);
       expect(unreadable(owner), `${headerCase.kind}, owner page`).toEqual([]);
     }

@@ -56,15 +56,17 @@ export async function drawnContrasts(page: Page, region: Locator): Promise<TextC
   await region.evaluate((root) => {
     // Borders go too: the glyphs are measured against the ground, not the outline around them.
     for (const element of Array.from(root.querySelectorAll<HTMLElement>('[data-contrast-probe]'))) {
+      element.dataset.contrastStyle = element.getAttribute('style') ?? '';
       element.style.setProperty('color', 'transparent', 'important');
       element.style.setProperty('border-color', 'transparent', 'important');
     }
   });
   const picture = (await page.screenshot({ animations: 'disabled' })).toString('base64');
   await region.evaluate((root) => {
+    // The texts get back their own inline style, colours included.
     for (const element of Array.from(root.querySelectorAll<HTMLElement>('[data-contrast-probe]'))) {
-      element.style.removeProperty('color');
-      element.style.removeProperty('border-color');
+      element.setAttribute('style', element.dataset.contrastStyle ?? '');
+      delete element.dataset.contrastStyle;
       delete element.dataset.contrastProbe;
     }
   });
