@@ -5,11 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { rowsOf } from '../../api/answerFields';
 import { groupMemberQueryList, groupMemberRemove, type TeamMember } from '../../api/ContractApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
-import { AlertModal, KitColors, TouchDebounce } from '../../kit';
+import { AlertModal, TouchDebounce } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import type { MemberStripProps } from './DetailParams';
+import { HeaderLooks } from './detailLooks';
 import { RemovableMember } from './RemovableMember';
 
 export const FAILED_TEXT = '数据异常';
@@ -89,7 +90,9 @@ export default function TeamMemberStrip({
             accessibilityLabel="添加成员"
             onPress={() => NavigationService.navigate('AddMember', { targetId, targetType })}
           >
-            <Text style={styles.addText}>+</Text>
+            <View style={styles.addCircle}>
+              <Text style={styles.addText}>+</Text>
+            </View>
           </TouchDebounce>
         ) : null}
       </View>
@@ -123,15 +126,23 @@ const styles = StyleSheet.create({
   strip: { marginTop: 4 },
   header: { flexDirection: 'row', alignItems: 'center', height: 26 },
   label: { fontSize: 14, color: '#333333', marginRight: 8 },
+  // A finger-wide press area around the small circle, kept out of the line's height.
   add: {
+    width: 44,
+    height: 44,
+    marginVertical: -9,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  addCircle: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: KitColors.accent,
+    borderColor: HeaderLooks.deepAccent,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  addText: { fontSize: 16, lineHeight: 18, color: KitColors.accent },
+  addText: { fontSize: 16, lineHeight: 18, color: HeaderLooks.deepAccent },
   members: { flexDirection: 'row', flexWrap: 'wrap' },
 });

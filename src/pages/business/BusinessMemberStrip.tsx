@@ -10,6 +10,7 @@ import {
 } from '../../api/BusinessApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
 import type { MemberStripProps } from '../../components/detail/DetailParams';
+import { HeaderLooks } from '../../components/detail/detailLooks';
 import { mayRemove } from '../../components/detail/TeamMemberStrip';
 import { KitColors, TouchDebounce } from '../../kit';
 import { useModelSelector } from '../../models/store';
@@ -93,7 +94,9 @@ export default function BusinessMemberStrip({
               NavigationService.navigate('AddMember', { businessId: targetId })
             }
           >
-            <Text style={styles.addText}>+</Text>
+            <View style={styles.addCircle}>
+              <Text style={styles.addText}>+</Text>
+            </View>
           </TouchDebounce>
         ) : null}
       </View>
@@ -117,11 +120,19 @@ const styles = StyleSheet.create({
   strip: { marginTop: 4 },
   header: { flexDirection: 'row', alignItems: 'center', height: 26 },
   label: { fontSize: 14, color: '#333333', marginRight: 8 },
+  // A finger-wide press area around the small circle, kept out of the line's height.
   add: {
+    width: 44,
+    height: 44,
+    marginVertical: -9,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  addCircle: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: KitColors.accent,
+    backgroundColor: HeaderLooks.deepAccent,
     justifyContent: 'center',
     alignItems: 'center',
   },
