@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
+import { prefetchScreenNow } from '../navigation/screenPrefetch';
 import EntryIcon from './EntryIcon';
 import type { WorkbenchEntry } from './workbenchSections';
 
@@ -28,6 +29,9 @@ export default function WorkbenchEntryButton({
       style={[styles.entry, { width }]}
       accessibilityRole="button"
       accessibilityLabel={entry.name}
+      onPressIn={() => {
+        if (entry.routeName) prefetchScreenNow(entry.routeName);
+      }}
       onPress={() => onPress(entry)}
     >
       <View>

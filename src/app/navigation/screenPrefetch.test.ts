@@ -1,0 +1,82 @@
+import { Platform } from 'react-native';
+
+import type { RouteName } from './routes';
+
+type Modules = typeof import('./screenModules');
+type Prefetch = typeof import('./screenPrefetch');
+
+const ROUTES: RouteName[] = ['Customer', 'BusinessPage', 'Contract', 'CustomerNewDetail'];
+
+/** Fresh modules per case, with fetches the test answers by hand and an idle callback it runs. */
+function setUp(os: typeof Platform.OS) {
+  jest.resetModules();
+  jest.replaceProperty(Platform, 'OS', os);
+  const idle: (() => void)[] = [];
+  global.requestIdleCallback = jest.fn((run: () => void) => {
+    idle.push(run);
+    return idle.length;
+  }) as unknown as typeof requestIdleCallback;
+  const { keepScreenModule, registerScreenModule } = jest.requireActual<Modules>('./screenModules');
+  const prefetch = jest.requireActual<Prefetch>('./screenPrefetch');
+  const asked: RouteName[] = [];
+  const answers = new Map<RouteName, () => void>();
+  for (const name of ROUTES) {
+    registerScreenModule(
+      name,
+      keepScreenModule(
+        () =>
+          new Promise<{ default: () => null }>((resolve) => {
+            asked.push(name);
+            answers.set(name, () => resolve({ default: () => null }));
+          }),
+      ),
+    );
+  }
+  const runIdle = () => idle.splice(0).forEach((run) => run());
+  const arrive = async (name: RouteName) => {
+    answers.get(name)?.();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { prefetch, asked, runIdle, arrive };
+}
+
+describe('fetching screens ahead', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fetches nothing before the app is idle, then a few at a time, most likely first', async () => {
+    const { prefetch, asked, runIdle, arrive } = setUp('web');
+    prefetch.prefetchScreensWhenIdle(ROUTES);
+    expect(asked).toEqual([]);
+
+    runIdle();
+    runIdle();
+    runIdle();
+    expect(asked).toEqual(ROUTES.slice(0, prefetch.PREFETCH_AT_ONCE));
+
+    await arrive('Customer');
+    runIdle();
+    expect(asked).toEqual(ROUTES.slice(0, prefetch.PREFETCH_AT_ONCE + 1));
+  });
+
+  it('fetches a pressed entry at once, ahead of the waiting ones, and only once', async () => {
+    const { prefetch, asked, runIdle } = setUp('web');
+    prefetch.prefetchScreensWhenIdle(ROUTES);
+    prefetch.prefetchScreenNow('CustomerNewDetail');
+    expect(asked).toEqual(['CustomerNewDetail']);
+
+    for (let i = 0; i < ROUTES.length; i += 1) runIdle();
+    expect(asked.filter((name) => name === 'CustomerNewDetail')).toHaveLength(1);
+  });
+
+  it('leaves the screens of the phone bundle to load when pressed or opened', () => {
+    const { prefetch, asked, runIdle } = setUp('android');
+    prefetch.prefetchScreensWhenIdle(ROUTES);
+    runIdle();
+    expect(asked).toEqual([]);
+    expect(global.requestIdleCallback).not.toHaveBeenCalled();
+
+    prefetch.prefetchScreenNow('Customer');
+    expect(asked).toEqual(['Customer']);
+  });
+});

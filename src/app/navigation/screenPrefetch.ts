@@ -1,0 +1,56 @@
+import { Platform } from 'react-native';
+
+import type { RouteName } from './routes';
+import { loadScreenModule, screenIsAtHand } from './screenModules';
+
+/** How many screens are fetched ahead at the same time, so a tap's own fetch is never queued long. */
+export const PREFETCH_AT_ONCE = 2;
+/** Where the browser has no idle callback, the pause before each fetch ahead. */
+const IDLE_FALLBACK_MS = 200;
+
+const waiting: RouteName[] = [];
+let fetching = 0;
+let idleAsked = false;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, IDLE_FALLBACK_MS);
+}
+
+function fetchNextWhenIdle(): void {
+  if (idleAsked || fetching >= PREFETCH_AT_ONCE || waiting.length === 0) return;
+  idleAsked = true;
+  whenIdle(() => {
+    idleAsked = false;
+    const name = waiting.shift();
+    if (name === undefined) return;
+    if (!screenIsAtHand(name)) {
+      fetching += 1;
+      void loadScreenModule(name).then(() => {
+        fetching -= 1;
+        fetchNextWhenIdle();
+      });
+    }
+    fetchNextWhenIdle();
+  });
+}
+
+/**
+ * Fetches the screens, most likely first, while the main thread is idle, a few at a time, so the
+ * routes draw at once when they open. Only the web build fetches: on phones every screen is in the
+ * one bundle already, and loading them ahead would only move their start-up work earlier.
+ */
+export function prefetchScreensWhenIdle(names: readonly RouteName[]): void {
+  if (Platform.OS !== 'web') return;
+  for (const name of names) {
+    if (!waiting.includes(name) && !screenIsAtHand(name)) waiting.push(name);
+  }
+  fetchNextWhenIdle();
+}
+
+/** Fetches a screen now, ahead of any waiting: the user has put a finger on what opens it. */
+export function prefetchScreenNow(name: RouteName): void {
+  const queued = waiting.indexOf(name);
+  if (queued >= 0) waiting.splice(queued, 1);
+  void loadScreenModule(name);
+}
