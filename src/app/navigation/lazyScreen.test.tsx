@@ -9,9 +9,10 @@ import { lazyScreen } from './lazyScreen';
 import { routeScreenLayout } from './routeScreenLayout';
 import { ROUTE_ERROR_TEXT, ROUTE_RELOAD_TEXT } from './routeErrorTexts';
 import type { RootStackParamList } from './routes';
+import type { ScreenProps } from './screenEntry';
 import { loadScreenModule, screenIsAtHand } from './screenModules';
 
-type Arrival = { default: React.ComponentType<object> };
+type Arrival = { default: React.ComponentType<ScreenProps<'FollowRecordsPage'>> };
 
 /** A module fetch the test answers by hand, counting how often it was asked for. */
 function handFetch() {
@@ -77,23 +78,42 @@ describe('a lazily loaded screen', () => {
     expect(fetchModule).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the route error view when the fetch fails, and fetches again on a reload', async () => {
-    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const { fetchModule, answers } = handFetch();
-      const navigation = renderStack(lazyScreen('FollowRecordsPage', fetchModule));
-      await act(async () => navigation.navigate('FollowRecordsPage'));
-      await act(async () => answers[0].reject(new Error('chunk failed to load')));
-      expect(screen.getByText(ROUTE_ERROR_TEXT)).toBeTruthy();
+  /** Fails the first fetch as the case says, and answers the second with the screen. */
+  function failingOnce(fails: 'when its chunk fails to arrive' | 'when its code throws at once') {
+    let fetches = 0;
+    const fetchModule = jest.fn((): PromiseLike<Arrival> => {
+      fetches += 1;
+      if (fetches > 1) return Promise.resolve({ default: Followed });
+      if (fails === 'when its chunk fails to arrive') {
+        return Promise.reject(new Error('chunk failed to load'));
+      }
+      return {
+        then: () => {
+          throw new Error('module threw while it was evaluated');
+        },
+      };
+    });
+    return fetchModule;
+  }
 
-      fireEvent.press(screen.getByText(ROUTE_RELOAD_TEXT));
-      expect(fetchModule).toHaveBeenCalledTimes(2);
-      await act(async () => answers[1].resolve({ default: Followed }));
-      expect(screen.getByText('跟进记录')).toBeTruthy();
-    } finally {
-      warnings.mockRestore();
-      errors.mockRestore();
-    }
-  });
+  it.each(['when its chunk fails to arrive', 'when its code throws at once'] as const)(
+    'shows the route error view %s, and fetches again on a reload',
+    async (fails) => {
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const fetchModule = failingOnce(fails);
+        const navigation = renderStack(lazyScreen('FollowRecordsPage', fetchModule));
+        await act(async () => navigation.navigate('FollowRecordsPage'));
+        expect(screen.getByText(ROUTE_ERROR_TEXT)).toBeTruthy();
+
+        await act(async () => fireEvent.press(screen.getByText(ROUTE_RELOAD_TEXT)));
+        expect(fetchModule).toHaveBeenCalledTimes(2);
+        expect(screen.getByText('跟进记录')).toBeTruthy();
+      } finally {
+        warnings.mockRestore();
+        errors.mockRestore();
+      }
+    },
+  );
 });

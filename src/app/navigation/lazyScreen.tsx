@@ -24,15 +24,18 @@ export function lazyScreen<Name extends RouteName>(
 
   function LazyRouteScreen(props: ScreenProps<Name>): React.JSX.Element {
     // Starting the fetch while drawing lets a module that answers at once draw in this render.
-    const [Screen, setScreen] = useState(() => {
-      void module.load().catch(() => undefined);
-      return module.loaded();
+    const [arriving] = useState(() => {
+      const fetching = module.load();
+      // The failure is shown by the effect below; a route left before it runs reports nothing.
+      fetching.catch(() => undefined);
+      return fetching;
     });
+    const [Screen, setScreen] = useState(() => module.loaded());
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Screen) return undefined;
       let mounted = true;
-      module.load().then(
+      arriving.then(
         (arrived) => {
           if (mounted) setScreen(() => arrived);
         },
@@ -43,7 +46,7 @@ export function lazyScreen<Name extends RouteName>(
       return () => {
         mounted = false;
       };
-    }, [Screen]);
+    }, [arriving, Screen]);
     // The route's error boundary shows the failure; its reload draws this screen afresh.
     if (failure) throw failure.error;
     return Screen ? <Screen {...props} /> : <View style={styles.pending} />;

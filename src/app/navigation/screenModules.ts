@@ -27,20 +27,26 @@ export function keepScreenModule<Props>(
   let pending: Promise<ComponentType<Props>> | null = null;
   const load = (): Promise<ComponentType<Props>> => {
     if (screen) return Promise.resolve(screen);
+    if (pending) return pending;
+    let failed = false;
     // The executor runs at once, so a thenable that answers synchronously sets `screen` here.
-    pending ??= new Promise<ComponentType<Props>>((resolve, reject) => {
-      fetchModule().then(
-        (module) => {
+    const fetching = new Promise<ComponentType<Props>>((resolve, reject) => {
+      const fail = (error: unknown) => {
+        failed = true;
+        pending = null;
+        reject(error);
+      };
+      try {
+        fetchModule().then((module) => {
           screen = module.default;
           resolve(module.default);
-        },
-        (error: unknown) => {
-          pending = null;
-          reject(error);
-        },
-      );
+        }, fail);
+      } catch (error) {
+        fail(error);
+      }
     });
-    return pending;
+    if (!failed) pending = fetching;
+    return fetching;
   };
   return { loaded: () => screen, load };
 }

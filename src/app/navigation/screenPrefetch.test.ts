@@ -16,7 +16,8 @@ function setUp(os: typeof Platform.OS) {
     idle.push(run);
     return idle.length;
   }) as unknown as typeof requestIdleCallback;
-  const { keepScreenModule, registerScreenModule } = jest.requireActual<Modules>('./screenModules');
+  const { keepScreenModule, loadScreenModule, registerScreenModule } =
+    jest.requireActual<Modules>('./screenModules');
   const prefetch = jest.requireActual<Prefetch>('./screenPrefetch');
   const asked: RouteName[] = [];
   const answers = new Map<RouteName, () => void>();
@@ -38,7 +39,7 @@ function setUp(os: typeof Platform.OS) {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { prefetch, asked, runIdle, arrive };
+  return { prefetch, loadScreenModule, asked, runIdle, arrive };
 }
 
 describe('fetching screens ahead', () => {
@@ -59,14 +60,14 @@ describe('fetching screens ahead', () => {
     expect(asked).toEqual(ROUTES.slice(0, prefetch.PREFETCH_AT_ONCE + 1));
   });
 
-  it('fetches a pressed entry at once, ahead of the waiting ones, and only once', async () => {
-    const { prefetch, asked, runIdle } = setUp('web');
+  it('does not fetch again what a press has started fetching', () => {
+    const { prefetch, loadScreenModule, asked, runIdle } = setUp('web');
     prefetch.prefetchScreensWhenIdle(ROUTES);
-    prefetch.prefetchScreenNow('CustomerNewDetail');
-    expect(asked).toEqual(['CustomerNewDetail']);
+    void loadScreenModule('Customer');
+    expect(asked).toEqual(['Customer']);
 
     for (let i = 0; i < ROUTES.length; i += 1) runIdle();
-    expect(asked.filter((name) => name === 'CustomerNewDetail')).toHaveLength(1);
+    expect(asked.filter((name) => name === 'Customer')).toHaveLength(1);
   });
 
   it('leaves the screens of the phone bundle to load when pressed or opened', () => {
@@ -75,8 +76,5 @@ describe('fetching screens ahead', () => {
     runIdle();
     expect(asked).toEqual([]);
     expect(global.requestIdleCallback).not.toHaveBeenCalled();
-
-    prefetch.prefetchScreenNow('Customer');
-    expect(asked).toEqual(['Customer']);
   });
 });

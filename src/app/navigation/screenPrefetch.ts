@@ -2,20 +2,17 @@ import { Platform } from 'react-native';
 
 import type { RouteName } from './routes';
 import { loadScreenModule, screenIsAtHand } from './screenModules';
+import { whenIdle } from './whenIdle';
 
-/** How many screens are fetched ahead at the same time, so a tap's own fetch is never queued long. */
+/**
+ * How many screens are fetched ahead at the same time, so that the fetch a press starts (straight
+ * through `loadScreenModule`) shares the line with few others.
+ */
 export const PREFETCH_AT_ONCE = 2;
-/** Where the browser has no idle callback, the pause before each fetch ahead. */
-const IDLE_FALLBACK_MS = 200;
 
 const waiting: RouteName[] = [];
 let fetching = 0;
 let idleAsked = false;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, IDLE_FALLBACK_MS);
-}
 
 function fetchNextWhenIdle(): void {
   if (idleAsked || fetching >= PREFETCH_AT_ONCE || waiting.length === 0) return;
@@ -46,11 +43,4 @@ export function prefetchScreensWhenIdle(names: readonly RouteName[]): void {
     if (!waiting.includes(name) && !screenIsAtHand(name)) waiting.push(name);
   }
   fetchNextWhenIdle();
-}
-
-/** Fetches a screen now, ahead of any waiting: the user has put a finger on what opens it. */
-export function prefetchScreenNow(name: RouteName): void {
-  const queued = waiting.indexOf(name);
-  if (queued >= 0) waiting.splice(queued, 1);
-  void loadScreenModule(name);
 }

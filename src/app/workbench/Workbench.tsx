@@ -11,7 +11,7 @@ import { LaunchMiniProgram } from '../../services/WechatHelpers';
 import type { RecordId, RouteName } from '../navigation/routes';
 import { entryNavigation } from './entryNavigation';
 import FolderStrip from './FolderStrip';
-import { usePrefetchLikelyNextScreens } from './likelyNextScreens';
+import { usePrefetchLikelyNextScreens } from './usePrefetchLikelyNextScreens';
 import { useModulesAuth } from './useModulesAuth';
 import { useWorkbenchCounts } from './useWorkbenchCounts';
 import WorkbenchSectionCard from './WorkbenchSectionCard';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
-import { prefetchScreenNow } from '../navigation/screenPrefetch';
+import { loadScreenModule } from '../navigation/screenModules';
 import EntryIcon from './EntryIcon';
 import type { WorkbenchEntry } from './workbenchSections';
 
@@ -30,7 +30,8 @@ export default function WorkbenchEntryButton({
       accessibilityRole="button"
       accessibilityLabel={entry.name}
       onPressIn={() => {
-        if (entry.routeName) prefetchScreenNow(entry.routeName);
+        // The finger is down: the screen it opens is fetched now, ahead of any fetched while idle.
+        if (entry.routeName) void loadScreenModule(entry.routeName);
       }}
       onPress={() => onPress(entry)}
     >

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import type { ModulesAuth } from '../../api/CommonApi';
 import type { RouteName } from '../navigation/routes';
 import { prefetchScreensWhenIdle } from '../navigation/screenPrefetch';
@@ -31,9 +29,7 @@ export function likelyNextScreens(sections: readonly WorkbenchSection[]): RouteN
   return [...new Set<RouteName>([...entries, ...records])];
 }
 
-/** Once the workbench shows its sections, fetches the screens they lead to while the app is idle. */
-export function usePrefetchLikelyNextScreens(auth: ModulesAuth | null): void {
-  useEffect(() => {
-    prefetchScreensWhenIdle(likelyNextScreens(visibleSections(auth)));
-  }, [auth]);
+/** Fetches, while the app is idle, the screens the sections the flags show lead to. */
+export function prefetchLikelyNextScreens(auth: ModulesAuth | null): void {
+  prefetchScreensWhenIdle(likelyNextScreens(visibleSections(auth)));
 }
