@@ -85,7 +85,9 @@ function instrument() {
           }
         }
         if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
+        // Only subtrees where React did work this commit: walking the whole tree on every commit
+        // would lengthen the very tasks this bench measures.
+        if (fiber.child && (fiber.subtreeFlags & PERFORMED_WORK) !== 0) stack.push(fiber.child);
       }
       if (rendered > 0) window.__benchRowRenders.push({ rendered, again });
     },
