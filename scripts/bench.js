@@ -151,15 +151,19 @@ async function settled(page) {
 }
 
 /**
- * Starts timing an open, from `startOn` (a pointer pressed down, or at once) until a node with the
- * screen's title is shown that was not on the page before (the workbench tile has the same text).
+ * Starts timing an open, from a pointer pressed down or from the navigation to `open.route`, until
+ * the first frame that shows a node with the screen's title that was not on the page before (the
+ * workbench tile has the same text): the time a person waits to see the screen.
  */
-function timeOpen(page, title, startOn) {
+function timeOpen(page, title, open) {
   return page.evaluate(
-    ({ wanted, startsOnPress }) => {
+    ({ wanted, route, params }) => {
       const titled = () =>
         [...document.querySelectorAll('div')].filter(
-          (node) => node.innerText === wanted && node.offsetParent !== null,
+          (node) =>
+            node.childElementCount === 0 &&
+            node.textContent === wanted &&
+            node.offsetParent !== null,
         );
       const before = new Set(titled());
       window.__benchOpen = new Promise((resolve) => {
@@ -167,14 +171,20 @@ function timeOpen(page, title, startOn) {
           if (titled().some((node) => !before.has(node))) resolve(performance.now() - started);
           else requestAnimationFrame(() => look(started));
         };
-        if (!startsOnPress) look(performance.now());
-        else {
-          const onPress = () => look(performance.now());
+        if (!route) {
+          const onPress = () => {
+            const pressed = performance.now();
+            requestAnimationFrame(() => look(pressed));
+          };
           window.addEventListener('pointerdown', onPress, { capture: true, once: true });
+          return;
         }
+        const started = performance.now();
+        window.__quibNavigate(route, params);
+        requestAnimationFrame(() => look(started));
       });
     },
-    { wanted: title, startsOnPress: startOn === 'press' },
+    { wanted: title, route: open.route, params: open.params },
   );
 }
 
@@ -189,11 +199,11 @@ function recordScreens(customerId) {
 
 /** Opens one record screen from the workbench and comes back; resolves with the ms it took. */
 async function openAndReturn(page, record) {
-  await timeOpen(page, record.title, record.tile ? 'press' : 'now');
   if (record.tile) {
+    await timeOpen(page, record.title, {});
     await page.getByRole('button', { name: record.tile, exact: true }).first().click();
   } else {
-    await page.evaluate(({ route, params }) => window.__quibNavigate(route, params), record);
+    await timeOpen(page, record.title, record);
   }
   const ms = await page.evaluate(() => window.__benchOpen);
   await page.getByRole('button', { name: '返回' }).last().click();
