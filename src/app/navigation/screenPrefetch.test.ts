@@ -70,6 +70,16 @@ describe('fetching screens ahead', () => {
     expect(asked.filter((name) => name === 'Customer')).toHaveLength(1);
   });
 
+  it('fetches nothing more once stopped, while a fetch under way still arrives', async () => {
+    const { prefetch, asked, runIdle, arrive } = setUp('web');
+    prefetch.prefetchScreensWhenIdle(ROUTES);
+    runIdle();
+    prefetch.stopPrefetchingScreens();
+    await arrive('Customer');
+    for (let i = 0; i < ROUTES.length; i += 1) runIdle();
+    expect(asked).toEqual(['Customer']);
+  });
+
   it('leaves the screens of the phone bundle to load when pressed or opened', () => {
     const { prefetch, asked, runIdle } = setUp('android');
     prefetch.prefetchScreensWhenIdle(ROUTES);

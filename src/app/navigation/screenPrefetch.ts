@@ -44,3 +44,8 @@ export function prefetchScreensWhenIdle(names: readonly RouteName[]): void {
   }
   fetchNextWhenIdle();
 }
+
+/** Drops the screens still waiting; fetches under way finish, and what arrives is kept. */
+export function stopPrefetchingScreens(): void {
+  waiting.length = 0;
+}

@@ -3,6 +3,8 @@ import type { RouteName } from '../navigation/routes';
 import { prefetchScreensWhenIdle } from '../navigation/screenPrefetch';
 import { visibleSections, type WorkbenchRoute, type WorkbenchSection } from './workbenchSections';
 
+export { stopPrefetchingScreens } from '../navigation/screenPrefetch';
+
 /** The record screens a workbench list opens: a record's detail and the form of a new one. */
 const RECORD_SCREENS_OF: Partial<Record<WorkbenchRoute, readonly RouteName[]>> = {
   Customer: ['CustomerNewDetail', 'AddCustomerPage'],
