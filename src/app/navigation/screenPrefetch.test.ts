@@ -9,16 +9,21 @@ const ROUTES: RouteName[] = ['Customer', 'BusinessPage', 'Contract', 'CustomerNe
 
 /** Fresh modules per case, with fetches the test answers by hand and an idle callback it runs. */
 function setUp(os: typeof Platform.OS) {
-  jest.resetModules();
   jest.replaceProperty(Platform, 'OS', os);
   const idle: (() => void)[] = [];
   global.requestIdleCallback = jest.fn((run: () => void) => {
     idle.push(run);
     return idle.length;
   }) as unknown as typeof requestIdleCallback;
-  const { keepScreenModule, loadScreenModule, registerScreenModule } =
-    jest.requireActual<Modules>('./screenModules');
-  const prefetch = jest.requireActual<Prefetch>('./screenPrefetch');
+  // An isolated registry rather than a reset one, so that what the test set-up loads after each
+  // test comes from the usual registry.
+  let modules!: Modules;
+  let prefetch!: Prefetch;
+  jest.isolateModules(() => {
+    modules = jest.requireActual<Modules>('./screenModules');
+    prefetch = jest.requireActual<Prefetch>('./screenPrefetch');
+  });
+  const { keepScreenModule, loadScreenModule, registerScreenModule } = modules;
   const asked: RouteName[] = [];
   const answers = new Map<RouteName, () => void>();
   for (const name of ROUTES) {
