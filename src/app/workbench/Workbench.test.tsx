@@ -7,6 +7,9 @@ import { NavigationService, navigationRef } from '../../services/NavigationServi
 import { renderScreen } from '../../testing/renderScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const standIn = withStandIn({ resetModels: true, clearStorage: true });
 let navigate: jest.SpyInstance;
