@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { untilScrollingRests, untilStanding } from './settled';
 
 const LIST_PATH = 'crm/crmFollow/list';
 const END_OF_LIST = '——页面有尽头 服务无止境——';
@@ -51,7 +52,7 @@ async function turnPickerTo(page: Page, label: string): Promise<void> {
     if (Math.abs(distance) < optionBox.height / 2) return;
     await page.mouse.move(wheelCentre.x, wheelCentre.y);
     await page.mouse.wheel(0, distance);
-    await page.waitForTimeout(400);
+    await untilScrollingRests(page);
   }
   throw new Error(`the picker did not reach ${label}`);
 }
@@ -75,8 +76,7 @@ test('the follow records list filters by kind and author, pages to its end and o
 
   await page.getByLabel('图片附件').first().click();
   const viewer = page.getByLabel('关闭图片');
-  await expect(viewer).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStanding(viewer);
   await app.screenshot('follow-records-picture');
   await viewer.click();
   await expect(viewer).toBeHidden();
