@@ -46,7 +46,7 @@ const lastNavigation = async (page: Page) => (await attemptedNavigations(page)).
 async function backFrom(app: App, from: string, shownAfter: string): Promise<void> {
   await afterNextFrames(app.page);
   if ((await app.routeNames()).at(-1) !== from) return;
-  await app.page.getByLabel('返回').last().click();
+  await app.page.getByLabel('返回').filter({ visible: true }).last().click();
   await expect.poll(async () => (await app.routeNames()).at(-1)).not.toBe(from);
   await expect(app.page.getByText(shownAfter, { exact: true }).last()).toBeVisible();
 }
