@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { pickerConfirm, tapWhenReady } from './settled';
+import { pickerConfirm, tapWhenReady, untilStanding } from './settled';
 
 /**
  * The picker's wheels are the scrolling columns in the lower part of the screen, left to right.
@@ -91,6 +91,8 @@ function wheelCount(page: Page): Promise<number> {
  * returns once the wheel has taken it.
  */
 export async function turnWheelTo(page: Page, column: number, label: string): Promise<void> {
+  // The picker slides up first; a wheel is turned once it stands.
+  await untilStanding(pickerConfirm(page));
   let turned = false;
   await expect
     .poll(
