@@ -16,3 +16,13 @@ const { requestCounts } = require('./src/testing/requestCounts');
 
 configure({ asyncUtilTimeout: 10000 });
 requestCounts();
+
+// An animation (a sheet sliding in, a pressed button fading back) draws its frames on timers after
+// the step that started it; each frame lands inside `act`, as any other update a test waits for.
+const { act } = require('react');
+const drawFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  drawFrame((now) => {
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => callback(now));
+    else callback(now);
+  });

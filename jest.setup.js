@@ -22,3 +22,11 @@ jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionShee
 jest.mock('./src/platform/updates', () => require('./src/platform/updates/scriptedUpdateClient'));
 // The chart library reads `navigator` when it loads; named as Node, it draws without a page.
 globalThis.navigator ??= { product: 'ReactNative', userAgent: 'Node.js' };
+// React Native warns that InteractionManager is deprecated when react-native-modal, a dependency,
+// opens a modal; nothing of ours calls it. Only that one known line is dropped.
+const DEPENDENCY_DEPRECATION = 'InteractionManager has been deprecated';
+const printWarning = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(DEPENDENCY_DEPRECATION)) return;
+  printWarning(...args);
+};

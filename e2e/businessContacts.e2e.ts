@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { tapWhenReady } from './settled';
 
 const CHANGE_PATH = 'crm/crmBusiness/changeContact';
 
@@ -83,8 +84,7 @@ test('a contact is added to an opportunity with a role, shown, and removed again
   await exact(page, '删除').click();
   await expect(exact(page, '确认移除该联系人(刘芳)吗?')).toBeVisible();
   // The alert fades in; a person taps once it stands.
-  await page.waitForTimeout(400);
-  await exact(page, '确认').click();
+  await tapWhenReady(exact(page, '确认'));
   await expect(exact(page, '移除联系人成功')).toBeVisible();
   await expect(exact(page, '联系人详情')).toHaveCount(0);
   await expect(exact(page, '刘芳')).toHaveCount(0);

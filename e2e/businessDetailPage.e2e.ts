@@ -7,6 +7,7 @@ import { attemptedNavigations, openRoute } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
+import { tapWhenReady } from './settled';
 
 const DETAIL_PATH = 'crm/crmBusiness/detail';
 const CHANGE_PATH = 'crm/crmBusiness/changeStage';
@@ -115,7 +116,7 @@ test('a closed opportunity is only restored; another owner sees no team; a win t
   const today = await pageToday(page);
   const firstOfMonth = `${today.slice(0, 8)}01`;
   // The sign date opens the date picker above the alert; the date picked shows in the alert.
-  await exact(page, today).click();
+  await tapWhenReady(exact(page, today));
   await turnWheelTo(page, 2, '1日');
   await app.screenshot('business-older-win-date');
   await confirmPicker(page);

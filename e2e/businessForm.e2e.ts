@@ -5,6 +5,8 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
+import { untilToastGone } from './settled';
+import { confirmPicker } from './pickerWheels';
 
 const ADD_PATH = 'crm/crmBusiness/add';
 const CONVERT_PATH = 'crm/crmClue/convertToBusiness';
@@ -40,9 +42,7 @@ async function fillProject(page: Page, name: string): Promise<void> {
   await amount.blur();
   await expect(amount).toHaveValue('12.00');
   await exact(page, '年月日').click();
-  await page.waitForTimeout(500);
-  await exact(page, '确定').last().click();
-  await page.waitForTimeout(500);
+  await confirmPicker(page);
 }
 
 test('a new opportunity from the list is posted and shows in the list', async ({ app }) => {
@@ -106,7 +106,7 @@ test('a clue converted from its detail shows as converted, and its opportunity i
   expect(bodies(app, CONVERT_PATH)).toEqual([]);
   expect(app.server.control.requestsTo(CHECK_PATH)).toHaveLength(1);
 
-  await page.waitForTimeout(800);
+  await untilToastGone(page, '该客户下已存在同名商机');
   await page.getByPlaceholder('请输入', { exact: true }).first().fill('线索转化项目');
   await exact(page, '提交').click();
   await expect(exact(page, '转商机成功')).toBeVisible();

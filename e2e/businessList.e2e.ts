@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { pickerConfirm, untilStanding, untilToastGone } from './settled';
+import { confirmPicker, WHEELS_SCRIPT } from './pickerWheels';
 
 const LIST_PATH = 'crm/crmBusiness/queryList';
 const SEARCH_HINT = '请输入客户、商机或负责人关键字';
@@ -30,22 +32,39 @@ async function search(app: App, text: string): Promise<void> {
   await expect.poll(() => lastBody(app).searchValue).toBe(text);
 }
 
-/** Turns the last wheel of the open picker by whole rows, as a finger would. */
+/**
+ * Turns the last wheel of the open picker by whole rows, as a finger would, and returns once the
+ * wheel has taken the row it came to rest on.
+ */
 async function turnLastWheel(page: Page, rows: number): Promise<void> {
-  const wheel = await page.evaluate(() => {
-    const wheels = [...document.querySelectorAll('div')].filter(
-      (node) =>
-        getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
-    );
-    const last = wheels.at(-1);
-    if (!last) return null;
-    const box = last.getBoundingClientRect();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  });
+  await untilStanding(pickerConfirm(page));
+  const lastWheel = () =>
+    page.evaluate((script) => {
+      const { wheels, takenRow } = eval(script) as {
+        wheels: HTMLElement[];
+        takenRow: (wheel: HTMLElement) => string | null;
+      };
+      const last = wheels.at(-1);
+      if (!last) return null;
+      const box = last.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, taken: takenRow(last) };
+    }, WHEELS_SCRIPT);
+  await expect
+    .poll(async () => (await lastWheel())?.taken ?? null, { message: 'the wheel did not settle' })
+    .not.toBeNull();
+  const wheel = await lastWheel();
   if (!wheel) throw new Error('no wheel');
   await page.mouse.move(wheel.x, wheel.y);
   await page.mouse.wheel(0, rows * 36);
-  await page.waitForTimeout(600);
+  await expect
+    .poll(
+      async () => {
+        const taken = (await lastWheel())?.taken ?? null;
+        return taken !== null && taken !== wheel.taken;
+      },
+      { message: 'the wheel did not take a row' },
+    )
+    .toBe(true);
 }
 
 test('the opportunity list sends each control in its body and sums in ten-thousands', async ({
@@ -125,16 +144,12 @@ test('the filter sheet checks its ranges and the route statuses win over its own
   await expect(exact(page, '商机状态')).toBeVisible();
 
   await exact(page, '请选择').first().click();
-  await page.waitForTimeout(600);
-  await exact(page, '确定').last().click();
-  await page.waitForTimeout(800);
+  await confirmPicker(page);
   await exact(page, '请选择').click();
-  await page.waitForTimeout(600);
   await turnLastWheel(page, -1);
-  await exact(page, '确定').last().click();
+  await confirmPicker(page);
   await exact(page, '确定').first().click();
-  await expect(exact(page, '请选择结束时间大于开始时间')).toBeVisible();
-  await page.waitForTimeout(800);
+  await untilToastGone(page, '请选择结束时间大于开始时间');
   await exact(page, '重置').click();
 
   const [min, max] = [
@@ -144,13 +159,11 @@ test('the filter sheet checks its ranges and the route statuses win over its own
   await min.fill('100');
   await max.fill('50');
   await exact(page, '确定').first().click();
-  await expect(exact(page, '请输入最大金额大于最小金额')).toBeVisible();
-  await page.waitForTimeout(800);
+  await untilToastGone(page, '请输入最大金额大于最小金额');
   await min.fill('12a');
   await max.fill('');
   await exact(page, '确定').first().click();
-  await expect(exact(page, '请输入最大金额大于最小金额')).toBeVisible();
-  await page.waitForTimeout(800);
+  await untilToastGone(page, '请输入最大金额大于最小金额');
   const sent = listBodies(app).length;
   await min.fill('5');
   await exact(page, '输单').last().click();

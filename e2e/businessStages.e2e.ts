@@ -6,6 +6,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
+import { untilToastGone } from './settled';
 
 const CHANGE_PATH = 'crm/crmBusiness/changeStage';
 
@@ -41,7 +42,7 @@ test('the stages move on only with the required items done, and a win needs a do
   await exact(page, '进入下一级').click();
   await expect(exact(page, '有[必清项]没有完成,请完成')).toBeVisible();
   expect(changes(app)).toEqual([]);
-  await page.waitForTimeout(1600);
+  await untilToastGone(page, '有[必清项]没有完成,请完成');
   await exact(page, '明确采购需求(必清项)').click();
   await exact(page, '进入下一级').click();
   await exact(page, '确认').click();
@@ -68,8 +69,7 @@ test('the stages move on only with the required items done, and a win needs a do
   await expect(page.getByText('请确认将该商机变更为赢单状态')).toBeVisible();
   await app.screenshot('business-win');
   await exact(page, '确认').click();
-  await expect(exact(page, '请至少完成一个任务项')).toBeVisible();
-  await page.waitForTimeout(800);
+  await untilToastGone(page, '请至少完成一个任务项');
   await exact(page, '确认签约时间').click();
   await exact(page, '赢单').last().click();
   await exact(page, '确认').click();

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { tapWhenReady } from './settled';
 
 const ADD_PATH = 'crm/crmBusiness/addGroupMember';
 const REMOVE_PATH = 'crm/crmBusiness/removeGroupMember';
@@ -68,8 +69,7 @@ const confirmMember = (page: Page) => exact(page, '确定').first().click();
 async function confirmRemoval(page: Page, name: string): Promise<void> {
   await expect(exact(page, `确认移除团队成员(${name})吗?`)).toBeVisible();
   // The alert fades in; a person taps once it stands.
-  await page.waitForTimeout(400);
-  await exact(page, '确定').last().click();
+  await tapWhenReady(exact(page, '确定').last());
 }
 
 test('the owner of an opportunity without a team adds an employee of a sub-department with his own department', async ({

@@ -4,6 +4,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { tapWhenReady } from './settled';
 
 const LIST_PATH = 'crm/crmClue/queryList';
 const SEARCH_PLACEHOLDER = '请输入客户、联系人或负责人关键字';
@@ -136,8 +137,8 @@ test('a new clue is saved from the list, then closed, reopened and handed to con
   await page.getByText('深圳海川实业有限公司').last().click();
   await page.getByText('请选择联系人').click();
   await expect(page.getByText('孙丽', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500); // the picker slides up
-  await page.getByText('确定', { exact: true }).click();
+  // The picker slides up before a person taps it.
+  await tapWhenReady(page.getByText('确定', { exact: true }));
   await expect(page.getByText('孙丽', { exact: true })).toBeVisible();
   const listLoads = listBodies(app).length;
   await page.getByText('提交', { exact: true }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { scrollUntilShown, tapWhenReady, untilToastGone } from './settled';
 
 const LIST_PATH = 'crm/crmContact/list';
 const FUND_PATH = 'crm/crmContact/listByCustomerId';
@@ -34,13 +35,8 @@ const fundPages = (app: App): (string | null)[] =>
 const back = (page: Page) => page.getByLabel('返回').last().click();
 
 /** Scrolls the list on top until its end shows. */
-async function scrollToEnd(page: Page, rowText: RegExp): Promise<void> {
-  for (let round = 0; round < 8; round += 1) {
-    if ((await page.getByText(END_OF_LIST).count()) > 0) return;
-    await page.getByText(rowText).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(400);
-  }
+function scrollToEnd(page: Page, rowText: RegExp): Promise<void> {
+  return scrollUntilShown(page, page.getByText(rowText), page.getByText(END_OF_LIST));
 }
 
 test('the contact list searches, sorts and filters by owner, and starts afresh when opened again', async ({
@@ -115,8 +111,7 @@ test("a customer's contacts page by full pages, and another customer's counter s
   await expect(page.getByText('客户名称 北京星辰网络科技有限公司')).toHaveCount(0);
   await scrollToEnd(page, /^立场分 /);
   await expect(page.getByText(END_OF_LIST)).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(fundPages(app)).toEqual(['1', '2', '3', '1', '2']);
+  await expect.poll(() => fundPages(app)).toEqual(['1', '2', '3', '1', '2']);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -128,18 +123,15 @@ test('the contact form checks in order and sends "" for no customer and null for
   await openContactList(app);
   await page.getByLabel('新增', { exact: true }).last().click();
   await expect(page.getByText('新增联系人', { exact: true })).toBeVisible();
-  const submit = async () => {
-    await page.waitForTimeout(700);
-    await page.getByText('提交', { exact: true }).last().click();
-  };
+  const submit = () => tapWhenReady(page.getByText('提交', { exact: true }).last());
   await submit();
-  await expect(page.getByText('请输入联系人姓名', { exact: true }).last()).toBeVisible();
+  await untilToastGone(page, '请输入联系人姓名');
   await page.getByPlaceholder('请输入联系人姓名', { exact: true }).fill('网页联系人');
   await submit();
-  await expect(page.getByText('请输入手机号', { exact: true }).last()).toBeVisible();
+  await untilToastGone(page, '请输入手机号');
   await page.getByPlaceholder('请输入手机号', { exact: true }).fill('13700001111');
   await submit();
-  await expect(page.getByText('请选择负责人', { exact: true })).toBeVisible();
+  await untilToastGone(page, '请选择负责人');
   await page.getByText('请选择', { exact: true }).nth(1).click();
   await turnWheelTo(page, 0, '王五');
   await confirmPicker(page);

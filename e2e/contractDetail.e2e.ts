@@ -8,6 +8,8 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
+import { tapWhenReady } from './settled';
+import { confirmPicker } from './pickerWheels';
 
 const DETAIL_PATH = 'crm/crmContract/queryDetail';
 const STATUS_PATH = 'crm/crmContract/changeStatus';
@@ -49,8 +51,7 @@ const bar = (page: Page, label: string) => page.getByText(label, { exact: true }
 async function confirmDialog(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   // The dialog fades in; a person taps once it stands.
-  await page.waitForTimeout(400);
-  await page.getByText('确定', { exact: true }).last().click();
+  await tapWhenReady(page.getByText('确定', { exact: true }).last());
 }
 
 test('the owner moves contracts along their road: submit, withdraw, terminate, sign and confirm', async ({
@@ -130,11 +131,9 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('请选择签约日期', { exact: true })).toBeVisible();
   await page.getByText('请选择', { exact: true }).click();
-  await page.waitForTimeout(400);
-  await page.getByText('确定', { exact: true }).last().click();
+  await confirmPicker(page);
   await expect(page.getByText(await pageToday(page), { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.getByText('确认', { exact: true }).click();
+  await tapWhenReady(page.getByText('确认', { exact: true }));
   await expect(page.getByText('请选择签约文件', { exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加签约文件').click();
@@ -142,8 +141,7 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   await (await chooser).setFiles(SCAN);
   await expect(page.getByTestId('upload-busy')).toHaveCount(0);
   await app.screenshot('contract-confirm-signing');
-  await page.waitForTimeout(400);
-  await page.getByText('确认', { exact: true }).click();
+  await tapWhenReady(page.getByText('确认', { exact: true }));
   await expect(page.getByText('待财务确认', { exact: true })).toBeVisible();
   const signed = bodiesTo(app, STATUS_PATH).at(-1) as { contractFileIds: { id: unknown }[] };
   expect(signed).toEqual({

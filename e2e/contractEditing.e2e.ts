@@ -5,6 +5,7 @@ import { findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { takesPresses, tapWhenReady } from './settled';
 
 const UPDATE_PATH = 'crm/crmContract/update';
 
@@ -16,9 +17,8 @@ async function signIn(app: App): Promise<void> {
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-async function tap(page: Page, value: string) {
-  await page.waitForTimeout(350);
-  await text(page, value).last().click();
+function tap(page: Page, value: string) {
+  return tapWhenReady(text(page, value).last());
 }
 
 test('a contract is edited from its detail: five kept files leave no add tile, two presses make one update', async ({
@@ -48,7 +48,8 @@ test('a contract is edited from its detail: five kept files leave no add tile, t
 
   app.server.control.script(UPDATE_PATH, { delayMs: 1000, times: 1 });
   await text(page, '提交').click();
-  await page.waitForTimeout(350);
+  // The second press comes once the button would take one again, while the first is still on its way.
+  await expect.poll(() => takesPresses(text(page, '提交'))).toBe(true);
   await text(page, '提交').click({ force: true });
   await expect(text(page, 'HT-2026-002').first()).toBeVisible();
   await expect(text(page, '编辑合同')).toHaveCount(0);

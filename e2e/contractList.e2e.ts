@@ -6,6 +6,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { tapWhenReady } from './settled';
 
 const LIST_PATH = 'crm/crmContract/queryList';
 const CREATE_PATH = 'crm/crmContract/create';
@@ -44,11 +45,10 @@ const GREY = 'rgb(153, 153, 153)';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-/** A tap after the last one has had its 300 ms, as a person's would. */
-async function tap(page: Page, value: string, which: 'first' | 'last' = 'first') {
-  await page.waitForTimeout(350);
+/** A tap once the button stands and takes presses again, as a person's would. */
+function tap(page: Page, value: string, which: 'first' | 'last' = 'first') {
   const target = text(page, value);
-  await (which === 'first' ? target.first() : target.last()).click();
+  return tapWhenReady(which === 'first' ? target.first() : target.last());
 }
 
 /** The contracts the stand-in holds, which the list counts. */
@@ -167,8 +167,7 @@ test('a new contract with two lines, a discount and two instalments reloads the 
   await usage.nth(0).fill('10');
   await usage.nth(1).fill('2');
   await page.getByText('套', { exact: true }).nth(0).click();
-  await page.waitForTimeout(350);
-  await page.getByText('年', { exact: true }).nth(1).click();
+  await tapWhenReady(page.getByText('年', { exact: true }).nth(1));
   const amounts = page.getByPlaceholder('请输入产品的合同金额');
   await amounts.nth(0).fill('100.4');
   await amounts.nth(1).fill('200.3');
@@ -177,8 +176,7 @@ test('a new contract with two lines, a discount and two instalments reloads the 
 
   await tap(page, '+添加', 'last');
   await page.getByText('首付款', { exact: true }).nth(0).click();
-  await page.waitForTimeout(350);
-  await page.getByText('尾款', { exact: true }).nth(1).click();
+  await tapWhenReady(page.getByText('尾款', { exact: true }).nth(1));
   await page.getByLabel('第1期比例').fill('40');
   await page.getByLabel('第2期比例').fill('60');
   await app.screenshot('contract-new');
@@ -268,11 +266,9 @@ test('under a customer the form opens for that customer; rows are deleted by the
   await usage.nth(0).fill('1');
   await usage.nth(1).fill('1');
   await page.getByText('套', { exact: true }).nth(0).click();
-  await page.waitForTimeout(350);
-  await page.getByText('套', { exact: true }).nth(1).click();
+  await tapWhenReady(page.getByText('套', { exact: true }).nth(1));
   await page.getByText('首付款', { exact: true }).nth(0).click();
-  await page.waitForTimeout(350);
-  await page.getByText('尾款', { exact: true }).nth(1).click();
+  await tapWhenReady(page.getByText('尾款', { exact: true }).nth(1));
 
   app.server.control.script(CREATE_PATH, { envelope: { code: 500 }, times: 1 });
   await tap(page, '提交');

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { scrollUntilShown, tapWhenReady, untilHandled } from './settled';
 
 const LIST_PATH = 'crm/crmCustomer/list';
 const CREATE_PATH = 'crm/crmCustomer/create';
@@ -109,15 +110,7 @@ test('the customer list searches, filters by level, owner and sheet, and pages t
   await expect.poll(() => colourOf(page, '筛选')).toBe(GREY);
 
   const firstPages = listBodies(app).length;
-  for (let round = 0; round < 6; round += 1) {
-    await page
-      .getByText(/^商机\d+$/)
-      .last()
-      .scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 3000);
-    if ((await page.getByText(END_OF_LIST).count()) > 0) break;
-    await page.waitForTimeout(300);
-  }
+  await scrollUntilShown(page, page.getByText(/^商机\d+$/), page.getByText(END_OF_LIST));
   await expect(page.getByText(END_OF_LIST)).toBeVisible();
   const pages = listBodies(app)
     .slice(firstPages)
@@ -138,11 +131,16 @@ test('a failed first page shows the server message and a tap reloads; a late old
   await expect(page.getByText(FIRST, { exact: true })).toBeVisible();
 
   server.control.script(LIST_PATH, { delayMs: 1500, times: 1 });
+  const lateAnswer = page.waitForResponse(
+    (response) =>
+      response.url().includes(LIST_PATH) && !(response.request().postData() ?? '').includes('沈阳'),
+  );
   await page.getByText('排序', { exact: true }).click();
   await page.getByPlaceholder(SEARCH).fill('沈阳');
   await page.getByPlaceholder(SEARCH).press('Enter');
   await expect(page.getByText('沈阳盛京重工有限公司', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1800);
+  // The late answer of the sort before has come meanwhile and changed nothing.
+  await untilHandled(page, lateAnswer);
   await expect(page.getByText('沈阳盛京重工有限公司', { exact: true })).toBeVisible();
   await expect(page.getByText(FIRST, { exact: true })).toHaveCount(0);
   expect(app.pageErrors).toEqual([]);
@@ -168,8 +166,7 @@ test('the customer form checks, creates once on two presses, keeps a refused ent
   await turnWheelTo(page, 0, '李四');
   await confirmPicker(page);
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.getByText('提交', { exact: true }).last().click();
+  await tapWhenReady(page.getByText('提交', { exact: true }).last());
   await expect(page.getByText('请选择省', { exact: true })).toBeVisible();
 
   await page.getByText('省', { exact: true }).last().click();
@@ -179,8 +176,7 @@ test('the customer form checks, creates once on two presses, keeps a refused ent
   await app.screenshot('customer-form');
 
   server.control.script(CREATE_PATH, { envelope: { code: 500, msg: '客户名称已存在' }, times: 1 });
-  await page.waitForTimeout(700);
-  await page.getByText('提交', { exact: true }).last().click();
+  await tapWhenReady(page.getByText('提交', { exact: true }).last());
   await expect(page.getByText('客户名称已存在', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('请输入客户名称', { exact: true })).toHaveValue(
     '网页新建客户有限公司',
@@ -189,8 +185,7 @@ test('the customer form checks, creates once on two presses, keeps a refused ent
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
 
   server.control.script(CREATE_PATH, { delayMs: 1200, times: 1 });
-  await page.waitForTimeout(700);
-  await page.getByText('提交', { exact: true }).last().click();
+  await tapWhenReady(page.getByText('提交', { exact: true }).last());
   await page
     .getByText('提交', { exact: true })
     .click({ force: true, timeout: 2000 })

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { afterNextFrames, untilHandled, untilStanding } from './settled';
 
 const OVERVIEW_PATH = 'crm/crmDashBoard/performanceOverview2';
 const { year: YEAR, month: MONTH } = appToday();
@@ -30,7 +31,7 @@ async function pick(page: Page, field: string, rows: string[]): Promise<void> {
   await page.getByText(field, { exact: true }).first().click();
   await expect(page.getByText('确定', { exact: true })).toBeVisible();
   // The picker slides up before a person turns its wheel.
-  await page.waitForTimeout(500);
+  await untilStanding(page.getByText('确定', { exact: true }));
   for (const row of rows) await turnWheelTo(page, row, 'last');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('确定', { exact: true })).toBeHidden();
@@ -43,9 +44,9 @@ const lastNavigation = async (page: Page) => (await attemptedNavigations(page)).
  * have yet opens nothing to leave.
  */
 async function backFrom(app: App, from: string, shownAfter: string): Promise<void> {
-  await app.page.waitForTimeout(300);
+  await afterNextFrames(app.page);
   if ((await app.routeNames()).at(-1) !== from) return;
-  await app.page.getByLabel('返回').last().click();
+  await app.page.getByLabel('返回').filter({ visible: true }).last().click();
   await expect.poll(async () => (await app.routeNames()).at(-1)).not.toBe(from);
   await expect(app.page.getByText(shownAfter, { exact: true }).last()).toBeVisible();
 }
@@ -65,7 +66,7 @@ test('the overview follows the period and the owner, and its figures open their 
   expect(overviewBodies(app)).toEqual([
     { year: YEAR, month: MONTH_KEY, deptId: 101, managerId: 1 },
   ]);
-  await page.waitForTimeout(300);
+  await untilStanding(page.getByText('0.00万').last());
   await app.screenshot('dashboard-tab');
 
   const caption = `${YEAR}年${MONTH}月`;
@@ -131,7 +132,7 @@ test('the overview follows the period and the owner, and its figures open their 
 
   const navigations = (await attemptedNavigations(page)).length;
   await page.getByText('已回款(元)', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await afterNextFrames(page);
   expect(await attemptedNavigations(page)).toHaveLength(navigations);
   expect(app.pageErrors).toEqual([]);
 });
@@ -152,9 +153,12 @@ test('the module flags decide what the tab shows', async ({ app }) => {
     .toEqual({ action: 'navigate', name: 'MarketingPage' });
 
   server.db.settings.modulesAuth = { marketingAuthFlag: false, crmAuthFlag: false };
+  const modulesAnswer = page.waitForResponse((response) =>
+    response.url().includes('queryModulesAuth'),
+  );
   await app.restart();
   await openDashboard(app);
-  await page.waitForTimeout(500);
+  await untilHandled(page, modulesAnswer);
   await expect(page.getByText('营销统计', { exact: true })).toHaveCount(0);
   await expect(page.getByText('业绩概况', { exact: true })).toHaveCount(0);
   await app.screenshot('dashboard-no-modules');
@@ -187,7 +191,7 @@ test("a user who sees only their own data opens their own figures; a colleague's
   // Rows by expected sales, largest first: each row's expected, then its closed sales.
   const amounts = page.getByText(/^\d+\.\d\d万$/).filter({ visible: true });
   await expect(amounts).toHaveText(['12.50万', '2.00万', '5.00万', '1.00万', '0.00万', '3.00万']);
-  await page.waitForTimeout(300);
+  await untilStanding(amounts.last());
   await app.screenshot('employee-info');
 
   await openRoute(page, 'EmployeesInfoPage', { userId: 3 });
@@ -217,7 +221,7 @@ test('sales statistics follow the period down the departments to an employee', a
   await expect.poll(salesQueries).toEqual([`year=${YEAR}`]);
   await expect(page.getByText('1月', { exact: true })).toBeVisible();
   // The lines draw from left to right.
-  await page.waitForTimeout(1500);
+  await untilStanding(page.locator('svg').filter({ visible: true }).first());
   await app.screenshot('sales-statistics');
 
   await page.getByText('预计成交(万元)', { exact: true }).click();

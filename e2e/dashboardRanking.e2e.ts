@@ -6,6 +6,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { untilScrollingRests, untilStanding } from './settled';
 
 const RANK_PATH = 'crm/crmDashBoard/performanceRank2';
 const STAFF_PATH = 'crm/crmDashBoard/userStatisticsRank';
@@ -58,22 +59,23 @@ test('the ranking pages through its rows, sums them and opens only the contracts
   });
   await expect(page.getByText(MONTH_START, { exact: true })).toBeVisible();
   await expect(page.getByText(TODAY, { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStanding(page.getByText(TODAY, { exact: true }).first());
   await app.screenshot('ranking');
 
-  for (let scroll = 0; scroll < 6; scroll += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await expect.poll(() => bodies(app, RANK_PATH).length).toBe(3);
+  await expect
+    .poll(async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 3000);
+      return bodies(app, RANK_PATH).length;
+    })
+    .toBe(3);
   expect(bodies(app, RANK_PATH).map((body) => (body as { pageNum: number }).pageNum)).toEqual([
     1, 2, 3,
   ]);
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(800);
-  expect(bodies(app, RANK_PATH)).toHaveLength(3);
   await expect(page.getByText('——页面有尽头 服务无止境——')).toBeVisible();
+  await page.mouse.wheel(0, 3000);
+  await untilScrollingRests(page);
+  expect(bodies(app, RANK_PATH)).toHaveLength(3);
 
   await page.mouse.wheel(0, -20000);
   const navigations = (await attemptedNavigations(page)).length;
@@ -81,7 +83,7 @@ test('the ranking pages through its rows, sums them and opens only the contracts
   await expect(page.getByText(NO_EMPLOYEE_RIGHT)).toBeVisible();
   expect(await attemptedNavigations(page)).toHaveLength(navigations);
 
-  await page.waitForTimeout(800);
+  await expect(page.getByText(NO_EMPLOYEE_RIGHT)).toBeHidden();
   await page.getByText('￥4.50万', { exact: true }).first().click();
   await expect
     .poll(() => lastNavigation(page))
@@ -129,12 +131,11 @@ test('a count ranking sums what is new; on "员工统计" a new date drops the m
     dateTimeStart: MONTH_START,
     queryType: 2,
   });
-  await page.waitForTimeout(300);
+  await untilStanding(page.getByText(TODAY, { exact: true }).first());
   await app.screenshot('ranking-staff');
 
   await page.getByText(TODAY, { exact: true }).first().click();
-  await expect(page.getByText('确定', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStanding(page.getByText('确定', { exact: true }));
   await page.getByText('确定', { exact: true }).click();
   await expect.poll(() => bodies(app, STAFF_PATH).length).toBe(2);
   expect(bodies(app, STAFF_PATH)[1]).toEqual({ dateTimeEnd: TODAY, dateTimeStart: MONTH_START });
@@ -168,8 +169,7 @@ test('product heat asks for the whole of 2021 first, then a month, and sorts by 
   await expect(products).toHaveText(['CRM软件', '实施服务', '营销云']);
 
   await page.getByText('2021年', { exact: true }).click();
-  await expect(page.getByText('确定', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStanding(page.getByText('确定', { exact: true }));
   await turnWheelTo(page, `${YEAR}年`, 'last');
   await turnWheelTo(page, '3月', 'last');
   await page.getByText('确定', { exact: true }).click();
@@ -203,7 +203,7 @@ test('the reserve rings the levels by share and opens a level of the chosen year
   await expect(page.getByText('25%', { exact: true })).toBeVisible();
   await expect(page.getByText('￥12,345.60万', { exact: true })).toBeVisible();
   await expect(page.getByText('￥30.00万', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1200);
+  await untilStanding(page.locator('svg').filter({ visible: true }).first());
   // The first level's sector runs clockwise from the top over three quarters: the ring's right.
   const box = await page.locator('svg').filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error('no chart');
@@ -220,8 +220,7 @@ test('the reserve rings the levels by share and opens a level of the chosen year
     },
   });
   await page.getByText(`${YEAR}年`, { exact: true }).click();
-  await expect(page.getByText('确定', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStanding(page.getByText('确定', { exact: true }));
   await turnWheelTo(page, '2023年', 'last');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('￥0.00万', { exact: true })).toBeVisible();

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { turnWheelTo } from './pickerWheel';
+import { untilStanding } from './settled';
 
 const LIST_PATH = 'crm/crmFollow/list';
 const END_OF_LIST = '——页面有尽头 服务无止境——';
@@ -26,34 +28,10 @@ function lastListBody(app: App): unknown {
 /** The head lines of the rows shown: author and kind. */
 const rowHeads = (page: Page) => page.getByText(/^(张三|李四|王五)(跟进|回复)$/);
 
-/** Turns the one-column picker until the option is in its middle, as a finger would. */
+/** Turns the one-column picker until the option is in its middle and the picker has taken it. */
 async function turnPickerTo(page: Page, label: string): Promise<void> {
-  const option = page.getByText(label, { exact: true }).last();
-  const middle = page.getByText('确定', { exact: true }).last();
-  await expect(option).toBeVisible();
-  for (let step = 0; step < 10; step += 1) {
-    const optionBox = await option.boundingBox();
-    const wheel = await page.getByText('全部', { exact: true }).last().boundingBox();
-    const okBox = await middle.boundingBox();
-    if (!optionBox || !wheel || !okBox) throw new Error('the picker is not shown');
-    const wheelCentre = await page.evaluate(() => {
-      const wheels = [...document.querySelectorAll('div')].filter(
-        (node) =>
-          getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
-      );
-      const last = wheels.at(-1);
-      if (!last) return null;
-      const box = last.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    });
-    if (!wheelCentre) throw new Error('no wheel');
-    const distance = optionBox.y + optionBox.height / 2 - wheelCentre.y;
-    if (Math.abs(distance) < optionBox.height / 2) return;
-    await page.mouse.move(wheelCentre.x, wheelCentre.y);
-    await page.mouse.wheel(0, distance);
-    await page.waitForTimeout(400);
-  }
-  throw new Error(`the picker did not reach ${label}`);
+  await untilStanding(page.getByText('确定', { exact: true }).last());
+  await turnWheelTo(page, label, 'last');
 }
 
 test('the follow records list filters by kind and author, pages to its end and opens a record', async ({
@@ -75,8 +53,7 @@ test('the follow records list filters by kind and author, pages to its end and o
 
   await page.getByLabel('图片附件').first().click();
   const viewer = page.getByLabel('关闭图片');
-  await expect(viewer).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStanding(viewer);
   await app.screenshot('follow-records-picture');
   await viewer.click();
   await expect(viewer).toBeHidden();

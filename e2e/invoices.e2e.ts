@@ -4,6 +4,14 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import {
+  afterNextFrames,
+  takesPresses,
+  tapWhenReady,
+  untilScrollingRests,
+  untilToastGone,
+} from './settled';
+import { confirmPicker } from './pickerWheels';
 
 const LIST_PATH = 'crm/crmContractInvoice/queryList';
 const CREATE_PATH = 'crm/crmContractInvoice/create';
@@ -21,16 +29,13 @@ const bodies = (app: App, path: string) =>
 /** Opens the picker of the field showing "请选择" at `index` and takes its first row. */
 async function pickFirst(page: Page, index = 0) {
   await page.getByText('请选择', { exact: true }).nth(index).click();
-  await page.waitForTimeout(500);
-  await page.getByText('确定', { exact: true }).last().click();
-  await page.waitForTimeout(300);
+  await confirmPicker(page);
 }
 
 async function submitFor(page: Page, message: string) {
   await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByText(message)).toBeVisible();
   // The next press comes after the toast, as a person's would.
-  await page.waitForTimeout(700);
+  await untilToastGone(page, message);
 }
 
 async function chooseCustomer(page: Page, field: string, name: string) {
@@ -54,8 +59,7 @@ test('a new invoice is checked field by field, keeps one contract per customer a
 
   await submitFor(page, '请选择客户名称');
   await page.getByText('请选择', { exact: true }).nth(1).click();
-  await expect(page.getByText('无数据')).toBeVisible();
-  await page.waitForTimeout(700);
+  await untilToastGone(page, '无数据');
 
   await chooseCustomer(page, '请选择', '杭州云帆科技有限公司');
   await submitFor(page, '请选择合同名称');
@@ -84,8 +88,7 @@ test('a new invoice is checked field by field, keeps one contract per customer a
   await expect(amount).toHaveValue('12.50');
   await submitFor(page, '请选择开票时间');
   await page.getByLabel('开票时间').click();
-  await page.waitForTimeout(500);
-  await page.getByText('确定', { exact: true }).last().click();
+  await confirmPicker(page);
 
   await page.getByPlaceholder('请输入收票人', { exact: true }).fill('周杰');
   await page.getByPlaceholder('请输入收票人电话').fill('13900000003');
@@ -97,7 +100,8 @@ test('a new invoice is checked field by field, keeps one contract per customer a
 
   app.server.control.script(CREATE_PATH, { delayMs: 1500, times: 1 });
   await page.getByText('提交', { exact: true }).click();
-  await page.waitForTimeout(400);
+  // The second press comes once the button would take one again, while the first is on its way.
+  await expect.poll(() => takesPresses(page.getByText('提交', { exact: true }))).toBe(true);
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('新增开票')).toBeHidden();
   await expect(page.getByText('明达营销云合同')).toHaveCount(2);
@@ -140,8 +144,7 @@ test('an edit that changes nothing sends the record back as it was', async ({ ap
   await page.getByText('编辑资料', { exact: true }).click();
   await expect(page.getByText('编辑开票')).toBeVisible();
   await expect(page.getByText('浙江省 杭州市 西湖区', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.getByText('提交', { exact: true }).click();
+  await tapWhenReady(page.getByText('提交', { exact: true }));
   await expect(page.getByText('编辑开票')).toBeHidden();
   expect(bodies(app, 'crm/crmContractInvoice/update')).toEqual([
     {
@@ -212,7 +215,8 @@ test("a contract's invoices load page by page, and another contract's show alone
   }
   await page.getByText('开票金额').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  await untilScrollingRests(page);
+  await afterNextFrames(page);
   expect(app.server.control.requestsTo(LIST_PATH).map((request) => request.query)).toEqual([
     'pageSize=10&pageNum=1&contractId=2',
     'pageSize=10&pageNum=2&contractId=2',

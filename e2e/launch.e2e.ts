@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { untilStanding } from './settled';
 
 test('the app starts on its launch screen without page errors', async ({ app }) => {
   await app.launch();
@@ -15,7 +16,7 @@ test('first start asks consent, shows both agreements and leads to login', async
   await expect(page.getByRole('link', { name: '《隐私政策》' })).toBeVisible();
   await expect(page.getByText('不同意', { exact: true })).toBeVisible();
   await expect(page.getByText('同意', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400); // the dialog fades in
+  await untilStanding(page.getByText('同意', { exact: true })); // the dialog fades in
   await app.screenshot('launch-consent');
 
   await page.getByRole('link', { name: '《用户协议》' }).click();

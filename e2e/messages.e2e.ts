@@ -2,6 +2,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { afterNextFrames, untilScrollingRests } from './settled';
 
 const LIST_PATH = 'crm/workDynamic/listByPage';
 
@@ -66,7 +67,8 @@ test('"工作动态" lists its 25 rows page by page, and a row opens its record'
     page.getByText('系统通知第25条：您负责的记录有新的变动，请及时查看。'),
   ).toBeVisible();
   for (let scroll = 0; scroll < 3; scroll += 1) await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(500);
+  await untilScrollingRests(page);
+  await afterNextFrames(page);
   expect(server.control.requestsTo(LIST_PATH).map((request) => request.query)).toEqual([
     'pageSize=10&pageNum=1&dynamicType=2',
     'pageSize=10&pageNum=2&dynamicType=2',

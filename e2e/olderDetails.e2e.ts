@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { tapWhenReady } from './settled';
 
 async function signIn(app: App) {
   await agreeOnFirstStart(app);
@@ -54,8 +55,7 @@ test('the plainer customer detail shows its counters and owner, and edits throug
   const nameInput = page.getByPlaceholder('请输入客户名称', { exact: true });
   await expect(nameInput).toHaveValue('杭州云帆科技有限公司');
   await nameInput.fill('杭州云帆科技集团');
-  await page.waitForTimeout(300);
-  await page.getByText('提交', { exact: true }).click();
+  await tapWhenReady(page.getByText('提交', { exact: true }));
   await expect(page.getByText('编辑客户', { exact: true })).toBeHidden();
   await expect(page.getByText('杭州云帆科技集团').first()).toBeVisible();
 

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { pickerConfirm, tapWhenReady, untilStanding } from './settled';
+
 /**
  * The picker's wheels are the scrolling columns in the lower part of the screen, left to right.
  * A wheel takes the row under its middle a moment after it has come to rest, reports it to the
@@ -113,6 +115,8 @@ function wheelCount(page: Page): Promise<number> {
  * returns once the wheel has taken it.
  */
 export async function turnWheelTo(page: Page, column: number, label: string): Promise<void> {
+  // The picker slides up first; a wheel is turned once it stands.
+  await untilStanding(pickerConfirm(page));
   await expect
     .poll(
       async () => {
@@ -151,6 +155,6 @@ export async function turnWheelTo(page: Page, column: number, label: string): Pr
 
 /** Presses the open picker's "确定" and waits until the picker has closed. */
 export async function confirmPicker(page: Page): Promise<void> {
-  await page.getByText('确定', { exact: true }).last().click();
+  await tapWhenReady(pickerConfirm(page));
   await expect.poll(() => wheelCount(page), { message: 'the picker did not close' }).toBe(0);
 }

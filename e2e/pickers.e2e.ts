@@ -4,6 +4,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { turnWheelTo } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { untilStanding } from './settled';
 
 interface PickerProbes {
   __quibNavigate: (name: string, params?: unknown) => void;
@@ -80,15 +81,14 @@ test("a clue's owner is reassigned to a colleague", async ({ app }) => {
   await expect(page.getByText('请选择负责人')).toBeVisible();
 
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('负责任人不能为空')).toBeVisible();
-  await page.waitForTimeout(200);
+  await untilStanding(page.getByText('负责任人不能为空'));
   await app.screenshot('reassign-no-owner');
   expect(server.control.requestsTo('crm/crmAssign/batchChangeManager')).toHaveLength(0);
 
   await page.getByText('请选择负责人').click();
   await expect(page.getByText('张三', { exact: true })).toBeVisible();
   // The picker slides up before a person turns its wheel.
-  await page.waitForTimeout(500);
+  await untilStanding(page.getByText('确定', { exact: true }));
   await turnWheelTo(page, '李四');
   await app.screenshot('reassign-picker');
   await page.getByText('确定', { exact: true }).click();

@@ -4,6 +4,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { afterNextFrames } from './settled';
 
 const LIST_PATH = 'crm/workPlan/listByPage';
 const SAVE_PATH = 'crm/workPlan/save';
@@ -117,7 +118,7 @@ test('an opportunity plan mentions a colleague and sends the segments', async ({
   await content.press('End');
   for (let key = 0; key < 3; key += 1) await content.press('Backspace');
   await expect(content).toHaveValue('跟进@');
-  await page.waitForTimeout(500);
+  await afterNextFrames(page);
   await expect(candidate(page, '李四')).toBeHidden();
   await content.pressSequentially('李四 ');
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { afterNextFrames } from './settled';
 
 interface PushCall {
   method: string;
@@ -58,7 +59,7 @@ test('one opened notice opens one screen, also after a logout and a second login
 
   // A notice that only arrived opens nothing.
   await deliver(page, workDynamicsNotice('notificationArrived'));
-  await page.waitForTimeout(300);
+  await afterNextFrames(page);
   expect(await openedRoutes(page, 'SpecificMessage')).toEqual([]);
   expect(await badgeResets(page)).toBe(0);
 

@@ -3,8 +3,10 @@ import type { Page } from '@playwright/test';
 import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
+import { turnWheelTo as turnWheelToRow } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { appToday } from './appClock';
+import { afterNextFrames, untilHandled, untilScrollingRests, untilStanding } from './settled';
 
 const LIST_PATH = 'crm/crmContractPlanFund/list';
 const RECORDS_PATH = 'crm/crmContractFundRecord/list';
@@ -16,20 +18,12 @@ async function signIn(app: App) {
   await expect(app.page.getByLabel('回款计划')).toBeVisible();
 }
 
-/** Scrolls the picker wheel holding `label` until that row stands in the middle, as a swipe would. */
-async function turnWheelTo(page: Page, label: string): Promise<void> {
-  const row = page.getByText(label, { exact: true }).last();
-  await row.evaluate((text) => {
-    const rowBox = text.parentElement as HTMLElement;
-    let wheel: HTMLElement | null = rowBox.parentElement;
-    while (wheel && wheel.scrollHeight <= wheel.clientHeight) wheel = wheel.parentElement;
-    if (!wheel) throw new Error('no wheel around the row');
-    const rows = Array.from(rowBox.parentElement?.children ?? []);
-    wheel.scrollTop = rows.indexOf(rowBox) * rowBox.offsetHeight;
-    wheel.dispatchEvent(new Event('scroll'));
-  });
-  // The wheel takes the row only once it has come to rest.
-  await page.waitForTimeout(400);
+/**
+ * Scrolls the picker wheel holding `label` until that row stands in the middle, as a swipe would,
+ * and returns once the wheel has taken it.
+ */
+function turnWheelTo(page: Page, label: string): Promise<void> {
+  return turnWheelToRow(page, label, 'last');
 }
 
 const lastBody = (app: App) =>
@@ -56,8 +50,7 @@ function addPlans(app: App, count: number, contractId = 1, firstId = 100) {
 async function chooseDate(page: Page, month: string) {
   // The date item of the filter bar: its caption, then the mark.
   await page.getByRole('button', { name: /^(选择日期|\d{4}(-\d{2})?)[^\d-]/ }).click();
-  await expect(page.getByText('选择日期').last()).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStanding(page.getByText('确定', { exact: true }).last());
   await turnWheelTo(page, month);
   await page.getByText('确定', { exact: true }).last().click();
 }
@@ -136,6 +129,11 @@ test('a late second page of an earlier search is dropped', async ({ app }) => {
   await expect(page.getByText('合同总量: 28')).toBeVisible();
 
   app.server.control.script(LIST_PATH, { delayMs: 2500, times: 1 });
+  const latePage = page.waitForResponse(
+    (response) =>
+      response.url().includes(LIST_PATH) &&
+      (JSON.parse(response.request().postData() ?? '{}') as { pageNum?: number }).pageNum === 2,
+  );
   await page.getByText('签约客户').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
   await expect.poll(() => lastBody(app)?.pageNum).toBe(2);
@@ -146,7 +144,7 @@ test('a late second page of an earlier search is dropped', async ({ app }) => {
   await expect(page.getByText('合同总量: 2')).toBeVisible();
   await expect(page.getByText('签约客户')).toHaveCount(2);
   // The delayed page of the search before has come meanwhile and changed nothing.
-  await page.waitForTimeout(3000);
+  await untilHandled(page, latePage);
   await expect(page.getByText('签约客户')).toHaveCount(2);
   await expect(page.getByText('杭州云帆科技有限公司')).toHaveCount(0);
   expect(app.pageErrors).toEqual([]);
@@ -182,7 +180,7 @@ test('a reassigned plan shows its new owner on return', async ({ app }) => {
   await page.getByText('重新分配', { exact: true }).click();
   await expect(page.getByText('请选择负责人')).toBeVisible();
   await page.getByText('请选择负责人').click();
-  await page.waitForTimeout(500);
+  await untilStanding(page.getByText('确定', { exact: true }));
   await turnWheelTo(page, '李四');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('确认', { exact: true }).click();
@@ -226,7 +224,8 @@ test('the receipts of a plan load pages 2 and 3 once each', async ({ app }) => {
   }
   await page.getByText('本次回款').last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  await untilScrollingRests(page);
+  await afterNextFrames(page);
   const pages = app.server.control
     .requestsTo(RECORDS_PATH)
     .map((request) => new URLSearchParams(request.query).get('pageNum'));

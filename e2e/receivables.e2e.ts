@@ -3,6 +3,8 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
+import { tapWhenReady } from './settled';
+import { confirmPicker } from './pickerWheels';
 
 const PLANS_PATH = 'crm/crmContractPlanFund/queryContractPlanFundInfo';
 const RECORDS_PATH = 'crm/crmContractFundRecord/queryContractFundRecordInfo';
@@ -142,8 +144,7 @@ test('a fund record is checked, kept through a refusal and sent with the rounded
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('请选择回款日期')).toBeVisible();
   await page.getByText('请选择', { exact: true }).first().click();
-  await page.waitForTimeout(500);
-  await page.getByText('确定', { exact: true }).click();
+  await confirmPicker(page);
   const today = await pageToday(page);
   await expect(page.getByText(today)).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
@@ -164,8 +165,7 @@ test('a fund record is checked, kept through a refusal and sent with the rounded
   await expect(page.getByPlaceholder('请输入备注')).toHaveValue('尾款预付');
   await app.screenshot('fund-record-refused');
 
-  await page.waitForTimeout(400);
-  await page.getByText('确认', { exact: true }).click();
+  await tapWhenReady(page.getByText('确认', { exact: true }));
   await expect(page.getByText('回款信息')).toBeVisible();
   await expect(page.getByText('回款总额: 15012.85元')).toBeVisible();
   const sent = bodies(app, 'crm/crmContractFundRecord/create');

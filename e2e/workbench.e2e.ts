@@ -3,6 +3,7 @@ import type { Locator } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { untilStanding } from './settled';
 
 const SECTIONS = ['智能营销', '公文包', '办公区', '销售管理', '合同管理'];
 const COUNT_PATHS = [
@@ -52,8 +53,7 @@ test('the workbench shows the sections the module flags allow', async ({ app }) 
     await expect(page.getByText(folder, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('公司介绍', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('今日线索:2')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStanding(page.getByText('今日线索:2'));
   await app.screenshot('workbench');
 
   await page.getByText('合同模板', { exact: true }).click();
@@ -112,7 +112,7 @@ test('the "+" sheet opens its six lists and "取消" closes it', async ({ app })
   for (const label of ['客户', '联系人', '商机', '线索', '合同', '开票记录']) {
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   }
-  await page.waitForTimeout(400); // the sheet fades in
+  await untilStanding(page.getByText('取消', { exact: true })); // the sheet fades in
   await app.screenshot('quick-entry-sheet');
 
   await page.getByText('取消', { exact: true }).click();

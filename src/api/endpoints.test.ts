@@ -22,6 +22,9 @@ import * as SwotApi from './SwotApi';
 import * as UserApi from './UserApi';
 import * as UserCardApi from './UserCardApi';
 import * as WebsiteApi from './WebsiteApi';
+import { holdRequestDiagnostics } from '../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 jest.mock('../services/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 

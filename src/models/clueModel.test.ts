@@ -1,6 +1,9 @@
 import { toastInfo } from '../services/ToastHelpers';
 import { withStandIn } from '../testing/standIn';
 import { modelDispatch, store } from './store';
+import { holdRequestDiagnostics } from '../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 jest.mock('../services/ToastHelpers', () => ({ toastInfo: jest.fn() }));
 

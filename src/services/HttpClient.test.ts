@@ -3,6 +3,9 @@ import { HttpClient } from './HttpClient';
 import { LocalStore } from './LocalStore';
 import { NavigationService } from './NavigationService';
 import { UrlConst } from './UrlConst';
+import { holdRequestDiagnostics } from '../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 jest.mock('./NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), resetTo: jest.fn() },

@@ -8,6 +8,9 @@ import { settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import { sendScreenResult } from '../../services/ScreenResults';
 import type { ResultTarget } from '../../services/ScreenResults';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const NEWS_PATH = 'crm/interact/queryLatestNewsForApp';
 const LIST_PATH = 'crm/workDynamic/listByPage';

@@ -8,6 +8,9 @@ import { renderScreen } from '../../testing/renderScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import { screenIsAtHand } from '../navigation/screenModules';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const standIn = withStandIn({ resetModels: true, clearStorage: true });
 let navigate: jest.SpyInstance;

@@ -18,6 +18,9 @@ import { NavigationService } from '../../services/NavigationService';
 import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import FollowRecordList, { type LargePictureRequest } from './FollowRecordList';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const LIST_PATH = 'crm/crmFollow/listByTarget';
 const REPLY_PATH = 'crm/crmFollow/createFollowReply';

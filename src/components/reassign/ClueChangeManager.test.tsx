@@ -10,6 +10,9 @@ import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { ClueChangeManagerParams } from './reassignRoutes';
 import { screenResultSpy } from '../../testing/screenResults';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const ASSIGN_PATH = 'crm/crmAssign/batchChangeManager';
 const OWNERS_PATH = 'crm/system/user/list';

@@ -6,6 +6,9 @@ import { table } from '../../../devserver/data';
 import { navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
 import { withStandIn } from '../../testing/standIn';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const LIST_PATH = 'crm/workDynamic/listByPage';
 const reply = (number: number) =>

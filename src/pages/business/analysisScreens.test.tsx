@@ -7,6 +7,9 @@ import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import { screenResultSpy } from '../../testing/screenResults';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const standIn = withStandIn({ resetModels: true });
 const bodiesTo = (path: string) =>

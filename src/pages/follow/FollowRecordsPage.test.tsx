@@ -8,6 +8,9 @@ import { NavigationService } from '../../services/NavigationService';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const LIST_PATH = 'crm/crmFollow/list';
 /** The right end of a row's head line: its author and its kind. */

@@ -7,6 +7,9 @@ import { NavigationService } from '../../services/NavigationService';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+
+holdRequestDiagnostics();
 
 const WEBSITE_PATH = 'crm/company/getCompanyOfficialWebsite/1';
 const NOTICE = '官网正在装修中...';
