@@ -1,8 +1,8 @@
-import type { RecordId } from '../../app/navigation/routes';
-import type { BusinessSimpleRow } from '../../api/BusinessApi';
-import type { ContactSimpleRow } from '../../api/ContactApi';
-import type { CustomerSimpleRow } from '../../api/CustomerApi';
-import type { TargetType } from '../../services/NavigationService';
+import type { RecordId } from '../../api/envelope';
+import type { BusinessSimpleRow } from '../../api/businessRecords';
+import type { ContactSimpleRow } from '../../api/contactRecords';
+import type { CustomerSimpleRow } from '../../api/customerRecords';
+import type { TargetType } from '../../api/targetType';
 
 // Each picker hands the chosen row to `callBack` and then goes back itself; its back arrow leaves
 // without calling it.

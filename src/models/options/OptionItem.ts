@@ -1,5 +1,4 @@
-import type { DictItem } from '../../api/dictionary';
-import type { UserRow } from '../../api/lookupRecords';
+import type { DictItem, UserRow } from '../../api/lookupRecords';
 
 export type { RecordId } from '../../api/envelope';
 export type { DictItem, UserRow };

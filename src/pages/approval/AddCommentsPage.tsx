@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { uploadImageServer } from '../../api/CommonApi';
 import { errorMessage } from '../../api/envelope';
 import { addComment } from '../../api/OfficeApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
   KitColors,

@@ -12,7 +12,7 @@ import {
 } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
 import { changeStatus } from '../../api/OfficeApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import type { LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import {

@@ -1,6 +1,5 @@
 import type { RecordId } from '../../api/envelope';
-import type { CardPicture, CardVideo } from '../../api/UserCardApi';
-import type { BusinessCardHeaderData } from '../../components/BusinessCardHeader/BusinessCardHeader';
+import type { BusinessCardHeaderData, CardPicture, CardVideo } from '../../api/userCardRecords';
 
 export interface MyBusinessCardParams {
   /** The card to show; the signed-in user's own card when absent. */

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryClueDetail, type ClueRecord } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout, {
   type DetailTabsHandle,

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { getClueList, type ClueListRow } from '../../api/ClueApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FloatingAddButton,
   OwnerPicker,

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
 import { requireSaved } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
   GoAddHint,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
 import type { RouteName } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import businessIcon from '../../assets/business_icon.png';
 import clueIcon from '../../assets/clue_icon.png';
 import planIcon from '../../assets/default_icon.png';

@@ -14,7 +14,7 @@ import { errorMessage } from '../../api/envelope';
 import type { RecordId } from '../../app/navigation/routes';
 import selectedIcon from '../../assets/icon_selected.png';
 import unselectedIcon from '../../assets/icon_unSelected.png';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   AlertModal,
   BottomButton,

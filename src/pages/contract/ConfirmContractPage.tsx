@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { changeStatus } from '../../api/ContractApi';
 import { uploadImageServer } from '../../api/CommonApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
   KitColors,

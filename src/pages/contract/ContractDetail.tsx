@@ -12,7 +12,7 @@ import {
   type ContractRecord,
 } from '../../api/ContractApi';
 import { errorMessage, type ApiEnvelope } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import {

@@ -12,7 +12,7 @@ import {
 } from '../../api/ContractApi';
 import { uploadImageServer } from '../../api/CommonApi';
 import type { RecordId } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
   ChooseComponent,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmCustomerCreate, crmCustomerUpdate } from '../../api/CustomerApi';
 import { requireSaved } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
   ChooseComponent,

@@ -6,7 +6,7 @@ import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi'
 import { errorMessage } from '../../api/envelope';
 import { changeStatus } from '../../api/OfficeApi';
 import type { RouteName } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import businessIcon from '../../assets/business_icon.png';
 import billIcon from '../../assets/bill_icon.png';
 import contactsIcon from '../../assets/contacts_icon.png';

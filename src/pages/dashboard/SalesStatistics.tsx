@@ -5,7 +5,7 @@ import { getDeptSaleStatistics, type DeptSaleStatistics } from '../../api/Dashbo
 import { errorMessage } from '../../api/envelope';
 import { StackActions } from '@react-navigation/native';
 import type { RecordId, RouteName } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FormComponent,
   TableTextCell,

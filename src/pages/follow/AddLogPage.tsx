@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getFollowType, createCrmFollow } from '../../api/ClueApi';
 import { uploadImageServer } from '../../api/CommonApi';
 import { errorMessage, requireSaved } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { useMentions } from '../../components/follow/useMentions';
 import {
   BottomButton,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { ContractBrief } from '../../api/ContractApi';
 import { crmContractInvoiceCreate, crmContractInvoiceUpdate } from '../../api/InvoiceApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';

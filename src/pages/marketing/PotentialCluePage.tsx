@@ -4,7 +4,7 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 import { potentialSetRead, queryClueList } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
 import type { PotentialClueRecord } from '../../api/potentialRecords';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { OwnerPicker, RecordDropDown, RecordFilterBar } from '../../components/recordList';
 import {
   AlertModal,

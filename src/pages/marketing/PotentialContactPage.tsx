@@ -4,7 +4,7 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { queryContactList } from '../../api/ContactApi';
 import type { PotentialContactRecord } from '../../api/potentialRecords';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   OwnerPicker,
   RecordDropDown,

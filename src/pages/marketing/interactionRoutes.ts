@@ -1,4 +1,4 @@
-import type { RecordId } from '../../app/navigation/routes';
+import type { RecordId } from '../../api/envelope';
 
 export interface NoticeMessageParams {
   /** The caller's reload (the message centre's unread count). */

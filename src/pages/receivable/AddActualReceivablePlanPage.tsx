@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { crmContractPlanFundUpdate, type PlanFundRequest } from '../../api/ReceivableApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { crmContractFundCreate, crmContractFundUpdate } from '../../api/ContractApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { crmContractFundUpdate } from '../../api/ContractApi';
 import type { FundRecordRequest } from '../../api/FundRecordApi';
 import type { RecordId } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { planLabel } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
