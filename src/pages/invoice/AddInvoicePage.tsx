@@ -53,7 +53,6 @@ export default function AddInvoicePage({
   const [entries, setEntries] = useState<InvoiceEntries>(() =>
     editing ? entriesOfInvoice(data) : EMPTY_INVOICE,
   );
-  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
   const saver = useSingleSave(() => {
     if (!editing) callBack?.();
     navigation.goBack();
@@ -206,11 +205,7 @@ export default function AddInvoicePage({
         <DateField
           accessibilityLabel="开票时间"
           text={entries.invoiceDate === null ? '' : String(entries.invoiceDate)}
-          lastPicked={lastPicked}
-          onPick={(invoiceDate, day) => {
-            set({ invoiceDate });
-            setLastPicked(day);
-          }}
+          onPick={(invoiceDate) => set({ invoiceDate })}
         />
       </FormRow>
       <FormRow label="发票号码">{textField('invoiceNum', '请输入发票号码')}</FormRow>
