@@ -9,15 +9,18 @@ export function firstProblem(checks: readonly FormCheck[]): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
+export type FormAttempt = () => string | null | (() => Promise<unknown>);
+
 export interface FormSubmit {
   /** True from the press that sends until the answer arrives. */
   saving: boolean;
   /**
    * The press of the form's submit button. While a save is on its way it does nothing. Otherwise
    * `attempt` checks the form: it gives the text of the first problem, shown as a toast with
-   * nothing sent, or the write to send, which is sent once.
+   * nothing sent; null where a field has told the user itself (a file still uploading); or the
+   * write to send, which is sent once.
    */
-  submit: (attempt: () => string | (() => Promise<unknown>)) => void;
+  submit: (attempt: FormAttempt) => void;
 }
 
 /**
@@ -26,9 +29,10 @@ export interface FormSubmit {
  */
 export function useFormSubmit(onSaved: () => void, failText: string): FormSubmit {
   const saver = useSingleSave(onSaved, failText);
-  const submit = (attempt: () => string | (() => Promise<unknown>)) => {
+  const submit = (attempt: FormAttempt) => {
     if (saver.isSaving()) return;
     const outcome = attempt();
+    if (outcome === null) return;
     if (typeof outcome === 'string') {
       toastInfo(outcome);
       return;
