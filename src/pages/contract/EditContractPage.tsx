@@ -1,8 +1,6 @@
-import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   crmContractUpdate,
@@ -17,8 +15,6 @@ import {
   BottomButton,
   ChooseComponent,
   NavigationBar,
-  QuibPickerView,
-  TouchDebounce,
   UploadImage,
   type UploadImageHandle,
 } from '../../kit';
@@ -28,16 +24,15 @@ import { PictureViewer } from '../../platform/pictureViewer';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { toastInfo } from '../../services/ToastHelpers';
 import ApprovalFlowChoice from './ApprovalFlowChoice';
-import { areaOf } from './contractArea';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import FormLabel from './FormLabel';
 import KeptFiles from './KeptFiles';
-import PickField from './PickField';
+import ContractSiteFields from './ContractSiteFields';
+import ContractPartyFields from './ContractPartyFields';
+import SignDateField from './SignDateField';
 import { RemarkInput } from '../../components/forms/RemarkInput';
 
 const MAX_FILES = 5;
-const SIGN_DATE_MIN = new Date(2006, 1, 1);
-const SIGN_DATE_MAX = new Date(2030, 1, 1);
 
 type Code = string | number | null | undefined;
 
@@ -96,7 +91,6 @@ export default function EditContractPage({
   });
   const [contractType, setContractType] = useState<Code>(record.contractType);
   const [signDate, setSignDate] = useState<string | null | undefined>(record.contractSignDate);
-  const [pickingDate, setPickingDate] = useState(false);
   const [ownerCustomer, setOwnerCustomer] = useState<Chosen>({
     id: record.ownerCustomerId,
     name: text(record.ownerCustomerName),
@@ -191,35 +185,24 @@ export default function EditContractPage({
           canEdit={canEditTemplate}
           onChoose={setTemplate}
         />
-        <FormLabel title="签约客户" required />
-        <PickField
-          text={customer.name}
-          onPress={() =>
+        <ContractPartyFields
+          customerName={customer.name}
+          onPickCustomer={() =>
             navigation.navigate('SelectCustomerPage', {
               type: 0,
               callBack: (row) => setCustomer({ id: row.id, name: text(row.customerName) }),
             })
           }
-        />
-        <FormLabel title="商机" required />
-        <PickField
-          text={business.name}
-          onPress={() =>
+          businessName={business.name}
+          onPickBusiness={() =>
             navigation.navigate('SelectBusinessPage', {
               type: 1,
               callBack: (row) => setBusiness({ id: row.businessId, name: text(row.businessName) }),
             })
           }
-        />
-        <FormLabel title="合同负责人" required />
-        <QuibPickerView
-          datas={users}
-          text={owner.name}
-          placeholder="请选择"
-          onOK={([value]) => {
-            const id = value as RecordId;
-            setOwner({ id, name: labelOf(users, id, '') });
-          }}
+          users={users}
+          ownerText={owner.name}
+          onOwner={(id) => setOwner({ id, name: labelOf(users, id, '') })}
         />
         <FormLabel title="电子合同" required />
         <KeptFiles
@@ -242,15 +225,7 @@ export default function EditContractPage({
           selectValues={contractType === null || contractType === undefined ? [] : [contractType]}
           onPress={([value]) => setContractType(value ?? '')}
         />
-        <FormLabel title="签约日期" />
-        <TouchDebounce
-          style={recordFormStyles.field}
-          accessibilityRole="button"
-          accessibilityLabel="签约日期"
-          onPress={() => setPickingDate(true)}
-        >
-          <Text style={recordFormStyles.fieldText}>{text(signDate)}</Text>
-        </TouchDebounce>
+        <SignDateField value={text(signDate)} onChange={setSignDate} />
         <FormLabel title="签约文件" />
         <KeptFiles
           files={keptSignFiles}
@@ -267,33 +242,15 @@ export default function EditContractPage({
         >
           <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加签约文件" />
         </UploadImage>
-        <FormLabel title="业主" />
-        <QuibPickerView
-          datas={owners}
-          text={ownerCustomer.name}
-          placeholder="请选择"
-          onOK={([value]) => {
-            const id = value as RecordId;
-            setOwnerCustomer({ id, name: labelOf(owners, id, '') });
-          }}
-        />
-        <FormLabel title="项目区域" />
-        <QuibPickerView
-          datas={areas}
-          cols={3}
-          text={area.text}
-          placeholder="请选择"
-          onOK={(values) => {
-            const chosen = areaOf(values);
-            if (chosen) setArea(chosen);
-          }}
-        />
-        <FormLabel title="项目地址" />
-        <TextInput
-          style={recordFormStyles.input}
-          value={text(address)}
-          onChangeText={setAddress}
-          accessibilityLabel="项目地址"
+        <ContractSiteFields
+          owners={owners}
+          ownerText={ownerCustomer.name}
+          onOwner={(id) => setOwnerCustomer({ id, name: labelOf(owners, id, '') })}
+          areas={areas}
+          areaText={area.text}
+          onArea={setArea}
+          address={text(address)}
+          onAddress={setAddress}
         />
         <FormLabel title="备注" />
         <RemarkInput style={styles.remark} value={text(remark)} onChangeText={setRemark} />
@@ -301,15 +258,6 @@ export default function EditContractPage({
       <BottomButton onPress={save} disabled={saver.saving}>
         <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
-      <DatePicker
-        visible={pickingDate}
-        precision="day"
-        defaultValue={new Date()}
-        minDate={SIGN_DATE_MIN}
-        maxDate={SIGN_DATE_MAX}
-        onVisibleChange={setPickingDate}
-        onOk={(value) => setSignDate(dayjs(value).format('YYYY-MM-DD'))}
-      />
       <PictureViewer visible={viewed !== null} url={viewed} onClose={() => setViewed(null)} />
     </View>
   );
