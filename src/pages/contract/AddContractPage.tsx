@@ -8,7 +8,6 @@ import {
   type PlanFundItem,
 } from '../../api/ContractApi';
 import { uploadImageServer } from '../../api/CommonApi';
-import { errorMessage } from '../../api/envelope';
 import type { RecordId } from '../../app/navigation/routes';
 import selectedIcon from '../../assets/icon_selected.png';
 import unselectedIcon from '../../assets/icon_unSelected.png';
@@ -49,6 +48,7 @@ import ContractPartyFields from './ContractPartyFields';
 import ReceiveMoney from './ReceiveMoney';
 import SignDateField from './SignDateField';
 import { RemarkInput } from '../../components/forms/RemarkInput';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 
 const CREATE_FAILED_TEXT = '提交失败，请重试';
 
@@ -117,7 +117,10 @@ export default function AddContractPage({
     keyed(emptyInstalment()),
   ]);
   const [deleting, setDeleting] = useState<Deleting>(null);
-  const sending = useRef(false);
+  const form = useFormSubmit(() => {
+    params.callBack?.();
+    navigation.goBack();
+  }, CREATE_FAILED_TEXT);
   const files = useRef<UploadImageHandle>(null);
 
   useEffect(() => {
@@ -185,32 +188,21 @@ export default function AddContractPage({
     instalments: instalments.map((entry) => entry.record),
   });
 
-  const submit = () => {
-    if (sending.current) return;
-    const form = entries();
-    const fileIds = files.current?.getImageIds();
-    const problem = createProblem(form, fileIds);
-    if (problem || !fileIds) {
-      toastInfo(problem ?? '请添加电子合同');
-      return;
-    }
-    sending.current = true;
-    showLoadingInfo('');
-    crmContractCreate(createRequest(form, fileIds))
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
-        dismissLoadingInfo();
-        params.callBack?.();
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        dismissLoadingInfo();
-        toastInfo(errorMessage(error, CREATE_FAILED_TEXT));
-      })
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+  const submit = () =>
+    form.submit(() => {
+      const chosen = entries();
+      const fileIds = files.current?.getImageIds();
+      const problem = createProblem(chosen, fileIds);
+      if (problem || !fileIds) return problem ?? '请添加电子合同';
+      return () => {
+        showLoadingInfo('');
+        return crmContractCreate(createRequest(chosen, fileIds))
+          .then((answer) => {
+            if (answer.code !== 200) throw answer;
+          })
+          .finally(dismissLoadingInfo);
+      };
+    });
 
   const pickCustomer = () => {
     if (manualNumber && contractNum === '') {

@@ -21,7 +21,7 @@ import {
 import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { PictureViewer } from '../../platform/pictureViewer';
-import { useSingleSave } from '../../components/forms/useSingleSave';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import { toastInfo } from '../../services/ToastHelpers';
 import ApprovalFlowChoice from './ApprovalFlowChoice';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
@@ -106,7 +106,7 @@ export default function EditContractPage({
   const [keptElFiles, setKeptElFiles] = useState(() => filesOf(record.elContractFileObjs));
   const [keptSignFiles, setKeptSignFiles] = useState(() => filesOf(record.fileUrls));
   const [viewed, setViewed] = useState<string | null>(null);
-  const saver = useSingleSave(() => {
+  const form = useFormSubmit(() => {
     toastInfo('编辑成功');
     navigation.goBack();
   }, '提交失败，请重试');
@@ -130,48 +130,38 @@ export default function EditContractPage({
   const labelOf = (options: readonly OptionItem[], value: unknown, fallback: string) =>
     options.find((option) => option.value === value)?.label ?? fallback;
 
-  const save = () => {
-    if (saver.isSaving()) return;
-    if (!record.contractNum) {
-      toastInfo('请输入合同编号');
-      return;
-    }
-    if (template === null || template === undefined || template === '') {
-      toastInfo('请选择审批流程');
-      return;
-    }
-    const newEl = elGrid.current?.getImageIds();
-    const elIds = [...(newEl ?? []), ...keptElFiles.map((file) => file.id)];
-    if (elIds.length === 0) {
-      toastInfo('电子合同不能为空');
-      return;
-    }
-    const newSign = signGrid.current?.getImageIds();
-    if (!newEl || !newSign) {
-      toastInfo('正在上传图片,请稍后');
-      return;
-    }
-    const body: ContractUpdateRequest = {
-      id: record.id,
-      contractNum: record.contractNum,
-      address,
-      cityCode: area.cityCode,
-      customerId: customer.id,
-      ownerCustomerId: ownerCustomer.id,
-      provinceCode: area.provinceCode,
-      regionCode: area.regionCode,
-      businessId: business.id,
-      assignUserId: owner.id,
-      contractType: contractType ?? null,
-      contractSignDate: signDate,
-      remark,
-      compositionUpdateFlag: false,
-      fileObjs: [...newSign, ...keptSignFiles.map((file) => file.id)].map((id) => ({ id })),
-      approvalTemplateCode: template,
-      elContractFileObjs: elIds.map((id) => ({ id })),
-    };
-    saver.save(() => crmContractUpdate(body));
-  };
+  const save = () =>
+    form.submit(() => {
+      if (!record.contractNum) return '请输入合同编号';
+      if (template === null || template === undefined || template === '') return '请选择审批流程';
+      // Each grid is asked for its ids only once the checks before it pass: asked while a file
+      // is uploading, it shows its own message.
+      const newEl = elGrid.current?.getImageIds();
+      const elIds = [...(newEl ?? []), ...keptElFiles.map((file) => file.id)];
+      if (elIds.length === 0) return '电子合同不能为空';
+      const newSign = signGrid.current?.getImageIds();
+      if (!newEl || !newSign) return '正在上传图片,请稍后';
+      const body: ContractUpdateRequest = {
+        id: record.id,
+        contractNum: record.contractNum,
+        address,
+        cityCode: area.cityCode,
+        customerId: customer.id,
+        ownerCustomerId: ownerCustomer.id,
+        provinceCode: area.provinceCode,
+        regionCode: area.regionCode,
+        businessId: business.id,
+        assignUserId: owner.id,
+        contractType: contractType ?? null,
+        contractSignDate: signDate,
+        remark,
+        compositionUpdateFlag: false,
+        fileObjs: [...newSign, ...keptSignFiles.map((file) => file.id)].map((id) => ({ id })),
+        approvalTemplateCode: template,
+        elContractFileObjs: elIds.map((id) => ({ id })),
+      };
+      return () => crmContractUpdate(body);
+    });
 
   return (
     <View style={recordFormStyles.screen}>
@@ -255,7 +245,7 @@ export default function EditContractPage({
         <FormLabel title="备注" />
         <RemarkInput style={styles.remark} value={text(remark)} onChangeText={setRemark} />
       </ScrollView>
-      <BottomButton onPress={save} disabled={saver.saving}>
+      <BottomButton onPress={save} disabled={form.saving}>
         <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
       <PictureViewer visible={viewed !== null} url={viewed} onClose={() => setViewed(null)} />
