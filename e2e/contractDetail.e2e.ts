@@ -129,6 +129,9 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByText('合同已有回款，不能终止', { exact: true })).toBeVisible();
   await expect(page.getByText('签约中', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入内容')).toHaveValue('客户取消采购');
+  await page.getByText('取消', { exact: true }).last().click();
+  await expect(page.getByText('确认终止？', { exact: true })).toHaveCount(0);
 
   await bar(page, '确认签约').click();
   await expect(page.getByLabel('添加签约文件')).toBeVisible();

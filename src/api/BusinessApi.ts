@@ -4,7 +4,7 @@ import type { ContactListRow } from './contactRecords';
 import type { ContractBrief } from './contractRecords';
 import type { CustomerSimpleRow } from './customerRecords';
 import { readDictionary, type DictionaryAnswer } from './dictionary';
-import type { DataAnswer, PageResult, RecordId, RowsAnswer } from './envelope';
+import type { DataAnswer, PageResult, RecordId, RowsAnswer, Saved } from './envelope';
 import type { AreaProvince, DeptTreeNode, DeptUserNode, UserRow } from './lookupRecords';
 import type {
   BusinessListQuery,
@@ -59,24 +59,24 @@ export function crmBusinessQueryDetail(id: RecordId): Promise<DataAnswer<Busines
   return HttpClient.get(apiAddress('crm/crmBusiness/detail', { id }));
 }
 
-export function crmBusinessAdd(body: BusinessSaveRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmBusiness/add'), body);
+export function crmBusinessAdd(body: BusinessSaveRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmBusiness/add'), body);
 }
 
-export function crmBusinessUpdate(body: BusinessSaveRequest & { id: RecordId }): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmBusiness/update'), body);
+export function crmBusinessUpdate(body: BusinessSaveRequest & { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmBusiness/update'), body);
 }
 
-export function updateBusinessStatus(body: BusinessStatusRequest): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmBusiness/updateBusinessStatus'), body);
+export function updateBusinessStatus(body: BusinessStatusRequest): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmBusiness/updateBusinessStatus'), body);
 }
 
-export function changeStage(body: StageChangeRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmBusiness/changeStage'), body);
+export function changeStage(body: StageChangeRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmBusiness/changeStage'), body);
 }
 
-export function saveCompleteStageItems(body: StageItemsSaveRequest): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmBusiness/saveCompleteStageItems'), body);
+export function saveCompleteStageItems(body: StageItemsSaveRequest): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmBusiness/saveCompleteStageItems'), body);
 }
 
 export function queryDefaultStage(): Promise<DataAnswer<StageTemplate[]>> {
@@ -100,12 +100,12 @@ export function queryBusinessGroupMemberList(
   return HttpClient.get(apiAddress('crm/crmBusiness/queryBusinessGroupMemberList', { businessId }));
 }
 
-export function addGroupMember(body: AddGroupMemberRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmBusiness/addGroupMember'), body);
+export function addGroupMember(body: AddGroupMemberRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmBusiness/addGroupMember'), body);
 }
 
-export function removeGroupMember(body: RemoveGroupMemberRequest): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmBusiness/removeGroupMember'), body);
+export function removeGroupMember(body: RemoveGroupMemberRequest): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmBusiness/removeGroupMember'), body);
 }
 
 /** Only the object's `id` (the opportunity) is sent. */
@@ -118,8 +118,8 @@ export function queryBusinessContact({
 }
 
 /** Adds, edits or (with `delFlag` 1) removes a contact of an opportunity. */
-export function changeBusinessContact(body: BusinessContact): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmBusiness/changeContact'), body);
+export function changeBusinessContact(body: BusinessContact): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmBusiness/changeContact'), body);
 }
 
 export function crmBusinessScheme(businessId: RecordId): Promise<DataAnswer<BusinessScheme[]>> {
@@ -127,8 +127,8 @@ export function crmBusinessScheme(businessId: RecordId): Promise<DataAnswer<Busi
 }
 
 /** Adds, edits or (with `delFlag` 1) removes a scheme. */
-export function addBusinessScheme(body: BusinessScheme): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmBusiness/changePlan'), body);
+export function addBusinessScheme(body: BusinessScheme): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmBusiness/changePlan'), body);
 }
 
 export function queryBusinessCompetitor(
@@ -138,8 +138,8 @@ export function queryBusinessCompetitor(
 }
 
 /** Adds, edits or (with `delFlag` 1) removes a competitor. */
-export function changeCompetitor(body: BusinessCompetitor): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmBusiness/changeCompetitor'), body);
+export function changeCompetitor(body: BusinessCompetitor): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmBusiness/changeCompetitor'), body);
 }
 
 // Lookups shared by the forms and filters of many records.

@@ -1,6 +1,6 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress, apiAddressWithSegment } from './apiAddress';
-import type { DataAnswer, RecordId } from './envelope';
+import type { DataAnswer, RecordId, Saved } from './envelope';
 import type { ContactInfoUpdate, PotentialContactDetail } from './potentialRecords';
 import type { CardPicture, CardVideo } from './userCardRecords';
 
@@ -38,28 +38,28 @@ export interface CardVideoAdd {
   url: string;
 }
 
-export function updateUserCardBasicInfo(body: CardBasicInfoUpdate): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/userBusinessCard/updateUserCardBasicInfo'), body);
+export function updateUserCardBasicInfo(body: CardBasicInfoUpdate): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/userBusinessCard/updateUserCardBasicInfo'), body);
 }
 
-export function userBusinessCardPic(body: CardPictureAdd): Promise<DataAnswer<CardPicture>> {
-  return HttpClient.post(apiAddress('crm/userBusinessCardPic/add'), body);
+export function userBusinessCardPic(body: CardPictureAdd): Promise<Saved<CardPicture>> {
+  return HttpClient.write('POST', apiAddress('crm/userBusinessCardPic/add'), body);
 }
 
-export function userBusinessDelete(body: CardMediaKey): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/userBusinessCardPic/delete'), body);
+export function userBusinessDelete(body: CardMediaKey): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/userBusinessCardPic/delete'), body);
 }
 
-export function userBusinessPicTop(body: CardMediaTop): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/userBusinessCardPic/top'), body);
+export function userBusinessPicTop(body: CardMediaTop): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/userBusinessCardPic/top'), body);
 }
 
-export function userBusinessCardVideoAdd(body: CardVideoAdd): Promise<DataAnswer<CardVideo>> {
-  return HttpClient.post(apiAddress('crm/userBusinessCardVideo/add'), body);
+export function userBusinessCardVideoAdd(body: CardVideoAdd): Promise<Saved<CardVideo>> {
+  return HttpClient.write('POST', apiAddress('crm/userBusinessCardVideo/add'), body);
 }
 
-export function userBusinessCardVideoDelete(body: CardMediaKey): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/userBusinessCardVideo/delete'), body);
+export function userBusinessCardVideoDelete(body: CardMediaKey): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/userBusinessCardVideo/delete'), body);
 }
 
 /** The card's videos in the server's order. */
@@ -69,8 +69,8 @@ export function queryCardVideoListByCardId(cardId: RecordId): Promise<DataAnswer
   );
 }
 
-export function userBusinessCardVideoTop(body: CardMediaTop): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/userBusinessCardVideo/top'), body);
+export function userBusinessCardVideoTop(body: CardMediaTop): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/userBusinessCardVideo/top'), body);
 }
 
 /** A prospect's detail, by the prospect's id. */
@@ -80,6 +80,6 @@ export function queryContactInfo(body: {
   return HttpClient.post(apiAddress('crm/back/potentialContact/detail'), body);
 }
 
-export function updateContactInfo(body: ContactInfoUpdate): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/potential/updateContactInfo'), body);
+export function updateContactInfo(body: ContactInfoUpdate): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/potential/updateContactInfo'), body);
 }

@@ -3,7 +3,7 @@ import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
 import type { ContactListRow } from './contactRecords';
 import { readDictionary, type DictionaryAnswer } from './dictionary';
-import type { DataAnswer, PageResult, RecordId, RowsAnswer } from './envelope';
+import type { DataAnswer, PageResult, RecordId, RowsAnswer, Saved } from './envelope';
 import type { FollowCreateRequest, MentionCandidate } from './followRecords';
 import type { ProductTypeItem, UserRow } from './lookupRecords';
 import type { PotentialClueQuery, PotentialClueRecord, SetReadRequest } from './potentialRecords';
@@ -37,29 +37,27 @@ export function queryClueDetail({ id }: { id: RecordId }): Promise<DataAnswer<Cl
   return HttpClient.get(apiAddress('crm/crmClue/queryDetail', { id }));
 }
 
-export function addClueData(body: ClueSaveBody): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmClue/addClue'), body);
+export function addClueData(body: ClueSaveBody): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmClue/addClue'), body);
 }
 
 // The clue's changes answer the whole envelope: a change is made only when its code is 200.
 
-export function updateClueData(
-  body: ClueSaveBody & { id: RecordId },
-): Promise<DataAnswer<unknown>> {
-  return HttpClient.putEnvelope(apiAddress('crm/crmClue/update'), body);
+export function updateClueData(body: ClueSaveBody & { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmClue/update'), body);
 }
 
-export function closeClueInfo(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
-  return HttpClient.putEnvelope(apiAddress('crm/crmClue/closeClue'), body);
+export function closeClueInfo(body: { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmClue/closeClue'), body);
 }
 
 /** Reopens a closed clue. */
-export function openClueInfo(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
-  return HttpClient.putEnvelope(apiAddress('crm/crmClue/openClue'), body);
+export function openClueInfo(body: { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmClue/openClue'), body);
 }
 
-export function clueConvertToBusiness(body: ClueConversionRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmClue/convertToBusiness'), body);
+export function clueConvertToBusiness(body: ClueConversionRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmClue/convertToBusiness'), body);
 }
 
 /** Resolves when the back end accepts the name for that customer, rejects with its refusal. */
@@ -95,8 +93,8 @@ export function getFollowType(): Promise<DictionaryAnswer> {
 }
 
 /** Creates a follow-up record of any target. */
-export function createCrmFollow(body: FollowCreateRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmFollow/create'), body);
+export function createCrmFollow(body: FollowCreateRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmFollow/create'), body);
 }
 
 /** The people who may be mentioned on a record; the back end reads the type first. */
@@ -108,8 +106,8 @@ export function queryAtList(
 }
 
 /** Reassigns the owner of any records of one kind. */
-export function batchChangeManager(body: ChangeManagerRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmAssign/batchChangeManager'), body);
+export function batchChangeManager(body: ChangeManagerRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmAssign/batchChangeManager'), body);
 }
 
 /** Prospect clues derived from visitors' interactions. */
@@ -117,6 +115,6 @@ export function queryClueList(query: PotentialClueQuery): Promise<PageResult<Pot
   return HttpClient.post(apiAddress('crm/back/potentialContact/cluePage'), query);
 }
 
-export function potentialSetRead(body: SetReadRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/potential/setRead'), body);
+export function potentialSetRead(body: SetReadRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/potential/setRead'), body);
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '../services/HttpClient';
 import { apiAddress, parentPageParams, type ParentPageQuery } from './apiAddress';
 import type { CustomerSimpleRow } from './customerRecords';
 import { readDictionary, type DictionaryAnswer } from './dictionary';
-import type { DataAnswer, PageResult, RecordId, RowsAnswer } from './envelope';
+import type { DataAnswer, PageResult, RecordId, RowsAnswer, Saved } from './envelope';
 import type { UserRow } from './lookupRecords';
 import type { PotentialContactQuery, PotentialContactRecord } from './potentialRecords';
 import type {
@@ -36,15 +36,13 @@ export function crmContactListFund(query: ParentPageQuery): Promise<DataAnswer<C
   return HttpClient.get(apiAddress('crm/crmContact/listByCustomerId', parentPageParams(query)));
 }
 
-export function crmContactCreate(body: ContactSaveBody): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContact/create'), body);
+export function crmContactCreate(body: ContactSaveBody): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContact/create'), body);
 }
 
 /** The back end takes contact updates by POST. */
-export function crmContactUpdate(
-  body: ContactSaveBody & { id: RecordId },
-): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContact/update'), body);
+export function crmContactUpdate(body: ContactSaveBody & { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContact/update'), body);
 }
 
 export function sysUserSex(): Promise<DictionaryAnswer> {

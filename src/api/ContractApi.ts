@@ -4,7 +4,7 @@ import { apiAddress } from './apiAddress';
 import type { BusinessSimpleRow } from './businessRecords';
 import type { CustomerSimpleRow } from './customerRecords';
 import { readDictionary, type DictionaryAnswer } from './dictionary';
-import type { DataAnswer, PageResult, RecordId } from './envelope';
+import type { DataAnswer, PageResult, RecordId, Saved } from './envelope';
 import type { FollowRecord } from './followRecords';
 import type { ContractFundRecordInfo, FundRecordRequest } from './fundRecords';
 import type { ContractPlanFundInfo, PlanFundRequest } from './receivableRecords';
@@ -69,25 +69,25 @@ export function queryDetail(id: RecordId): Promise<DataAnswer<ContractRecord>> {
   return HttpClient.get(apiAddress('crm/crmContract/queryDetail', { id }));
 }
 
-export function crmContractCreate(body: ContractCreateRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContract/create'), body);
+export function crmContractCreate(body: ContractCreateRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContract/create'), body);
 }
 
-export function crmContractUpdate(body: ContractUpdateRequest): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmContract/update'), body);
+export function crmContractUpdate(body: ContractUpdateRequest): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmContract/update'), body);
 }
 
-export function changeStatus(body: ContractStatusRequest): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmContract/changeStatus'), body);
+export function changeStatus(body: ContractStatusRequest): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmContract/changeStatus'), body);
 }
 
 /** Submits the contract for approval. */
-export function createApproval(body: { contractId: RecordId }): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContract/createApproval'), body);
+export function createApproval(body: { contractId: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContract/createApproval'), body);
 }
 
-export function updateDiscountInfo(body: DiscountRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContract/updateDiscountInfo'), body);
+export function updateDiscountInfo(body: DiscountRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContract/updateDiscountInfo'), body);
 }
 
 export function compositionList(
@@ -96,19 +96,17 @@ export function compositionList(
   return HttpClient.get(apiAddress('crm/crmContract/compositionList', { id: contractId }));
 }
 
-export function addComposition(body: CompositionRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContract/addComposition'), body);
+export function addComposition(body: CompositionRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContract/addComposition'), body);
 }
 
 /** The back end takes product line updates by POST. */
-export function updateComposition(
-  body: CompositionRequest & { id: RecordId },
-): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContract/updateComposition'), body);
+export function updateComposition(body: CompositionRequest & { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContract/updateComposition'), body);
 }
 
-export function deleteComposition(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContract/deleteComposition'), body);
+export function deleteComposition(body: { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContract/deleteComposition'), body);
 }
 
 export function queryProductTypeList(): Promise<DataAnswer<ContractProductType[]>> {
@@ -155,17 +153,17 @@ export function queryContractPlanFundInfo(body: {
   return HttpClient.post(apiAddress('crm/crmContractPlanFund/queryContractPlanFundInfo'), body);
 }
 
-export function crmContractPlanFundCreate(body: PlanFundRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContractPlanFund/create'), body);
+export function crmContractPlanFundCreate(body: PlanFundRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContractPlanFund/create'), body);
 }
 
 /** The back end takes plan updates by POST. */
-export function crmContractPlanFundUpdate(body: PlanFundRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContractPlanFund/update'), body);
+export function crmContractPlanFundUpdate(body: PlanFundRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContractPlanFund/update'), body);
 }
 
-export function crmContractPlanFundDelete(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContractPlanFund/delete'), body);
+export function crmContractPlanFundDelete(body: { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContractPlanFund/delete'), body);
 }
 
 export function queryContractFundRecordInfo(body: {
@@ -174,17 +172,17 @@ export function queryContractFundRecordInfo(body: {
   return HttpClient.post(apiAddress('crm/crmContractFundRecord/queryContractFundRecordInfo'), body);
 }
 
-export function crmContractFundCreate(body: FundRecordRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContractFundRecord/create'), body);
+export function crmContractFundCreate(body: FundRecordRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContractFundRecord/create'), body);
 }
 
 /** The back end takes fund record updates by POST. */
-export function crmContractFundUpdate(body: FundRecordRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContractFundRecord/update'), body);
+export function crmContractFundUpdate(body: FundRecordRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContractFundRecord/update'), body);
 }
 
-export function crmContractFundDelete(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContractFundRecord/delete'), body);
+export function crmContractFundDelete(body: { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContractFundRecord/delete'), body);
 }
 
 export function queryWorkOrder(body: { workOrderId: RecordId }): Promise<DataAnswer<WorkOrder>> {
@@ -192,8 +190,8 @@ export function queryWorkOrder(body: { workOrderId: RecordId }): Promise<DataAns
 }
 
 /** Approves, rejects or withdraws. */
-export function handleWorkOrder(body: HandleWorkOrderRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/workOrder/handleWorkOrder'), body);
+export function handleWorkOrder(body: HandleWorkOrderRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/workOrder/handleWorkOrder'), body);
 }
 
 /** The team members of any record. */
@@ -204,12 +202,12 @@ export function groupMemberQueryList(
   return HttpClient.get(apiAddress('crm/groupMember/queryList', { targetId, targetType }));
 }
 
-export function groupMemberAdd(body: TeamMemberRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/groupMember/add'), body);
+export function groupMemberAdd(body: TeamMemberRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/groupMember/add'), body);
 }
 
-export function groupMemberRemove(body: TeamMemberRequest): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/groupMember/remove'), body);
+export function groupMemberRemove(body: TeamMemberRequest): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/groupMember/remove'), body);
 }
 
 /** The follow-up records of one record. */

@@ -1,7 +1,7 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
 import { readDictionary, type DictionaryAnswer } from './dictionary';
-import type { DataAnswer, PageResult, RecordId, RowsAnswer } from './envelope';
+import type { DataAnswer, PageResult, RecordId, RowsAnswer, Saved } from './envelope';
 import type { AreaProvince, UserRow } from './lookupRecords';
 import type {
   CustomerListQuery,
@@ -27,15 +27,13 @@ export function queryCustomerDetail(id: RecordId): Promise<DataAnswer<CustomerRe
   return HttpClient.get(apiAddress('crm/crmCustomer/detail', { id }));
 }
 
-export function crmCustomerCreate(body: CustomerSaveBody): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmCustomer/create'), body);
+export function crmCustomerCreate(body: CustomerSaveBody): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmCustomer/create'), body);
 }
 
 /** The back end takes customer updates by POST. */
-export function crmCustomerUpdate(
-  body: CustomerSaveBody & { id: RecordId },
-): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmCustomer/update'), body);
+export function crmCustomerUpdate(body: CustomerSaveBody & { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmCustomer/update'), body);
 }
 
 export function crmCustomerLevel(): Promise<DictionaryAnswer> {

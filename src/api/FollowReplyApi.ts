@@ -1,6 +1,6 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
-import type { DataAnswer, RecordId } from './envelope';
+import type { DataAnswer, RecordId, Saved } from './envelope';
 import type { FollowReply } from './followRecords';
 
 /** A reply to a follow-up record or to one of its replies. */
@@ -21,10 +21,10 @@ export function queryFollowReplyList(body: {
   return HttpClient.post(apiAddress('crm/crmFollow/queryFollowReplyList'), body);
 }
 
-export function createFollowReply(body: FollowReplyRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmFollow/createFollowReply'), body);
+export function createFollowReply(body: FollowReplyRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmFollow/createFollowReply'), body);
 }
 
-export function deleteFollowReply(body: FollowDeleteRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmFollow/deleteFollowReply'), body);
+export function deleteFollowReply(body: FollowDeleteRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmFollow/deleteFollowReply'), body);
 }

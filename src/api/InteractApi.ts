@@ -1,6 +1,6 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
-import type { DataAnswer, RecordId } from './envelope';
+import type { DataAnswer, RecordId, Saved } from './envelope';
 
 /** The latest item of one row of the message centre. */
 export interface LatestNewsItem {
@@ -83,6 +83,6 @@ export function queryCurrentUserInteractDetail(
   return HttpClient.post(apiAddress('crm/interact/detail'), query);
 }
 
-export function interactSend(body: InteractionReply): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/interact/send'), body);
+export function interactSend(body: InteractionReply): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/interact/send'), body);
 }

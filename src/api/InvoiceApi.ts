@@ -1,19 +1,17 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
 import { readDictionary, type DictionaryAnswer } from './dictionary';
-import type { DataAnswer, RecordId } from './envelope';
+import type { RecordId, Saved } from './envelope';
 import type { InvoiceRequest } from './invoiceRecords';
 
 export type { InvoiceReceiver, InvoiceRecord, InvoiceRequest } from './invoiceRecords';
 
-export function crmContractInvoiceCreate(body: InvoiceRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmContractInvoice/create'), body);
+export function crmContractInvoiceCreate(body: InvoiceRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmContractInvoice/create'), body);
 }
 
-export function crmContractInvoiceUpdate(
-  body: InvoiceRequest & { id: RecordId },
-): Promise<unknown> {
-  return HttpClient.put(apiAddress('crm/crmContractInvoice/update'), body);
+export function crmContractInvoiceUpdate(body: InvoiceRequest & { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('PUT', apiAddress('crm/crmContractInvoice/update'), body);
 }
 
 export function invoiceTitleType(): Promise<DictionaryAnswer> {

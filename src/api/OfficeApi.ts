@@ -1,6 +1,6 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
-import type { DataAnswer, PageResult, RecordId } from './envelope';
+import type { DataAnswer, PageResult, RecordId, Saved } from './envelope';
 import type {
   FocusListQuery,
   FocusTarget,
@@ -44,13 +44,13 @@ export function dynamicList(query: FocusListQuery): Promise<PageResult<FocusDyna
 }
 
 /** Follows or unfollows a record. */
-export function changeStatus(body: FocusChangeRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmFocus/changeStatus'), body);
+export function changeStatus(body: FocusChangeRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmFocus/changeStatus'), body);
 }
 
 /** Marks one dynamic read. */
-export function setRead(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmFocus/setRead'), body);
+export function setRead(body: { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmFocus/setRead'), body);
 }
 
 export function myNotReadCount(body: Record<string, unknown> = {}): Promise<DataAnswer<number>> {
@@ -67,20 +67,20 @@ export function workPlanCount(query: WorkPlanCountQuery): Promise<DataAnswer<num
   return HttpClient.post(apiAddress('crm/workPlan/count'), query);
 }
 
-export function workPlanSave(body: WorkPlanSaveRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/workPlan/save'), body);
+export function workPlanSave(body: WorkPlanSaveRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/workPlan/save'), body);
 }
 
-export function workPlanCancel(body: { id: RecordId }): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/workPlan/cancel'), body);
+export function workPlanCancel(body: { id: RecordId }): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/workPlan/cancel'), body);
 }
 
 export function workPlanDetail(planId: RecordId): Promise<DataAnswer<WorkPlan>> {
   return HttpClient.get(apiAddress('crm/workPlan/detail', { id: planId }));
 }
 
-export function workPlanComplete(body: WorkPlanCompleteRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/workPlan/complete'), body);
+export function workPlanComplete(body: WorkPlanCompleteRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/workPlan/complete'), body);
 }
 
 // Approvals.
@@ -95,6 +95,6 @@ export function approvalList(query: ApprovalListQuery): Promise<PageResult<Contr
   return HttpClient.post(apiAddress('crm/workOrder/approvalList/contract'), query);
 }
 
-export function addComment(body: WorkOrderCommentRequest): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/workOrder/addComment'), body);
+export function addComment(body: WorkOrderCommentRequest): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/workOrder/addComment'), body);
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
-import type { DataAnswer, RecordId } from './envelope';
+import type { DataAnswer, RecordId, Saved } from './envelope';
 
 /** The strengths-weaknesses-opportunities-threats analysis of an opportunity. */
 export interface SwotAnalysis {
@@ -19,6 +19,6 @@ export function swotAnalyzeService(businessId: RecordId): Promise<DataAnswer<Swo
 }
 
 /** Saves the whole analysis. */
-export function swotEditService(body: SwotAnalysis): Promise<DataAnswer<unknown>> {
-  return HttpClient.post(apiAddress('crm/crmBusiness/changeSwot'), body);
+export function swotEditService(body: SwotAnalysis): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/crmBusiness/changeSwot'), body);
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
-import type { ApiEnvelope } from './envelope';
+import type { ApiEnvelope, Saved } from './envelope';
 import type { PermissionCode, LoginAnswer, SessionAnswer } from './userRecords';
 
 export type {
@@ -25,8 +25,9 @@ export function userLogout(): Promise<unknown> {
 }
 
 /** The back end reads both passwords from the query; each value is percent-encoded. */
-export function updatePwd(oldPassword: string, newPassword: string): Promise<unknown> {
-  return HttpClient.put(
+export function updatePwd(oldPassword: string, newPassword: string): Promise<Saved> {
+  return HttpClient.write(
+    'PUT',
     apiAddress('crm/system/user/profile/updatePwd', { newPassword, oldPassword }),
     {},
   );

@@ -1,3 +1,4 @@
+import { HttpClient } from '../services/HttpClient';
 import { withStandIn } from '../testing/standIn';
 import * as BusinessApi from './BusinessApi';
 import * as BusinessCardApi from './BusinessCardApi';
@@ -36,8 +37,8 @@ interface Expected {
   path: string;
   query?: [string, string][];
   body?: Record<string, unknown>;
-  /** A PUT whose caller reads the whole envelope, to tell a change made from one refused. */
-  wholeEnvelope?: boolean;
+  /** A create, update, delete or status change: it goes through the write door. */
+  write?: boolean;
 }
 
 type Case = [name: string, call: () => Promise<unknown>, expected: Expected];
@@ -52,14 +53,15 @@ const post = (path: string, body: Record<string, unknown> = {}): Expected => ({
   path,
   body,
 });
-const put = (path: string, body: Record<string, unknown>): Expected => ({
+const writePost = (path: string, body: Record<string, unknown> = {}): Expected => ({
+  ...post(path, body),
+  write: true,
+});
+const writePut = (path: string, body: Record<string, unknown>): Expected => ({
   verb: 'PUT',
   path,
   body,
-});
-const putEnvelope = (path: string, body: Record<string, unknown>): Expected => ({
-  ...put(path, body),
-  wholeEnvelope: true,
+  write: true,
 });
 
 const listQuery = { pageNum: 2, pageSize: 10, searchValue: '张 &#' };
@@ -270,12 +272,12 @@ const cases: Case[] = [
   [
     'CustomerApi.crmCustomerCreate',
     () => CustomerApi.crmCustomerCreate(customerSave),
-    post('crm/crmCustomer/create', customerSave),
+    writePost('crm/crmCustomer/create', customerSave),
   ],
   [
     'CustomerApi.crmCustomerUpdate',
     () => CustomerApi.crmCustomerUpdate({ id: 5, ...customerSave }),
-    post('crm/crmCustomer/update', { id: 5, ...customerSave }),
+    writePost('crm/crmCustomer/update', { id: 5, ...customerSave }),
   ],
   [
     'CustomerApi.userList',
@@ -309,12 +311,12 @@ const cases: Case[] = [
   [
     'ContactApi.crmContactCreate',
     () => ContactApi.crmContactCreate(contactSave),
-    post('crm/crmContact/create', contactSave),
+    writePost('crm/crmContact/create', contactSave),
   ],
   [
     'ContactApi.crmContactUpdate',
     () => ContactApi.crmContactUpdate({ id: 8, ...contactSave }),
-    post('crm/crmContact/update', { id: 8, ...contactSave }),
+    writePost('crm/crmContact/update', { id: 8, ...contactSave }),
   ],
   ['ContactApi.listSimpleAll2', ContactApi.listSimpleAll2, get('crm/crmCustomer/listSimpleAll2')],
   [
@@ -342,27 +344,27 @@ const cases: Case[] = [
   [
     'ClueApi.addClueData',
     () => ClueApi.addClueData(clueSave),
-    post('crm/crmClue/addClue', clueSave),
+    writePost('crm/crmClue/addClue', clueSave),
   ],
   [
     'ClueApi.updateClueData',
     () => ClueApi.updateClueData({ id: 5, ...clueSave }),
-    putEnvelope('crm/crmClue/update', { id: 5, ...clueSave }),
+    writePut('crm/crmClue/update', { id: 5, ...clueSave }),
   ],
   [
     'ClueApi.closeClueInfo',
     () => ClueApi.closeClueInfo({ id: 5 }),
-    putEnvelope('crm/crmClue/closeClue', { id: 5 }),
+    writePut('crm/crmClue/closeClue', { id: 5 }),
   ],
   [
     'ClueApi.openClueInfo',
     () => ClueApi.openClueInfo({ id: 5 }),
-    putEnvelope('crm/crmClue/openClue', { id: 5 }),
+    writePut('crm/crmClue/openClue', { id: 5 }),
   ],
   [
     'ClueApi.clueConvertToBusiness',
     () => ClueApi.clueConvertToBusiness({ ...businessSave, area: ['', '', ''], clueId: 5 }),
-    post('crm/crmClue/convertToBusiness', { ...businessSave, area: ['', '', ''], clueId: 5 }),
+    writePost('crm/crmClue/convertToBusiness', { ...businessSave, area: ['', '', ''], clueId: 5 }),
   ],
   [
     'ClueApi.businessNameCheck',
@@ -393,7 +395,7 @@ const cases: Case[] = [
   [
     'ClueApi.createCrmFollow',
     () => ClueApi.createCrmFollow(followCreate),
-    post('crm/crmFollow/create', followCreate),
+    writePost('crm/crmFollow/create', followCreate),
   ],
   [
     'ClueApi.queryAtList',
@@ -406,7 +408,7 @@ const cases: Case[] = [
   [
     'ClueApi.batchChangeManager',
     () => ClueApi.batchChangeManager({ targetIds: [3], targetType: 'contract', managerId: 2 }),
-    post('crm/crmAssign/batchChangeManager', {
+    writePost('crm/crmAssign/batchChangeManager', {
       targetIds: [3],
       targetType: 'contract',
       managerId: 2,
@@ -420,7 +422,7 @@ const cases: Case[] = [
   [
     'ClueApi.potentialSetRead',
     () => ClueApi.potentialSetRead({ operateType: 1, behaviorId: 6 }),
-    post('crm/potential/setRead', { operateType: 1, behaviorId: 6 }),
+    writePost('crm/potential/setRead', { operateType: 1, behaviorId: 6 }),
   ],
   // Opportunities.
   [
@@ -436,12 +438,12 @@ const cases: Case[] = [
   [
     'BusinessApi.crmBusinessAdd',
     () => BusinessApi.crmBusinessAdd(businessSave),
-    post('crm/crmBusiness/add', businessSave),
+    writePost('crm/crmBusiness/add', businessSave),
   ],
   [
     'BusinessApi.crmBusinessUpdate',
     () => BusinessApi.crmBusinessUpdate({ id: 9, ...businessSave }),
-    put('crm/crmBusiness/update', { id: 9, ...businessSave }),
+    writePut('crm/crmBusiness/update', { id: 9, ...businessSave }),
   ],
   [
     'BusinessApi.updateBusinessStatus',
@@ -452,7 +454,7 @@ const cases: Case[] = [
         closeDesc: 'd',
         operateType: 1,
       }),
-    put('crm/crmBusiness/updateBusinessStatus', {
+    writePut('crm/crmBusiness/updateBusinessStatus', {
       businessId: 9,
       closeReason: '输单',
       closeDesc: 'd',
@@ -468,7 +470,7 @@ const cases: Case[] = [
         completeItemIdList: [1],
         dealDate: '2024-05-01',
       }),
-    post('crm/crmBusiness/changeStage', {
+    writePost('crm/crmBusiness/changeStage', {
       id: 9,
       changeType: 3,
       completeItemIdList: [1],
@@ -483,7 +485,7 @@ const cases: Case[] = [
         completeItemIdList: [],
         stageCode: 's1',
       }),
-    put('crm/crmBusiness/saveCompleteStageItems', {
+    writePut('crm/crmBusiness/saveCompleteStageItems', {
       businessId: 9,
       completeItemIdList: [],
       stageCode: 's1',
@@ -507,12 +509,12 @@ const cases: Case[] = [
   [
     'BusinessApi.addGroupMember',
     () => BusinessApi.addGroupMember({ businessId: 9, deptId: 100, userId: 2 }),
-    post('crm/crmBusiness/addGroupMember', { businessId: 9, deptId: 100, userId: 2 }),
+    writePost('crm/crmBusiness/addGroupMember', { businessId: 9, deptId: 100, userId: 2 }),
   ],
   [
     'BusinessApi.removeGroupMember',
     () => BusinessApi.removeGroupMember({ businessId: 9, userId: 2 }),
-    put('crm/crmBusiness/removeGroupMember', { businessId: 9, userId: 2 }),
+    writePut('crm/crmBusiness/removeGroupMember', { businessId: 9, userId: 2 }),
   ],
   [
     'BusinessApi.queryBusinessContact',
@@ -522,7 +524,7 @@ const cases: Case[] = [
   [
     'BusinessApi.changeBusinessContact',
     () => BusinessApi.changeBusinessContact({ id: 4, delFlag: 1 }),
-    post('crm/crmBusiness/changeContact', { id: 4, delFlag: 1 }),
+    writePost('crm/crmBusiness/changeContact', { id: 4, delFlag: 1 }),
   ],
   [
     'BusinessApi.crmBusinessScheme',
@@ -532,7 +534,11 @@ const cases: Case[] = [
   [
     'BusinessApi.addBusinessScheme',
     () => BusinessApi.addBusinessScheme({ businessId: 9, planName: 'p', fileObjs: [{ id: 1 }] }),
-    post('crm/crmBusiness/changePlan', { businessId: 9, planName: 'p', fileObjs: [{ id: 1 }] }),
+    writePost('crm/crmBusiness/changePlan', {
+      businessId: 9,
+      planName: 'p',
+      fileObjs: [{ id: 1 }],
+    }),
   ],
   [
     'BusinessApi.queryBusinessCompetitor',
@@ -542,7 +548,7 @@ const cases: Case[] = [
   [
     'BusinessApi.changeCompetitor',
     () => BusinessApi.changeCompetitor({ id: 2, delFlag: 1 }),
-    post('crm/crmBusiness/changeCompetitor', { id: 2, delFlag: 1 }),
+    writePost('crm/crmBusiness/changeCompetitor', { id: 2, delFlag: 1 }),
   ],
   ['BusinessApi.deptUserTree', BusinessApi.deptUserTree, get('crm/system/dept/deptUserTree')],
   ['BusinessApi.crmTreeSelect2', BusinessApi.crmTreeSelect2, get('crm/system/dept/treeSelect2')],
@@ -575,7 +581,7 @@ const cases: Case[] = [
   [
     'SwotApi.swotEditService',
     () => SwotApi.swotEditService({ businessId: 9, strengths: 's' }),
-    post('crm/crmBusiness/changeSwot', { businessId: 9, strengths: 's' }),
+    writePost('crm/crmBusiness/changeSwot', { businessId: 9, strengths: 's' }),
   ],
   // Contracts.
   [
@@ -591,12 +597,12 @@ const cases: Case[] = [
   [
     'ContractApi.crmContractCreate',
     () => ContractApi.crmContractCreate(contractCreate),
-    post('crm/crmContract/create', contractCreate),
+    writePost('crm/crmContract/create', contractCreate),
   ],
   [
     'ContractApi.crmContractUpdate',
     () => ContractApi.crmContractUpdate(contractUpdate),
-    put('crm/crmContract/update', contractUpdate),
+    writePut('crm/crmContract/update', contractUpdate),
   ],
   [
     'ContractApi.changeStatus',
@@ -607,7 +613,7 @@ const cases: Case[] = [
         endReason: 'r',
         contractId: 3,
       }),
-    put('crm/crmContract/changeStatus', {
+    writePut('crm/crmContract/changeStatus', {
       operateType: 2,
       contractSignDate: '2024-05-01',
       endReason: 'r',
@@ -617,12 +623,12 @@ const cases: Case[] = [
   [
     'ContractApi.createApproval',
     () => ContractApi.createApproval({ contractId: 3 }),
-    post('crm/crmContract/createApproval', { contractId: 3 }),
+    writePost('crm/crmContract/createApproval', { contractId: 3 }),
   ],
   [
     'ContractApi.updateDiscountInfo',
     () => ContractApi.updateDiscountInfo({ contractId: 3, discountAmount: '1', discountDesc: '' }),
-    post('crm/crmContract/updateDiscountInfo', {
+    writePost('crm/crmContract/updateDiscountInfo', {
       contractId: 3,
       discountAmount: '1',
       discountDesc: '',
@@ -636,17 +642,17 @@ const cases: Case[] = [
   [
     'ContractApi.addComposition',
     () => ContractApi.addComposition(composition),
-    post('crm/crmContract/addComposition', composition),
+    writePost('crm/crmContract/addComposition', composition),
   ],
   [
     'ContractApi.updateComposition',
     () => ContractApi.updateComposition({ ...composition, id: 6 }),
-    post('crm/crmContract/updateComposition', { ...composition, id: 6 }),
+    writePost('crm/crmContract/updateComposition', { ...composition, id: 6 }),
   ],
   [
     'ContractApi.deleteComposition',
     () => ContractApi.deleteComposition({ id: 6 }),
-    post('crm/crmContract/deleteComposition', { id: 6 }),
+    writePost('crm/crmContract/deleteComposition', { id: 6 }),
   ],
   [
     'ContractApi.queryProductTypeList',
@@ -676,17 +682,17 @@ const cases: Case[] = [
   [
     'ContractApi.crmContractPlanFundCreate',
     () => ContractApi.crmContractPlanFundCreate(planFund),
-    post('crm/crmContractPlanFund/create', planFund),
+    writePost('crm/crmContractPlanFund/create', planFund),
   ],
   [
     'ContractApi.crmContractPlanFundUpdate',
     () => ContractApi.crmContractPlanFundUpdate({ planId: 2, ...planFund }),
-    post('crm/crmContractPlanFund/update', { planId: 2, ...planFund }),
+    writePost('crm/crmContractPlanFund/update', { planId: 2, ...planFund }),
   ],
   [
     'ContractApi.crmContractPlanFundDelete',
     () => ContractApi.crmContractPlanFundDelete({ id: 2 }),
-    post('crm/crmContractPlanFund/delete', { id: 2 }),
+    writePost('crm/crmContractPlanFund/delete', { id: 2 }),
   ],
   [
     'ContractApi.queryContractFundRecordInfo',
@@ -696,17 +702,17 @@ const cases: Case[] = [
   [
     'ContractApi.crmContractFundCreate',
     () => ContractApi.crmContractFundCreate(fundRecord),
-    post('crm/crmContractFundRecord/create', fundRecord),
+    writePost('crm/crmContractFundRecord/create', fundRecord),
   ],
   [
     'ContractApi.crmContractFundUpdate',
     () => ContractApi.crmContractFundUpdate({ ...fundRecord, recordId: 4 }),
-    post('crm/crmContractFundRecord/update', { ...fundRecord, recordId: 4 }),
+    writePost('crm/crmContractFundRecord/update', { ...fundRecord, recordId: 4 }),
   ],
   [
     'ContractApi.crmContractFundDelete',
     () => ContractApi.crmContractFundDelete({ id: 4 }),
-    post('crm/crmContractFundRecord/delete', { id: 4 }),
+    writePost('crm/crmContractFundRecord/delete', { id: 4 }),
   ],
   [
     'ContractApi.queryWorkOrder',
@@ -716,7 +722,7 @@ const cases: Case[] = [
   [
     'ContractApi.handleWorkOrder',
     () => ContractApi.handleWorkOrder({ workOrderId: 8, operationType: 3 }),
-    post('crm/workOrder/handleWorkOrder', { workOrderId: 8, operationType: 3 }),
+    writePost('crm/workOrder/handleWorkOrder', { workOrderId: 8, operationType: 3 }),
   ],
   [
     'ContractApi.groupMemberQueryList',
@@ -729,12 +735,12 @@ const cases: Case[] = [
   [
     'ContractApi.groupMemberAdd',
     () => ContractApi.groupMemberAdd(member),
-    post('crm/groupMember/add', member),
+    writePost('crm/groupMember/add', member),
   ],
   [
     'ContractApi.groupMemberRemove',
     () => ContractApi.groupMemberRemove(member),
-    put('crm/groupMember/remove', member),
+    writePut('crm/groupMember/remove', member),
   ],
   [
     'ContractApi.listByTarget',
@@ -786,12 +792,12 @@ const cases: Case[] = [
   [
     'ReceivableApi.crmContractPlanFundCreate',
     () => ReceivableApi.crmContractPlanFundCreate(planFund),
-    post('crm/crmContractPlanFund/create', planFund),
+    writePost('crm/crmContractPlanFund/create', planFund),
   ],
   [
     'ReceivableApi.crmContractPlanFundUpdate',
     () => ReceivableApi.crmContractPlanFundUpdate({ id: 2, ...planFund }),
-    post('crm/crmContractPlanFund/update', { id: 2, ...planFund }),
+    writePost('crm/crmContractPlanFund/update', { id: 2, ...planFund }),
   ],
   [
     'ReceivableApi.billHistorysList',
@@ -824,12 +830,12 @@ const cases: Case[] = [
   [
     'InvoiceApi.crmContractInvoiceCreate',
     () => InvoiceApi.crmContractInvoiceCreate(invoice),
-    post('crm/crmContractInvoice/create', invoice),
+    writePost('crm/crmContractInvoice/create', invoice),
   ],
   [
     'InvoiceApi.crmContractInvoiceUpdate',
     () => InvoiceApi.crmContractInvoiceUpdate({ id: 11, ...invoice }),
-    put('crm/crmContractInvoice/update', { id: 11, ...invoice }),
+    writePut('crm/crmContractInvoice/update', { id: 11, ...invoice }),
   ],
   [
     'FundRecordApi.crmContractFundRecord',
@@ -844,7 +850,7 @@ const cases: Case[] = [
   [
     'FundRecordApi.crmContractFundRecordCreate',
     () => FundRecordApi.crmContractFundRecordCreate(fundRecord),
-    post('crm/crmContractFundRecord/create', fundRecord),
+    writePost('crm/crmContractFundRecord/create', fundRecord),
   ],
   // Follow-ups and replies.
   [
@@ -887,7 +893,7 @@ const cases: Case[] = [
         replyTargetUserId: 2,
         index: 0,
       }),
-    post('crm/crmFollow/createFollowReply', {
+    writePost('crm/crmFollow/createFollowReply', {
       replyContent: '好',
       followId: 7,
       replyTargetUserId: 2,
@@ -897,7 +903,7 @@ const cases: Case[] = [
   [
     'FollowReplyApi.deleteFollowReply',
     () => FollowReplyApi.deleteFollowReply({ replyId: 3 }),
-    post('crm/crmFollow/deleteFollowReply', { replyId: 3 }),
+    writePost('crm/crmFollow/deleteFollowReply', { replyId: 3 }),
   ],
   // Common, folders and office.
   [
@@ -938,12 +944,12 @@ const cases: Case[] = [
   [
     'OfficeApi.changeStatus',
     () => OfficeApi.changeStatus({ operateType: 1, targetId: 7, targetType: 'customer' }),
-    post('crm/crmFocus/changeStatus', { operateType: 1, targetId: 7, targetType: 'customer' }),
+    writePost('crm/crmFocus/changeStatus', { operateType: 1, targetId: 7, targetType: 'customer' }),
   ],
   [
     'OfficeApi.setRead',
     () => OfficeApi.setRead({ id: 4 }),
-    post('crm/crmFocus/setRead', { id: 4 }),
+    writePost('crm/crmFocus/setRead', { id: 4 }),
   ],
   [
     'OfficeApi.myNotReadCount',
@@ -976,12 +982,12 @@ const cases: Case[] = [
   [
     'OfficeApi.workPlanSave',
     () => OfficeApi.workPlanSave(workPlanSave),
-    post('crm/workPlan/save', workPlanSave),
+    writePost('crm/workPlan/save', workPlanSave),
   ],
   [
     'OfficeApi.workPlanCancel',
     () => OfficeApi.workPlanCancel({ id: 2 }),
-    post('crm/workPlan/cancel', { id: 2 }),
+    writePost('crm/workPlan/cancel', { id: 2 }),
   ],
   [
     'OfficeApi.workPlanDetail',
@@ -991,7 +997,7 @@ const cases: Case[] = [
   [
     'OfficeApi.workPlanComplete',
     () => OfficeApi.workPlanComplete({ planId: 2, attachmentFileIds: [], executeContent: '' }),
-    post('crm/workPlan/complete', { planId: 2, attachmentFileIds: [], executeContent: '' }),
+    writePost('crm/workPlan/complete', { planId: 2, attachmentFileIds: [], executeContent: '' }),
   ],
   [
     'OfficeApi.queryMyToApprovalCount',
@@ -1011,7 +1017,11 @@ const cases: Case[] = [
   [
     'OfficeApi.addComment',
     () => OfficeApi.addComment({ attachmentFileIdList: [], remark: '同意', workOrderId: 8 }),
-    post('crm/workOrder/addComment', { attachmentFileIdList: [], remark: '同意', workOrderId: 8 }),
+    writePost('crm/workOrder/addComment', {
+      attachmentFileIdList: [],
+      remark: '同意',
+      workOrderId: 8,
+    }),
   ],
   // Dashboard and marketing statistics.
   [
@@ -1128,38 +1138,38 @@ const cases: Case[] = [
   [
     'InteractApi.interactSend',
     () => InteractApi.interactSend({ content: ' 你好 ', interactId: 3, targetUserId: 4 }),
-    post('crm/interact/send', { content: ' 你好 ', interactId: 3, targetUserId: 4 }),
+    writePost('crm/interact/send', { content: ' 你好 ', interactId: 3, targetUserId: 4 }),
   ],
   // Business card, website and the signed-in user.
   [
     'BusinessCardApi.updateUserCardBasicInfo',
     () => BusinessCardApi.updateUserCardBasicInfo({ userIntroduction: '简介' }),
-    post('crm/userBusinessCard/updateUserCardBasicInfo', { userIntroduction: '简介' }),
+    writePost('crm/userBusinessCard/updateUserCardBasicInfo', { userIntroduction: '简介' }),
   ],
   [
     'BusinessCardApi.userBusinessCardPic',
     () => BusinessCardApi.userBusinessCardPic({ cardId: 1, url: 'http://x/p.jpg' }),
-    post('crm/userBusinessCardPic/add', { cardId: 1, url: 'http://x/p.jpg' }),
+    writePost('crm/userBusinessCardPic/add', { cardId: 1, url: 'http://x/p.jpg' }),
   ],
   [
     'BusinessCardApi.userBusinessDelete',
     () => BusinessCardApi.userBusinessDelete({ id: 2, url: 'u' }),
-    post('crm/userBusinessCardPic/delete', { id: 2, url: 'u' }),
+    writePost('crm/userBusinessCardPic/delete', { id: 2, url: 'u' }),
   ],
   [
     'BusinessCardApi.userBusinessPicTop',
     () => BusinessCardApi.userBusinessPicTop({ id: 2, url: 'u', topFlag: 1 }),
-    post('crm/userBusinessCardPic/top', { id: 2, url: 'u', topFlag: 1 }),
+    writePost('crm/userBusinessCardPic/top', { id: 2, url: 'u', topFlag: 1 }),
   ],
   [
     'BusinessCardApi.userBusinessCardVideoAdd',
     () => BusinessCardApi.userBusinessCardVideoAdd({ name: 'v', cardId: 1, cover: 'c', url: 'u' }),
-    post('crm/userBusinessCardVideo/add', { name: 'v', cardId: 1, cover: 'c', url: 'u' }),
+    writePost('crm/userBusinessCardVideo/add', { name: 'v', cardId: 1, cover: 'c', url: 'u' }),
   ],
   [
     'BusinessCardApi.userBusinessCardVideoDelete',
     () => BusinessCardApi.userBusinessCardVideoDelete({ id: 2, url: 'u' }),
-    post('crm/userBusinessCardVideo/delete', { id: 2, url: 'u' }),
+    writePost('crm/userBusinessCardVideo/delete', { id: 2, url: 'u' }),
   ],
   [
     'BusinessCardApi.queryCardVideoListByCardId',
@@ -1169,7 +1179,7 @@ const cases: Case[] = [
   [
     'BusinessCardApi.userBusinessCardVideoTop',
     () => BusinessCardApi.userBusinessCardVideoTop({ id: 2, url: 'u', topFlag: 0 }),
-    post('crm/userBusinessCardVideo/top', { id: 2, url: 'u', topFlag: 0 }),
+    writePost('crm/userBusinessCardVideo/top', { id: 2, url: 'u', topFlag: 0 }),
   ],
   [
     'BusinessCardApi.queryContactInfo',
@@ -1179,7 +1189,7 @@ const cases: Case[] = [
   [
     'BusinessCardApi.updateContactInfo',
     () => BusinessCardApi.updateContactInfo({ userId: 4, potentialFlag: 1 }),
-    post('crm/potential/updateContactInfo', { userId: 4, potentialFlag: 1 }),
+    writePost('crm/potential/updateContactInfo', { userId: 4, potentialFlag: 1 }),
   ],
   [
     'UserCardApi.getUserBusinessCard',
@@ -1205,7 +1215,7 @@ const cases: Case[] = [
   [
     'UserApi.updatePwd',
     () => UserApi.updatePwd('old &1', 'new#2'),
-    put('crm/system/user/profile/updatePwd', {}),
+    writePut('crm/system/user/profile/updatePwd', {}),
   ],
   ...dictionaryCases.map(([name, call, code]): Case => [
     name,
@@ -1219,6 +1229,9 @@ async function onlyRequestTo(path: string) {
   expect(requests).toHaveLength(1);
   return requests[0];
 }
+
+const writeDoor = jest.spyOn(HttpClient, 'write');
+beforeEach(() => writeDoor.mockClear());
 
 describe('every endpoint function sends its request', () => {
   it.each(cases)('%s', async (_name, call, expected) => {
@@ -1236,11 +1249,8 @@ describe('every endpoint function sends its request', () => {
       expect(request.contentType).toContain('application/json');
       expect(request.body).toEqual(expected.body);
     }
-    // Reads hand on the whole envelope; updates by PUT only its data, unless the caller tests
-    // the answer's code.
-    expect(answer).toEqual(
-      expected.verb === 'PUT' && !expected.wholeEnvelope ? ANSWER.data : ANSWER,
-    );
+    expect(answer).toEqual(ANSWER);
+    expect(writeDoor).toHaveBeenCalledTimes(expected.write ? 1 : 0);
   });
 
   it('the dictionary table lists every code that a dictionary function reads', () => {
@@ -1312,6 +1322,28 @@ describe('statistics periods', () => {
     await DashboardApi.productHotStatistics(period);
     expect((await onlyRequestTo('crm/crmDashBoard/productHotStatistics')).query).toBe('year=2024');
   });
+});
+
+describe('every write is refused the same way', () => {
+  const writes = cases.filter(([, , expected]) => expected.write);
+
+  it.each(writes)(
+    '%s refused by the server rejects with its message',
+    async (_name, call, expected) => {
+      standIn.server.control.script(expected.path, {
+        envelope: { status: 1, code: 500, msg: '服务器拒绝保存' },
+      });
+      await expect(call()).rejects.toEqual({ code: 500, msg: '服务器拒绝保存' });
+    },
+  );
+
+  it.each(writes)(
+    '%s failing on the way rejects as a network failure',
+    async (_name, call, expected) => {
+      standIn.server.control.script(expected.path, { status: 500, rawBody: 'error' });
+      await expect(call()).rejects.toEqual({ code: -2, msg: '网络异常' });
+    },
+  );
 });
 
 describe('failures reach the caller unchanged', () => {

@@ -52,15 +52,29 @@ export function errorMessage(error: unknown, fallback: string): string {
   return isApiError(error) && error.msg ? error.msg : fallback;
 }
 
+declare const savedMark: unique symbol;
+
 /**
- * A write is done only when the server answers `code` 200; any other answer is a refusal with its
- * own message.
+ * The answer of a write the server has done (`code` 200). Only `HttpClient.write` makes one, so a
+ * screen that waits for a `Saved` cannot take an unchecked answer for a saved record.
  */
-export function requireSaved<T extends ApiEnvelope>(answer: T): T {
-  if (answer.code === 200) return answer;
-  const refusal: ApiError = {
-    code: typeof answer.code === 'number' ? answer.code : -1,
-    msg: typeof answer.msg === 'string' ? answer.msg : '',
-  };
-  throw refusal;
+export type Saved<TData = unknown> = ApiEnvelope<TData> & { readonly [savedMark]: true };
+
+/**
+ * A write the server answered and did not do, with the server's message ("" when it names none:
+ * each screen then shows its own fallback through `errorMessage`). A screen whose rule tells a
+ * refusal from a failed request asks `isRefusal`.
+ */
+export class WriteRefusal implements ApiError {
+  readonly code: number;
+  readonly msg: string;
+
+  constructor(answer: ApiEnvelope) {
+    this.code = typeof answer.code === 'number' ? answer.code : -1;
+    this.msg = typeof answer.msg === 'string' ? answer.msg : '';
+  }
+}
+
+export function isRefusal(error: unknown): error is WriteRefusal {
+  return error instanceof WriteRefusal;
 }

@@ -1,31 +1,12 @@
 import { Linking } from 'react-native';
 
-import {
-  callPhoneNo,
-  chkPrice,
-  formatMoney,
-  getLastName,
-  isArrayEmpty,
-  isEmptyString,
-} from './CommonUtils';
-import { changeTwoDecimal, checkStr, toFixedTwoDecimal } from './DeviceUtils';
+import { callPhoneNo, chkPrice, getLastName, isArrayEmpty, isEmptyString } from './CommonUtils';
+import { checkStr } from './DeviceUtils';
 import { toastInfo } from './ToastHelpers';
 
 jest.mock('./ToastHelpers', () => ({ toastInfo: jest.fn() }));
 
 describe('money and number texts', () => {
-  it.each([
-    [1234.567, 2, '1,234.57'],
-    [0, undefined, '0'],
-    [null, 2, '0.00'],
-    ['abc', 2, '0.00'],
-    [-1234.5, 1, '-1,234.5'],
-    [1234567.891, 2, '1,234,567.89'],
-    ['1000', 0, '1,000'],
-  ])('formatMoney(%p, %p) is %p', (value, decimals, expected) => {
-    expect(formatMoney(value, decimals)).toBe(expected);
-  });
-
   it.each([
     ['1a2.3.4', '12.34'],
     ['.5', '5'],
@@ -34,29 +15,6 @@ describe('money and number texts', () => {
     ['abc', ''],
   ])('chkPrice(%p) is %p', (typed, cleaned) => {
     expect(chkPrice(typed)).toBe(cleaned);
-  });
-
-  it.each([
-    ['3', '3.00'],
-    ['2.5', '2.50'],
-    ['1.256', '1.26'],
-    ['1.005', '1.01'],
-    ['abc', 'abc'],
-    ['', ''],
-    ['12.3.4', '0.00'],
-  ])('changeTwoDecimal(%p) is %p', (text, expected) => {
-    expect(changeTwoDecimal(text)).toBe(expected);
-  });
-
-  it.each([
-    [0, 0],
-    [Number.NaN, 0],
-    [null, 0],
-    [undefined, 0],
-    [1.005e4 / 10000, '1.00'],
-    [12345 / 10000, '1.23'],
-  ])('toFixedTwoDecimal(%p) is %p', (value, expected) => {
-    expect(toFixedTwoDecimal(value)).toBe(expected);
   });
 });
 

@@ -10,18 +10,6 @@ export function isArrayEmpty(value: unknown): boolean {
   return !Array.isArray(value) || value.length === 0;
 }
 
-/** Fixed decimals with comma-grouped thousands; anything that is no number reads as 0.00. */
-export function formatMoney(value: unknown, decimals = 0): string {
-  const source = value ? value : '0.00';
-  const amount = Number(source);
-  if (Number.isNaN(amount)) return '0.00';
-  const fixed = amount.toFixed(decimals);
-  const negative = fixed.startsWith('-');
-  const [whole, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative ? '-' : ''}${grouped}${fraction !== undefined ? `.${fraction}` : ''}`;
-}
-
 /** Cleans a typed price to digits and at most one decimal point. */
 export function chkPrice(text: string): string {
   let cleaned = text.replace(/[^\d.]/g, '');

@@ -51,11 +51,7 @@ describe('answers and what the caller gets', () => {
     await expect(HttpClient.get(`${UrlConst.host}crm/probe`)).resolves.toEqual(envelope);
   });
 
-  it('put and options resolve with the data only', async () => {
-    standIn.server.control.script('crm/probe', {
-      envelope: { code: 200, msg: 'ok', data: { a: 1 } },
-    });
-    await expect(HttpClient.put(`${UrlConst.host}crm/probe`, {})).resolves.toEqual({ a: 1 });
+  it('options resolves with the data only', async () => {
     standIn.server.control.script('crm/probe', { envelope: { code: 200, msg: 'ok' } });
     await expect(HttpClient.options(`${UrlConst.host}crm/probe`)).resolves.toBeUndefined();
   });
@@ -85,6 +81,34 @@ describe('answers and what the caller gets', () => {
       code: 200,
       msg: '上传失败,请重试',
     });
+  });
+});
+
+describe('a write is done only when its answer says so', () => {
+  it.each(['POST', 'PUT'] as const)('a %s write answered with code 200 resolves', async (verb) => {
+    const envelope = { status: 1, code: 200, msg: '操作成功', data: { id: 3 } };
+    standIn.server.control.script('crm/probe', { envelope });
+    await expect(HttpClient.write(verb, `${UrlConst.host}crm/probe`, {})).resolves.toEqual(
+      envelope,
+    );
+    expect(standIn.server.control.requestsTo('crm/probe').at(-1)?.method).toBe(verb);
+  });
+
+  it.each([
+    [
+      'a refusal with status 1',
+      { envelope: { status: 1, code: 500, msg: '服务器拒绝保存' } },
+      { code: 500, msg: '服务器拒绝保存' },
+    ],
+    ['a refusal without a message', { envelope: { status: 1, code: 500 } }, { code: 500, msg: '' }],
+    ['status 1 without a code', { envelope: { status: 1, data: {} } }, { code: -1, msg: '' }],
+    ['a refusal without status', { envelope: { code: 500, msg: '' } }, { code: 500, msg: '' }],
+    ['an HTTP 500', { status: 500, rawBody: 'error' }, { code: -2, msg: '网络异常' }],
+  ])('%s rejects with the server message, if any', async (_case, answer, expected) => {
+    standIn.server.control.script('crm/probe', answer);
+    await expect(HttpClient.write('PUT', `${UrlConst.host}crm/probe`, {})).rejects.toEqual(
+      expected,
+    );
   });
 });
 

@@ -7,7 +7,13 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { NETWORK_ERROR_TEXT, type ApiEnvelope, type ApiError } from '../api/envelope';
+import {
+  NETWORK_ERROR_TEXT,
+  WriteRefusal,
+  type ApiEnvelope,
+  type ApiError,
+  type Saved,
+} from '../api/envelope';
 import { LocalStore } from './LocalStore';
 import { logWarning, redact } from './Log';
 import { NavigationService } from './NavigationService';
@@ -182,6 +188,9 @@ function dataOf<T>(envelope: ApiEnvelope<T>): T | undefined {
   return envelope.data;
 }
 
+/** The verbs the back end takes writes by. */
+export type WriteMethod = 'POST' | 'PUT';
+
 export interface UploadSettings {
   timeout?: number;
   headers?: Record<string, string>;
@@ -192,21 +201,23 @@ export const HttpClient = {
   get<T extends ApiEnvelope = ApiEnvelope>(address: string): Promise<T> {
     return send<T>({ method: 'GET', url: address });
   },
+  /** A query the back end takes by POST; a create, update, delete or status change goes by `write`. */
   post<T extends ApiEnvelope = ApiEnvelope>(address: string, body: unknown = {}): Promise<T> {
     return send<T>({ method: 'POST', url: address, data: body });
   },
-  async put<T = unknown>(address: string, body: unknown = {}): Promise<T | undefined> {
-    return dataOf(await send<ApiEnvelope<T>>({ method: 'PUT', url: address, data: body }));
-  },
   /**
-   * A PUT whose caller reads the whole envelope, as with `post`: a change counts as made only
-   * when its answer carries code 200, which `put` cannot tell.
+   * The one door of every create, update, delete and status change. It resolves only when the
+   * answer carries code 200; any other answer rejects with the server's message, so no caller has
+   * to remember to look at `code`.
    */
-  putEnvelope<T extends ApiEnvelope = ApiEnvelope>(
+  async write<TData = unknown>(
+    method: WriteMethod,
     address: string,
     body: unknown = {},
-  ): Promise<T> {
-    return send<T>({ method: 'PUT', url: address, data: body });
+  ): Promise<Saved<TData>> {
+    const answer = await send<ApiEnvelope<TData>>({ method, url: address, data: body });
+    if (answer.code !== 200) throw new WriteRefusal(answer);
+    return answer as Saved<TData>;
   },
   /**
    * Multipart upload. The HTTP layer writes the multipart header with its boundary from the form

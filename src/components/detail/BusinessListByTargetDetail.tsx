@@ -94,11 +94,7 @@ export default function BusinessListByTargetDetail({
       replyTargetUserId: replyTarget,
     };
     try {
-      const answer = await createFollowReply(body as FollowReplyRequest);
-      if (answer.code !== 200) {
-        toastInfo(REPLY_FAILED_TEXT);
-        return false;
-      }
+      await createFollowReply(body as FollowReplyRequest);
     } catch (error) {
       toastInfo(errorMessage(error, FAILED_TEXT));
       return false;

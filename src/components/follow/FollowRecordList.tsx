@@ -12,7 +12,7 @@ import FollowRecordRow from './FollowRecordRow';
 import FollowReplyDialog from './FollowReplyDialog';
 import { FAILED_TEXT, useRepliedRecords } from './useRepliedRecords';
 
-export { FAILED_TEXT, REPLIES_RELOAD_FAILED_TEXT, REPLY_REFUSED_TEXT } from './useRepliedRecords';
+export { FAILED_TEXT, REPLIES_RELOAD_FAILED_TEXT } from './useRepliedRecords';
 export const DELETE_TITLE = '操作提示';
 export const DELETE_TEXT = '请确认是否删除改记录？';
 export const EMPTY_TEXT = '暂无数据';
@@ -39,11 +39,6 @@ export interface FollowRecordListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A create or delete counts as done only when the answer says 200. */
-function isDone(answer: { code?: number }): boolean {
-  return answer.code === 200;
-}
-
 /**
  * The follow-up timeline of a record. The host loads the records; the list keeps its own copy, in
  * which a reply sent from here reloads only its record's replies. It does not scroll by itself.
@@ -67,8 +62,7 @@ export default function FollowRecordList({
     if (!deletion || deleting.current) return;
     deleting.current = true;
     deleteFollowReply(deletion)
-      .then((answer) => {
-        if (!isDone(answer)) throw answer;
+      .then(() => {
         setDeletion(null);
         callBack?.();
       })

@@ -6,7 +6,6 @@ import { createFollowReply, queryFollowReplyList } from '../../api/FollowReplyAp
 import { toastInfo } from '../../services/ToastHelpers';
 
 export const FAILED_TEXT = '数据异常';
-export const REPLY_REFUSED_TEXT = '回复失败';
 /** The reply is saved, but its record's replies could not be read back. */
 export const REPLIES_RELOAD_FAILED_TEXT = '回复已发送，刷新回复列表失败';
 
@@ -59,11 +58,7 @@ export function useRepliedRecords(data: readonly FollowRecord[]): RepliedRecords
     const target = replyTarget;
     if (!target) return false;
     try {
-      const answer = await createFollowReply({ replyContent, ...target });
-      if (answer.code !== 200) {
-        toastInfo(answer.msg || REPLY_REFUSED_TEXT);
-        return false;
-      }
+      await createFollowReply({ replyContent, ...target });
     } catch (error) {
       toastInfo(errorMessage(error, FAILED_TEXT));
       return false;

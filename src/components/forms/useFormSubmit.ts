@@ -1,3 +1,4 @@
+import type { Saved } from '../../api/envelope';
 import { toastInfo } from '../../services/ToastHelpers';
 import { useSingleSave } from './useSingleSave';
 
@@ -9,7 +10,7 @@ export function firstProblem(checks: readonly FormCheck[]): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
-export type FormAttempt = () => string | null | (() => Promise<unknown>);
+export type FormAttempt = () => string | null | (() => Promise<Saved>);
 
 export interface FormSubmit {
   /** True from the press that sends until the answer arrives. */
@@ -18,7 +19,8 @@ export interface FormSubmit {
    * The press of the form's submit button. While a save is on its way it does nothing. Otherwise
    * `attempt` checks the form: it gives the text of the first problem, shown as a toast with
    * nothing sent; null where a field has told the user itself (a file still uploading); or the
-   * write to send, which is sent once.
+   * write to send, which is sent once: only a write of the api modules, whose promise resolves
+   * when the server has done it.
    */
   submit: (attempt: FormAttempt) => void;
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { errorMessage } from '../../api/envelope';
+import { errorMessage, type Saved } from '../../api/envelope';
 import { toastInfo } from '../../services/ToastHelpers';
 
 export interface SingleSave {
@@ -8,8 +8,11 @@ export interface SingleSave {
   saving: boolean;
   /** Whether a save is on its way now (read at the press, before the screen redraws). */
   isSaving: () => boolean;
-  /** Sends once; a second press while the first is on its way sends nothing. */
-  save: (send: () => Promise<unknown>) => void;
+  /**
+   * Sends once; a second press while the first is on its way sends nothing. It takes only a write
+   * of the api modules, whose promise resolves when the server has done it.
+   */
+  save: (send: () => Promise<Saved>) => void;
 }
 
 /**
@@ -25,7 +28,7 @@ export function useSingleSave(onSaved: () => void, failText: string): SingleSave
     setSaving(false);
   };
 
-  const save = (send: () => Promise<unknown>) => {
+  const save = (send: () => Promise<Saved>) => {
     if (busy.current) return;
     busy.current = true;
     setSaving(true);

@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 
 import { formStyles } from './FormRow';
-import { roundedMoneyText } from './moneyText';
+import { roundedMoneyText } from '../../services/Money';
 
 export interface MoneyInputProps {
   value: string;

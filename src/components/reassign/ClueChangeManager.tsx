@@ -12,18 +12,11 @@ import { toastInfo } from '../../services/ToastHelpers';
 
 const NO_OWNER_TEXT = '负责任人不能为空';
 const SAVE_FAILED_TEXT = '数据异常';
-const SUCCESS_CODE = 200;
 
 /** The chosen owner: the user's name shown, the user id sent. */
 interface OwnerChoice {
   label: string;
   value: RecordId;
-}
-
-class ReassignRefused extends Error {
-  constructor(readonly msg: string | undefined) {
-    super('reassignment refused');
-  }
 }
 
 /** Hands one record of any kind to another owner chosen from the clue model's owner list. */
@@ -73,17 +66,13 @@ export default function ClueChangeManager({
     sending.current = true;
     setBusy(true);
     try {
-      const answer = await batchChangeManager({
+      await batchChangeManager({
         targetIds: [id],
         targetType: targetType || 'clue',
         managerId: choice.value,
       });
-      // Only a 200 answer reassigned the record.
-      if (answer.code !== SUCCESS_CODE) throw new ReassignRefused(answer.msg);
     } catch (error) {
-      const message =
-        error instanceof ReassignRefused ? error.msg : errorMessage(error, SAVE_FAILED_TEXT);
-      toastInfo(message || SAVE_FAILED_TEXT);
+      toastInfo(errorMessage(error, SAVE_FAILED_TEXT));
       setBusy(false);
       sending.current = false;
       return;

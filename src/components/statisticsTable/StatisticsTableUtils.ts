@@ -4,7 +4,7 @@ import type {
   ProductHotRow,
   SaleStatisticsRow,
 } from '../../api/DashboardApi';
-import { formatMoney } from '../../services/CommonUtils';
+import { formatMoney } from '../../services/Money';
 import type { TableHeadItem, TableRow } from './tableModel';
 
 /** The yen sign of the staff table's amounts (not the full-width sign of the ranking list). */

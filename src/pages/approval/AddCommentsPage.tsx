@@ -36,11 +36,7 @@ export default function AddCommentsPage({ navigation, route }: ScreenProps<'AddC
       const ids = pictures.current?.getImageIds();
       if (!ids) return null;
       return () =>
-        addComment({ attachmentFileIdList: ids.map((id) => ({ id })), remark, workOrderId }).then(
-          (answer) => {
-            if (answer.code !== 200) throw answer;
-          },
-        );
+        addComment({ attachmentFileIdList: ids.map((id) => ({ id })), remark, workOrderId });
     });
   };
 

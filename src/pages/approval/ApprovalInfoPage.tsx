@@ -121,8 +121,7 @@ export default function ApprovalInfoPage({ navigation, route }: ScreenProps<'App
       operationType,
       remark: opinion === '' ? DEFAULT_APPROVAL_REMARK : opinion,
     })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         Toast.removeAll();
         load();
       })

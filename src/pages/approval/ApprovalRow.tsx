@@ -3,18 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContractApprovalRow } from '../../api/OfficeApi';
 import { KitColors, TouchDebounce } from '../../kit';
-import { toFixedTwoDecimal } from '../../services/DeviceUtils';
 import { fieldText } from '../../services/CommonUtils';
+import { tenThousandsText } from '../../services/Money';
 
 export interface ApprovalRowProps {
   row: ContractApprovalRow;
   onPress: (row: ContractApprovalRow) => void;
-}
-
-/** The amount in ten-thousands with two decimals, or 0 for none. */
-export function tenThousands(amount: unknown): string {
-  const yuan = typeof amount === 'number' ? amount : Number(fieldText(amount) || NaN);
-  return String(toFixedTwoDecimal(Number.isFinite(yuan) ? yuan / 10000 : 0));
 }
 
 /** A contract in the approval flow: number and state, customer, opportunity and total. */
@@ -36,7 +30,7 @@ export default function ApprovalRow({ row, onPress }: ApprovalRowProps): React.J
         商机：{fieldText(row.businessName)}
       </Text>
       <Text style={styles.line}>
-        总金额：<Text style={styles.money}>{tenThousands(row.contractAmount)}</Text>万元
+        总金额：<Text style={styles.money}>{tenThousandsText(row.contractAmount)}</Text>万元
       </Text>
     </TouchDebounce>
   );

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { ContractRecord } from '../../api/ContractApi';
 import { NavigationService } from '../../services/NavigationService';
 import { fieldText } from '../../services/CommonUtils';
+import { decimalOf } from '../../services/Money';
 
 export interface BasicRow {
   label: string;
@@ -16,12 +17,7 @@ function hasId(value: unknown): value is string | number {
 
 /** Yuan with two decimals and no digit grouping; "0.00" for a contract without an amount. */
 export function amountInYuan(amount: unknown): string {
-  const text = fieldText(amount).trim();
-  try {
-    return new Decimal(text === '' ? 0 : text).toFixed(2);
-  } catch {
-    return '0.00';
-  }
+  return (decimalOf(amount) ?? new Decimal(0)).toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
 /** The rows of the contract's basic data above the total; customer and opportunity open. */

@@ -150,6 +150,20 @@ describe('a new opportunity', () => {
     expect(NavigationService.currentRouteNames()).toEqual(['Home']);
   });
 
+  it.each(['12abc', '1,000'])(
+    'refuses the amount %p with its own message, keeps it as typed and sends nothing',
+    async (typed) => {
+      await openForm({ bParams: CUSTOMER });
+      await fillRequired();
+      typeInto('请输入', typed, 2);
+      await pickToday();
+      await press('提交');
+      await expectToast('请输入预计成交金额');
+      expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+      expect(bodies(ADD_PATH)).toEqual([]);
+    },
+  );
+
   it('without a customer asks for one first; its field opens the customer picker', async () => {
     await openForm({});
     await press('提交');

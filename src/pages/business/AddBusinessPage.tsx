@@ -23,8 +23,8 @@ import {
 } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
-import { changeTwoDecimal } from '../../services/DeviceUtils';
 import { NavigationService } from '../../services/NavigationService';
+import { roundedMoneyText } from '../../services/Money';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   areaOfChoice,
@@ -145,7 +145,7 @@ export default function AddBusinessPage({
 
   // Rounded when editing ends; the web build reports only the leaving of the box.
   const roundAmount = () =>
-    setForm((current) => ({ ...current, amount: changeTwoDecimal(current.amount) }));
+    setForm((current) => ({ ...current, amount: roundedMoneyText(current.amount) }));
 
   const finish = (saved: () => Promise<unknown>, fallback: string, after: () => void) => {
     sendingRef.current = true;

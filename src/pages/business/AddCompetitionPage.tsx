@@ -67,12 +67,8 @@ export default function AddCompetitionPage({
     sending.current = true;
     showLoadingInfo('');
     try {
-      const answer = await changeCompetitor(competitorBody(form, businessId, id, deleting));
+      await changeCompetitor(competitorBody(form, businessId, id, deleting));
       dismissLoadingInfo();
-      if (answer.code !== 200) {
-        toastInfo(answer.msg || SAVE_FAILED_TEXT);
-        return;
-      }
       callBack?.();
       navigation.goBack();
     } catch (error) {

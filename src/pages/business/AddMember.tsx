@@ -77,10 +77,9 @@ export default function AddMember({
     if (!request) return;
     setSending(true);
     request.then(
-      (answer) => {
+      () => {
         setSending(false);
-        if (answer.code === 200) navigation.goBack();
-        else toastInfo(answer.msg || FAILED_TEXT);
+        navigation.goBack();
       },
       (error: unknown) => {
         setSending(false);

@@ -4,7 +4,6 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { changeBusinessContact } from '../../api/BusinessApi';
-import { requireSaved } from '../../api/envelope';
 import { FieldTitle } from '../../components/forms/FieldTitle';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import { useSingleSave } from '../../components/forms/useSingleSave';
@@ -105,9 +104,7 @@ export default function BAddContactPage({
       return;
     }
     save(() =>
-      changeBusinessContact(
-        contactSaveBody(form, businessId, editing ? contactDetail?.id : null),
-      ).then(requireSaved),
+      changeBusinessContact(contactSaveBody(form, businessId, editing ? contactDetail?.id : null)),
     );
   };
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { changeBusinessContact, type BusinessContact } from '../../api/BusinessApi';
-import { errorMessage, requireSaved } from '../../api/envelope';
+import { errorMessage } from '../../api/envelope';
 import { KitColors, NavigationBar, TouchDebounce } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { fieldText } from '../../services/CommonUtils';
@@ -91,7 +91,7 @@ export default function BContactDetail({
     removing.current = true;
     showLoadingInfo();
     try {
-      requireSaved(await changeBusinessContact({ ...shown, businessId, delFlag: 1 }));
+      await changeBusinessContact({ ...shown, businessId, delFlag: 1 });
       dismissLoadingInfo();
       toastInfo('移除联系人成功');
       navigation.goBack();

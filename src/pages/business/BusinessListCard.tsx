@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BusinessListRow } from '../../api/BusinessApi';
 import { KitColors, TouchDebounce } from '../../kit';
-import { tenThousandsText } from './businessMoney';
+import { tenThousandsText } from '../../services/Money';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -36,7 +36,7 @@ import {
   parentKeyOf,
   type BusinessListChoices,
 } from './businessListQuery';
-import { tenThousandsText } from './businessMoney';
+import { tenThousandsText } from '../../services/Money';
 import type { BusinessPageParams } from './businessRoutes';
 
 type DropDown = 'level' | 'sort';

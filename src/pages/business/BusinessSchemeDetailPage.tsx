@@ -63,6 +63,7 @@ export default function BusinessSchemeDetailPage({
   };
 
   const save = async () => {
+    if (saving) return;
     // Without room for new pictures the grid is not shown and adds nothing.
     const newIds = grid.current ? grid.current.getImageIds() : [];
     if (!newIds) return;
@@ -76,7 +77,7 @@ export default function BusinessSchemeDetailPage({
       toastInfo('请选择方案附件');
       return;
     }
-    setEditing(false);
+    // Edit mode, and with it the upload grid and its new pictures, lasts until the save is done.
     setSaving(true);
     const saved = await savedWithCode200(
       () =>

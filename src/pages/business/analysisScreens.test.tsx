@@ -203,6 +203,27 @@ describe('schemes', () => {
     expect(bodiesTo(PLAN_PATH)[0]).toMatchObject({ fileObjs: [{ id: added }, { id: 10 }] });
   });
 
+  it('stays in edit mode with its new picture when the save is refused', async () => {
+    standIn.server.control.script(PLAN_PATH, {
+      envelope: { status: 1, code: 500, msg: '服务器拒绝保存' },
+      times: 1,
+    });
+    await openScheme([{ id: 9, url: 'http://p/9.png' }]);
+    await press('编辑');
+    await addPicture('four.jpg');
+    await press('保存');
+    expect(await screen.findByText('提交错误')).toBeOnTheScreen();
+    await press('确定');
+    expect(screen.getAllByTestId('upload-cell')).toHaveLength(1);
+
+    await press('保存');
+    await settle(0);
+    const added = table(standIn.server.db, 'uploads').find(
+      (row) => String(row.content) === 'four.jpg',
+    )?.id;
+    expect(bodiesTo(PLAN_PATH)[1]).toMatchObject({ fileObjs: [{ id: added }, { id: 9 }] });
+  });
+
   it('needs one picture at least', async () => {
     await openScheme([{ id: 9, url: 'http://p/9.png' }]);
     await press('编辑');

@@ -11,7 +11,7 @@ import type { DetailCardItem, DetailCountItem } from '../../components/detail/De
 import { ValueColors } from '../../components/detail/detailLooks';
 import { NavigationService } from '../../services/NavigationService';
 import { isClosedBusiness } from './businessDetailParams';
-import { yuanText } from './businessMoney';
+import { yuanText } from '../../services/Money';
 
 /** What the header of the opportunity's older detail page draws. */
 export interface BusinessDetailHeaderParams {

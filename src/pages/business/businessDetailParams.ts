@@ -17,7 +17,7 @@ import type {
 import { ValueColors } from '../../components/detail/detailLooks';
 import { NavigationService } from '../../services/NavigationService';
 import { BUSINESS_LEVEL_HELP, BUSINESS_SCALE_HELP, type HelpText } from './businessHelp';
-import { yuanText } from './businessMoney';
+import { yuanText } from '../../services/Money';
 
 /** The work plans of the opportunity: all of them, and the open ones for the badge. */
 export interface PlanCounts {

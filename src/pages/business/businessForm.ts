@@ -3,6 +3,7 @@ import type { ClueConversionRequest, ClueRecord } from '../../api/ClueApi';
 import type { RecordId } from '../../api/envelope';
 import type { OptionValue } from '../../models/options';
 import { parseAreaValue } from '../../models/options/areaCascade';
+import { decimalOf } from '../../services/Money';
 import type { BusinessFormType } from './businessRoutes';
 
 type Code = OptionValue | '';
@@ -184,7 +185,8 @@ const CHECKS: [
   [(form) => form.ownerId === '', '请选择商机负责人', [0, 1, 2]],
   [(form) => form.requirements.length === 0, '请选择采购需求', [0, 1, 2]],
   [(form) => form.projectType === '', '请选择项目类型', [0, 1, 2]],
-  [(form) => form.amount === '', '请输入预计成交金额', [0, 1, 2]],
+  // Only a number is an amount: "12abc" or "1,000" is refused, not sent as something else.
+  [(form) => decimalOf(form.amount) === null, '请输入预计成交金额', [0, 1, 2]],
   [(form) => form.dateText === '', '请选择预计成交时间', [0, 2]],
 ];
 

@@ -12,6 +12,7 @@ import {
   NavigationBar,
   UploadImage,
   VideoPlayer,
+  type UploadAnswer,
   type UploadImageHandle,
 } from '../../kit';
 import { UPLOAD_FAILED_TEXT } from '../../services/HttpClient';
@@ -61,17 +62,29 @@ export default function EditAddVideo({
   // Each picked video has its own number; an answer for a video deleted since is ignored.
   const videoPick = useRef(0);
 
-  const uploadVideo = async (file: { path: string }) => {
+  /**
+   * Uploads the picked video. Only an answer with the video's address counts: without it the form
+   * could not send the video, so the tile is marked failed and can be deleted and picked again.
+   */
+  const uploadVideo = async (file: { path: string }): Promise<UploadAnswer | undefined> => {
     videoPick.current += 1;
     const thisPick = videoPick.current;
+    let failure: string;
     try {
       const answer = await uploadVideoServer(file.path, videoFileName());
-      if (thisPick !== videoPick.current) return;
-      setVideoUploaded(true);
-      if (typeof answer.url === 'string' && answer.url) setVideoUrl(answer.url);
+      if (thisPick !== videoPick.current) return undefined;
+      if (typeof answer.url === 'string' && answer.url) {
+        setVideoUrl(answer.url);
+        setVideoUploaded(true);
+        return undefined;
+      }
+      failure = UPLOAD_FAILED_TEXT;
     } catch (error) {
-      if (thisPick === videoPick.current) toastInfo(errorMessage(error, UPLOAD_FAILED_TEXT));
+      if (thisPick !== videoPick.current) return undefined;
+      failure = errorMessage(error, UPLOAD_FAILED_TEXT);
     }
+    toastInfo(failure);
+    return { code: -1, msg: failure };
   };
 
   const discardVideo = () => {
@@ -90,12 +103,16 @@ export default function EditAddVideo({
       toastInfo('请上传视频封面');
       return;
     }
-    if (!videoUploaded) {
+    if (!videoUploaded || !videoUrl) {
       toastInfo('请上传视频文件');
       return;
     }
+    // A cover stored without its address cannot be sent: it is asked for again.
     const coverUrl = cover.current?.getImageUrls()?.[0];
-    if (!coverUrl || !videoUrl) return;
+    if (!coverUrl) {
+      toastInfo('请上传视频封面');
+      return;
+    }
     setSaving(true);
     try {
       const answer = await userBusinessCardVideoAdd({
@@ -105,10 +122,6 @@ export default function EditAddVideo({
         url: videoUrl,
       });
       setSaving(false);
-      if (answer.code !== 200) {
-        if (answer.msg) toastInfo(answer.msg);
-        return;
-      }
       if (answer.data) onCallBack?.(answer.data);
       navigation.goBack();
     } catch (error) {

@@ -30,7 +30,7 @@ export default function EditPics({
     void media.run(async () => {
       const answer = await userBusinessCardPic({ cardId: cardId ?? '', url });
       const added = answer.data;
-      if (answer.code !== 200 || typeof added !== 'object' || added === null) return;
+      if (typeof added !== 'object' || added === null) return;
       media.append({ url: added.url, topFlag: added.topFlag, id: added.id });
       onCallBack?.();
     });

@@ -191,4 +191,40 @@ describe('the video form', () => {
     expect(await screen.findByText('请上传视频文件')).toBeOnTheScreen();
     expect(requestsTo('crm/userBusinessCardVideo/add')).toHaveLength(0);
   });
+
+  it('marks a video stored without its address as failed, and takes it again once re-picked', async () => {
+    await renderOpenedScreen('EditAddVideo', { cardId: 1 });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入30字以内视频名称'), '公司介绍');
+    mediaPicker.willPick([picked('cover.jpg')]);
+    await elapse(320);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('点击上传')[0]);
+    });
+    await press('相册');
+    await settle(0);
+
+    standIn.server.control.script('crm/upload/', { envelope: { code: 200, id: 77 }, times: 1 });
+    mediaPicker.willPick([{ ...picked('film.mp4'), mime: 'video/mp4' }]);
+    await elapse(320);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('点击上传')[0]);
+    });
+    await settle(0);
+    expect((await screen.findAllByText('上传失败,请重试')).length).toBeGreaterThan(0);
+    await press('提交');
+    expect(requestsTo('crm/userBusinessCardVideo/add')).toHaveLength(0);
+
+    const deleteMarks = screen.getAllByRole('button', { name: '删除' });
+    await act(async () => {
+      fireEvent.press(deleteMarks[deleteMarks.length - 1]);
+    });
+    mediaPicker.willPick([{ ...picked('film.mp4'), mime: 'video/mp4' }]);
+    await elapse(320);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('点击上传')[0]);
+    });
+    await settle(0);
+    await press('提交');
+    await waitFor(() => expect(requestsTo('crm/userBusinessCardVideo/add')).toHaveLength(1));
+  });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { CardMediaKey, CardMediaTop } from '../../api/BusinessCardApi';
-import { errorMessage, type ApiEnvelope, type RecordId } from '../../api/envelope';
+import { errorMessage, type RecordId, type Saved } from '../../api/envelope';
 import { toastInfo } from '../../services/ToastHelpers';
 
 /** A picture or video of a card as the managers handle it. */
@@ -12,8 +12,8 @@ export interface CardMediaItem {
 }
 
 export interface CardMediaCalls {
-  pin: (body: CardMediaTop) => Promise<ApiEnvelope>;
-  remove: (body: CardMediaKey) => Promise<ApiEnvelope>;
+  pin: (body: CardMediaTop) => Promise<Saved>;
+  remove: (body: CardMediaKey) => Promise<Saved>;
 }
 
 export interface CardMedia<Item extends CardMediaItem> {
@@ -40,7 +40,8 @@ function listOf<Item>(value: Item[] | undefined): Item[] {
 
 /**
  * The list of a card's pictures or videos with its pin, unpin and delete. Each change is applied to
- * the list only once the server has confirmed it with code 200, and then reported to the card.
+ * the list only once the server has confirmed it, and then reported to the card; a refusal shows
+ * its message.
  */
 export function useCardMedia<Item extends CardMediaItem>(
   initial: Item[] | undefined,
@@ -67,8 +68,7 @@ export function useCardMedia<Item extends CardMediaItem>(
     if (!item) return;
     const topFlag: 0 | 1 = item.topFlag === 1 ? 0 : 1;
     void run(async () => {
-      const answer = await calls.pin({ ...mediaKey(item), topFlag });
-      if (answer.code !== 200) return;
+      await calls.pin({ ...mediaKey(item), topFlag });
       setItems((current) =>
         current.map((entry, position) => (position === index ? { ...entry, topFlag } : entry)),
       );
@@ -83,8 +83,7 @@ export function useCardMedia<Item extends CardMediaItem>(
     const item = index === null ? undefined : items[index];
     if (index === null || !item) return;
     void run(async () => {
-      const answer = await calls.remove(mediaKey(item));
-      if (answer.code !== 200) return;
+      await calls.remove(mediaKey(item));
       setItems((current) => current.filter((_entry, position) => position !== index));
       onChanged?.();
     });

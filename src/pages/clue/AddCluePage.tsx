@@ -34,7 +34,6 @@ import { clueOptions, optionOf } from './clueOptions';
 
 const NO_CUSTOMER_TEXT = '请先选择客户信息';
 const SAVE_FAILED_TEXT = '数据异常';
-const SUCCESS_CODE = 200;
 
 /** Creates a clue, or edits one handed over by its detail. */
 export default function AddCluePage({
@@ -140,18 +139,13 @@ export default function AddCluePage({
     clues.showLoading(true);
     try {
       if (editing && clueDetail) {
-        const answer = await updateClueData({
-          ...clueSaveBody(values, clueDetail.id),
-          id: clueDetail.id,
-        });
-        if (answer.code !== SUCCESS_CODE) throw answer;
+        await updateClueData({ ...clueSaveBody(values, clueDetail.id), id: clueDetail.id });
         clues.showLoading(false);
         toastInfo('修改线索成功!');
         navigation.goBack();
         callback?.();
       } else {
-        const answer = await addClueData(clueSaveBody(values));
-        if (answer.code !== SUCCESS_CODE) throw answer;
+        await addClueData(clueSaveBody(values));
         clues.showLoading(false);
         toastInfo('新增线索成功!');
         callBack?.();

@@ -1,19 +1,18 @@
 import { Modal } from '@ant-design/react-native';
 
 import { closeClueInfo, openClueInfo, type ClueRecord } from '../../api/ClueApi';
-import { errorMessage } from '../../api/envelope';
+import { errorMessage, type Saved } from '../../api/envelope';
 import { KitColors } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';
 import { CLOSED, FOLLOW_UP } from './clueStatus';
 
 const ACTION_FAILED_TEXT = '数据异常';
-const SUCCESS_CODE = 200;
 
 /** Closing or reopening a clue: the dialog, its request and the status it leaves. */
 export interface ClueStatusChange {
   title: string;
   text: string;
-  send: (body: { id: ClueRecord['id'] }) => Promise<{ code?: unknown }>;
+  send: (body: { id: ClueRecord['id'] }) => Promise<Saved>;
   done: string;
   status: string;
   label: string;
@@ -53,11 +52,7 @@ export function askClueStatusChange(
       text: '确认',
       onPress: () => {
         change.send({ id: clueId }).then(
-          (answer) => {
-            if (answer.code !== SUCCESS_CODE) {
-              toastInfo(errorMessage(answer, ACTION_FAILED_TEXT));
-              return;
-            }
+          () => {
             toastInfo(change.done);
             changed((shown) =>
               shown.id === clueId

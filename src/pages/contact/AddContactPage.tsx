@@ -5,7 +5,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
-import { requireSaved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
@@ -103,10 +102,7 @@ export default function AddContactPage({
     }
     const body = saveBody(form);
     saver.save(() =>
-      (editing && id !== undefined
-        ? crmContactUpdate({ id, ...body })
-        : crmContactCreate(body)
-      ).then(requireSaved),
+      editing && id !== undefined ? crmContactUpdate({ id, ...body }) : crmContactCreate(body),
     );
   };
 

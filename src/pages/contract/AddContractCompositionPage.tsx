@@ -13,7 +13,7 @@ import { BottomButton, ChooseComponent, KitColors, LoadingView, NavigationBar } 
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
 import { rowStyles } from './ContractConstitute';
-import { decimalOf, twoDecimalsText } from './contractMoney';
+import { decimalOf, roundedMoneyText } from '../../services/Money';
 import FormLabel from './FormLabel';
 
 function text(value: unknown): string {
@@ -30,10 +30,9 @@ export function lineProblem(line: {
   if (line.productType === '') return '请选择产品类型';
   if (line.contractUsage === '') return '请输入合同用量';
   if (line.usageUnit === '') return '请选择单位';
-  // Only a number is an amount: "12.5.6" is refused like an empty field.
-  if (!/^\s*(\d+\.?\d*|\.\d+)\s*$/.test(line.amount) || decimalOf(line.amount) === null) {
-    return '请输入金额';
-  }
+  // Only a number is an amount: "12.5.6" is refused like an empty field, and so is a negative one.
+  const amount = decimalOf(line.amount);
+  if (amount === null || amount.isNegative()) return '请输入金额';
   return null;
 }
 
@@ -104,8 +103,7 @@ export default function AddContractCompositionPage({
         ? updateComposition({ ...body, id: line.id })
         : addComposition(body);
     request
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         setSaving(false);
         navigation.goBack();
       })
@@ -189,7 +187,7 @@ export default function AddContractCompositionPage({
           style={rowStyles.input}
           value={amount}
           onChangeText={setAmount}
-          onBlur={() => setAmount((typed) => twoDecimalsText(typed))}
+          onBlur={() => setAmount((typed) => roundedMoneyText(typed))}
           placeholder="请输入产品的合同金额"
           placeholderTextColor="#BBBBBB"
           keyboardType="numeric"

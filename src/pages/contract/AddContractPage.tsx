@@ -196,11 +196,7 @@ export default function AddContractPage({
       if (problem || !fileIds) return problem ?? '请添加电子合同';
       return () => {
         showLoadingInfo('');
-        return crmContractCreate(createRequest(chosen, fileIds))
-          .then((answer) => {
-            if (answer.code !== 200) throw answer;
-          })
-          .finally(dismissLoadingInfo);
+        return crmContractCreate(createRequest(chosen, fileIds)).finally(dismissLoadingInfo);
       };
     });
 

@@ -26,7 +26,7 @@ import {
   presetFilters,
   type ContractListFilters,
 } from './contractListQuery';
-import { tenThousandsText } from './contractMoney';
+import { tenThousandsText } from '../../services/Money';
 
 type DropDown = 'status' | 'sort';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContractListRow } from '../../api/ContractApi';
 import { KitColors, TouchDebounce } from '../../kit';
-import { tenThousandsText } from './contractMoney';
+import { tenThousandsText } from '../../services/Money';
 
 const MONEY_COLOUR = '#FF8A00';
 

@@ -7,7 +7,7 @@ import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import { lineProblem } from './AddContractCompositionPage';
-import { twoDecimalsText } from './contractMoney';
+import { roundedMoneyText } from '../../services/Money';
 
 const DISCOUNT_PATH = 'crm/crmContract/updateDiscountInfo';
 const UPDATE_PATH = 'crm/crmContract/updateComposition';
@@ -166,6 +166,6 @@ describe('the line checks', () => {
     ['12.5.6', '12.5.6'],
     ['abc', 'abc'],
   ])('the amount %p reads %p once editing ends', (typed, shown) => {
-    expect(twoDecimalsText(typed)).toBe(shown);
+    expect(roundedMoneyText(typed)).toBe(shown);
   });
 });

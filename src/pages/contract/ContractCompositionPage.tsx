@@ -102,8 +102,7 @@ export default function ContractCompositionPage({
     setDeleting(null);
     if (lineId === null) return;
     deleteComposition({ id: lineId })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         load();
       })
       .catch((error: unknown) => toastInfo(errorMessage(error, '数据异常')));

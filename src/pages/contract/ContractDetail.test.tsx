@@ -263,7 +263,7 @@ describe('the status road', () => {
     expect(standIn.server.control.requestsTo(DETAIL_PATH)).toHaveLength(1);
   });
 
-  it('refuses an empty termination reason, drops a cancelled one and terminates with the typed one', async () => {
+  it('refuses an empty termination reason, drops a cancelled one, keeps a refused one and terminates with it', async () => {
     await openDetail(1);
     await press('终止');
     expect(screen.getByText('确认终止？')).toBeOnTheScreen();
@@ -287,9 +287,9 @@ describe('the status road', () => {
     await press('确定');
     expect(await screen.findByText('合同已有回款，不能终止')).toBeOnTheScreen();
     expect(screen.getByText('签约中')).toBeOnTheScreen();
+    // The refused dialog stays open with its reason, to be sent again.
+    expect(reasonBox().props.value).toBe('客户取消采购');
 
-    await press('终止');
-    fireEvent.changeText(reasonBox(), '客户取消采购');
     await press('确定');
     expect(await screen.findByText('已终止')).toBeOnTheScreen();
     expect(screen.queryByText('终止')).toBeNull();

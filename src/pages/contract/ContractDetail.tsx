@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,7 +10,7 @@ import {
   queryDetail,
   type ContractRecord,
 } from '../../api/ContractApi';
-import { errorMessage, type ApiEnvelope } from '../../api/envelope';
+import { errorMessage, type Saved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { DetailFooter } from '../../components/detail/DetailFooter';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
@@ -55,10 +55,6 @@ function isRecord(value: unknown): value is ContractRecord {
 }
 
 /** A create or handle call has done its work only when the answer says 200. */
-function done(answer: ApiEnvelope): void {
-  if (answer.code !== 200) throw answer;
-}
-
 /**
  * The hub of one contract: its header, counters, follow-ups and details, the owner with
  * reassignment, and the action bar that moves it along its status road. The server decides every
@@ -78,6 +74,7 @@ export default function ContractDetail({
   const [tabIndex, setTabIndex] = useState(0);
   const [confirming, setConfirming] = useState<ConfirmedAction | null>(null);
   const [terminating, setTerminating] = useState(false);
+  const sendingTermination = useRef(false);
   const [viewer, setViewer] = useState<ViewerState | null>(null);
 
   // Only the answers of the latest load count, and none once the screen has gone.
@@ -189,7 +186,7 @@ export default function ContractDetail({
       }
     : null;
 
-  const report = (request: Promise<unknown>) => {
+  const report = (request: Promise<Saved>) => {
     request.then(load, (error: unknown) => toastInfo(errorMessage(error, ACTION_FAILED_TEXT)));
   };
 
@@ -198,14 +195,14 @@ export default function ContractDetail({
   const send = (action: ConfirmedAction) => {
     if (!record) return;
     if (action === 'submit') {
-      report(createApproval({ contractId: id }).then(done));
+      report(createApproval({ contractId: id }));
     } else if (action === 'withdraw') {
       const { workOrderId } = record;
       if (workOrderId === undefined || workOrderId === null || workOrderId === '') {
         toastInfo(ACTION_FAILED_TEXT);
         return;
       }
-      report(handleWorkOrder({ operationType: 3, workOrderId }).then(done));
+      report(handleWorkOrder({ operationType: 3, workOrderId }));
     } else {
       report(
         changeStatus({
@@ -218,20 +215,26 @@ export default function ContractDetail({
     }
   };
 
+  // The dialog stays open with its reason until the server has terminated the contract.
   const terminate = (reason: string) => {
-    setTerminating(false);
     if (reason === '') {
+      setTerminating(false);
       toastInfo(NO_REASON_TEXT);
       return;
     }
-    report(
-      changeStatus({
-        operateType: 2,
-        contractSignDate: today(),
-        endReason: reason,
-        contractId: id,
-      }),
-    );
+    if (sendingTermination.current) return;
+    sendingTermination.current = true;
+    changeStatus({ operateType: 2, contractSignDate: today(), endReason: reason, contractId: id })
+      .then(
+        () => {
+          setTerminating(false);
+          load();
+        },
+        (error: unknown) => toastInfo(errorMessage(error, ACTION_FAILED_TEXT)),
+      )
+      .finally(() => {
+        sendingTermination.current = false;
+      });
   };
 
   const onAction = (action: ContractAction) => {

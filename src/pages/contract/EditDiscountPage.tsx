@@ -10,7 +10,7 @@ import { chkPrice } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
 import { rowStyles } from './ContractConstitute';
 import { DISCOUNT_ABOVE_SUM_TEXT, discountFits } from './contractForm';
-import { decimalOf } from './contractMoney';
+import { decimalOf } from '../../services/Money';
 import FormLabel from './FormLabel';
 
 function text(value: unknown): string {
@@ -41,8 +41,7 @@ export default function EditDiscountPage({
       discountAmount: discount === '' ? '0' : discount,
       discountDesc: description,
     })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         setSaving(false);
         navigation.goBack();
       })

@@ -8,9 +8,11 @@ export interface TerminateDialogProps {
   visible: boolean;
   /** "取消", or the back button: nothing is sent. */
   onCancel: () => void;
-  /** "确定" with the reason as typed (perhaps empty). */
+  /** "确定" with the reason as typed (perhaps empty); the host closes the dialog. */
   onConfirm: (reason: string) => void;
 }
+
+function keepOpen(): void {}
 
 /** "确认终止？" with the reason to type; every opening starts with an empty reason. */
 export default function TerminateDialog({
@@ -31,7 +33,9 @@ export default function TerminateDialog({
       transparent
       maskClosable={false}
       title="确认终止？"
-      onClose={onCancel}
+      // The kit closes the dialog after any footer press; here the host decides, so that a refused
+      // termination keeps the dialog and its reason.
+      onClose={keepOpen}
       onRequestClose={() => {
         onCancel();
         return true;

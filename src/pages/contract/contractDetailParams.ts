@@ -12,7 +12,7 @@ import type {
   DetailCountItem,
   DetailInfoRow,
 } from '../../components/detail/DetailParams';
-import { yuanText } from './contractMoney';
+import { yuanText } from '../../services/Money';
 
 /** What the rows and counters of a contract open; the screen decides how. */
 export interface ContractDetailLinks {

@@ -7,7 +7,7 @@ import type {
 } from '../../api/ContractApi';
 import type { RecordId } from '../../app/navigation/routes';
 import { chkPrice } from '../../services/CommonUtils';
-import { decimalOf } from './contractMoney';
+import { decimalOf } from '../../services/Money';
 
 export const DISCOUNT_ABOVE_SUM_TEXT = '请输入优惠金额小于总金额';
 

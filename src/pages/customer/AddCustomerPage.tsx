@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmCustomerCreate, crmCustomerUpdate } from '../../api/CustomerApi';
-import { requireSaved } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
@@ -102,10 +101,7 @@ export default function AddCustomerPage({
       return;
     }
     saver.save(() =>
-      (editing
-        ? crmCustomerUpdate(updateBody(form, form.id))
-        : crmCustomerCreate(createBody(form))
-      ).then(requireSaved),
+      editing ? crmCustomerUpdate(updateBody(form, form.id)) : crmCustomerCreate(createBody(form)),
     );
   };
 

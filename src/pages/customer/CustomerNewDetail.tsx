@@ -80,8 +80,7 @@ export default function CustomerNewDetail({
   const followed = isFollowed(record?.focusFlag);
   const toggleFocus = () => {
     changeStatus({ operateType: followed ? 2 : 1, targetId: id, targetType: 'customer' })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         loadRecord();
       })
       .catch((error: unknown) => toastInfo(errorMessage(error, '数据异常')));

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, TouchDebounce } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import ChartView, { type ChartOption, type ChartViewHandle } from '../../platform/chartView';
-import { formatMoney } from '../../services/CommonUtils';
+import { formatMoney } from '../../services/Money';
 import { NavigationService } from '../../services/NavigationService';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import PickerField from './PickerField';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { checkUserAuth, getPerformanceRank, type PerformanceRankRow } from '../../api/DashboardApi';
 import { errorMessage } from '../../api/envelope';
 import { KitColors, PageContainer, RefreshListView, TouchDebounce, usePagedList } from '../../kit';
-import { formatMoney } from '../../services/CommonUtils';
+import { formatMoney } from '../../services/Money';
 import { NavigationService } from '../../services/NavigationService';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import firstPlace from './images/ic_search_hot_1.png';

@@ -16,7 +16,8 @@ import {
 } from '../../components/statisticsTable';
 import { KitColors, NavigationBar, TouchDebounce } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
-import { formatMoney, isArrayEmpty } from '../../services/CommonUtils';
+import { isArrayEmpty } from '../../services/CommonUtils';
+import { formatMoney } from '../../services/Money';
 import { NavigationService } from '../../services/NavigationService';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import CTabView from './CTabView';

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { PerformanceOverview, PerformanceOverviewQuery } from '../../api/DashboardApi';
 import type { RecordId, RouteName } from '../../app/navigation/routes';
-import { formatMoney } from '../../services/CommonUtils';
+import { decimalOf, formatMoney } from '../../services/Money';
 
 /** The chosen period: `month` 0 is the whole year. */
 export interface OverviewPeriod {
@@ -49,14 +49,8 @@ export function overviewQuery(
 
 /** An amount in yuan shown in ten-thousands: 1,234,567 reads "123.46万", a missing one "0.00万". */
 export function yuanInWan(amount: unknown): string {
-  let wan = '0';
-  try {
-    if (amount !== null && amount !== undefined && amount !== '') {
-      wan = new Decimal(amount as Decimal.Value).div(10000).toFixed(2);
-    }
-  } catch {
-    wan = '0';
-  }
+  const yuan = decimalOf(amount);
+  const wan = yuan ? yuan.div(10000).toFixed(2, Decimal.ROUND_HALF_UP) : '0';
   return `${formatMoney(wan, 2)}万`;
 }
 

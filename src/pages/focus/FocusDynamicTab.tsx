@@ -24,19 +24,15 @@ export default function FocusDynamicTab(): React.JSX.Element {
 
   const open = (dynamic: FocusDynamic) => {
     if (Number(dynamic.readFlag) === 0) {
-      setRead({ id: dynamic.dynamicId })
-        .then(
-          (answer) => {
-            if (answer.code !== 200) throw answer;
-            updateRows((rows) =>
-              rows.map((row) =>
-                row.dynamicId === dynamic.dynamicId ? { ...row, readFlag: 1 } : row,
-              ),
-            );
-          },
-          (error: unknown) => toastInfo(errorMessage(error, '数据异常')),
-        )
-        .catch((error: unknown) => toastInfo(errorMessage(error, '数据异常')));
+      setRead({ id: dynamic.dynamicId }).then(
+        () =>
+          updateRows((rows) =>
+            rows.map((row) =>
+              row.dynamicId === dynamic.dynamicId ? { ...row, readFlag: 1 } : row,
+            ),
+          ),
+        (error: unknown) => toastInfo(errorMessage(error, '数据异常')),
+      );
     }
     // The record opens at once, without waiting for the read mark.
     NavigationService.goToPage({

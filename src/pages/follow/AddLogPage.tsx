@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { getFollowType, createCrmFollow } from '../../api/ClueApi';
-import { errorMessage, requireSaved } from '../../api/envelope';
+import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { useMentions } from '../../components/follow/useMentions';
 import { AttachmentFormFrame } from '../../components/forms/AttachmentFormFrame';
@@ -108,7 +108,7 @@ export default function AddLogPage({
       // The grid tells the user itself while a picture is still uploading.
       const pictureIds = pictures.current?.getImageIds();
       if (!pictureIds) return null;
-      return () => createCrmFollow(followCreateRequest(entries, pictureIds)).then(requireSaved);
+      return () => createCrmFollow(followCreateRequest(entries, pictureIds));
     });
   };
 

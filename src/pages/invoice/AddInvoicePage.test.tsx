@@ -176,6 +176,30 @@ describe('an edited invoice', () => {
     expect(screen.getAllByText('首付款发票（补开）').length).toBeGreaterThan(0);
   });
 
+  it('asks for a contract once a customer change cleared it, and sends nothing till then', async () => {
+    const invoice = table(standIn.server.db, 'invoices').find((row) => row.id === 51);
+    await openForm({
+      type: 1,
+      data: {
+        ...invoice,
+        id: 51,
+        customerName: '杭州云帆科技有限公司',
+        contractName: '云帆年度服务合同',
+      },
+    });
+    await chooseCustomer('上海明达贸易有限公司');
+    await press('提交');
+    expect(await screen.findByText('请选择合同名称')).toBeOnTheScreen();
+    expect(bodies(UPDATE_PATH)).toHaveLength(0);
+    await pickFirst('请选择');
+    await press('提交');
+    await settle(50);
+    expect(bodies(UPDATE_PATH)).toEqual([
+      expect.objectContaining({ id: 51, contractId: expect.anything() }),
+    ]);
+    expect(bodies(UPDATE_PATH)[0]).not.toMatchObject({ contractId: null });
+  });
+
   it('makes one update of two presses while the answer is on its way', async () => {
     standIn.server.control.script(UPDATE_PATH, {
       delayMs: 800,

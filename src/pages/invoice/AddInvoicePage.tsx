@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
-import { roundedMoneyText } from '../../components/moneyForm/moneyText';
+import { roundedMoneyText } from '../../services/Money';
 import { isRecordId } from '../../components/moneyForm/pickedRecord';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';

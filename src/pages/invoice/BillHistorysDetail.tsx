@@ -8,7 +8,7 @@ import type { DetailParams } from '../../components/detail/DetailParams';
 import MenuDetailFrame from '../../components/detailMenu/MenuDetailFrame';
 import { recordMenuItems } from '../../components/detailMenu/recordMenuItems';
 import { useDetailRecord } from '../../components/detailMenu/useDetailRecord';
-import { decimalOf } from '../../components/moneyForm/moneyText';
+import { decimalOf } from '../../services/Money';
 import { NavigationService } from '../../services/NavigationService';
 import { shown } from '../receivable/receivableTexts';
 

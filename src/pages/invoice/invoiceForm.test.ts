@@ -66,6 +66,11 @@ describe('the checks of an edited invoice', () => {
     ['heading first', { invoiceTitle: '', invoiceAmount: '', companyTaxNum: '' }, '请输入开票抬头'],
     ['then the amount', { invoiceAmount: '', companyTaxNum: '' }, '请输入开票金额'],
     ['then the tax number', { companyTaxNum: '' }, '请输入公司税号'],
+    [
+      'a contract cleared by a customer change first',
+      { contract: null, invoiceTitle: '' },
+      '请选择合同名称',
+    ],
     ['nothing else', { customer: null, invoiceDate: '', titleType: null }, null],
   ])('%s', (_case, change, expected) => {
     expect(invoiceCheck({ ...entriesOfInvoice(RECORD), ...change }, true)).toBe(expected);

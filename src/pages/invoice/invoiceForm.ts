@@ -1,6 +1,6 @@
 import type { InvoiceRecord, InvoiceRequest } from '../../api/InvoiceApi';
 import type { RecordId } from '../../app/navigation/routes';
-import { isNumberText } from '../../components/moneyForm/moneyText';
+import { isNumberText } from '../../services/Money';
 import { pickedOf, type PickedRecord } from '../../components/moneyForm/pickedRecord';
 
 /** A held value: typed text, a picked value, or null where an edited record had none. */
@@ -131,11 +131,13 @@ export function invoiceCheck(entries: InvoiceEntries, editing: boolean): string 
       ? '请输入开票金额'
       : null;
   const taxNumber = () => (blank(entries.companyTaxNum) ? '请输入公司税号' : null);
+  // A customer changed while editing clears the contract: the edit asks for one again.
+  const contract = () => (entries.contract ? null : '请选择合同名称');
   const checks = editing
-    ? [title, amount, taxNumber]
+    ? [contract, title, amount, taxNumber]
     : [
         () => (entries.customer ? null : '请选择客户名称'),
-        () => (entries.contract ? null : '请选择合同名称'),
+        contract,
         title,
         () => (blank(entries.titleType) ? '请选择抬头类型' : null),
         () => (blank(entries.invoiceCreateType) ? '请选择开票类型' : null),

@@ -96,14 +96,10 @@ export default function ConsultingView({ navigation, route }: ScreenProps<'Consu
     const reply: InteractionReply = { content, ...conversation };
     interactSend(reply)
       .then(
-        (answer) => {
-          if (answer.code === 200) {
-            replyText.current = '';
-            closeDialog();
-            reloadInPlace();
-          } else {
-            toastInfo(typeof answer.msg === 'string' && answer.msg ? answer.msg : SEND_FAILED_TEXT);
-          }
+        () => {
+          replyText.current = '';
+          closeDialog();
+          reloadInPlace();
         },
         (error: unknown) => toastInfo(errorMessage(error, SEND_FAILED_TEXT)),
       )

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { filledTextOf, textOf } from '../../api/answerFields';
 import type { BusinessListRow } from '../../api/BusinessApi';
-import { tenThousandsText } from '../../components/moneyForm/moneyText';
+import { tenThousandsText } from '../../services/Money';
 import { KitColors, TouchDebounce } from '../../kit';
 
 export interface CrmBusinessRowProps {

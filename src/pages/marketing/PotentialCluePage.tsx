@@ -26,7 +26,6 @@ const INTENTIONS = [
 const DEFAULT_INTENTION = '-1';
 const NAVIGATION_BAR_HEIGHT = 44;
 const FILTER_BAR_HEIGHT = 52;
-const SUCCESS_CODE = 200;
 
 interface Choices {
   /** The chosen intention option; none before the first choice. */
@@ -75,11 +74,7 @@ export default function PotentialCluePage({
     (row: PotentialClueRecord) => {
       if (Number(row.readFlag) !== 0) return;
       potentialSetRead({ operateType: 1, behaviorId: row.behaviorId }).then(
-        (answer) => {
-          if (answer.code !== SUCCESS_CODE) {
-            toastInfo(errorMessage(answer, ''));
-            return;
-          }
+        () => {
           updateRows((shown) =>
             shown.map((entry) =>
               isRecord(entry) && entry.behaviorId === row.behaviorId
@@ -97,10 +92,7 @@ export default function PotentialCluePage({
   const markAllRead = () => {
     setAskingAllRead(false);
     potentialSetRead({ operateType: 2 }).then(
-      (answer) => {
-        if (answer.code !== SUCCESS_CODE) toastInfo(errorMessage(answer, ''));
-        else setAllRead(true);
-      },
+      () => setAllRead(true),
       (error: unknown) => toastInfo(errorMessage(error, '')),
     );
   };

@@ -59,10 +59,7 @@ export default function PotentialCluePanel({
   const markRead = useCallback((row: PotentialClueRecord) => {
     if (Number(row.readFlag) !== 0) return;
     potentialSetRead({ operateType: 1, behaviorId: row.behaviorId }).then(
-      (answer) => {
-        if (answer.code === 200) setRound((count) => count + 1);
-        else toastInfo(errorMessage(answer, ''));
-      },
+      () => setRound((count) => count + 1),
       (error: unknown) => toastInfo(errorMessage(error, '')),
     );
   }, []);

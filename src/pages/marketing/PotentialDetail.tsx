@@ -5,7 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { recordOf, textOf } from '../../api/answerFields';
 import { queryContactInfo, updateContactInfo } from '../../api/BusinessCardApi';
 import { listByTarget } from '../../api/ContractApi';
-import { errorMessage, requireSaved, type RecordId } from '../../api/envelope';
+import { errorMessage, type RecordId } from '../../api/envelope';
 import type { FollowRecord } from '../../api/FollowApi';
 import type { ContactInfoUpdate, PotentialContactDetail } from '../../api/potentialRecords';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
@@ -134,7 +134,7 @@ function ProspectPage({ navigation, route }: ScreenProps<'PotentialDetail'>): Re
   const update = async (change: DistributiveOmit<ContactInfoUpdate, 'userId'>) => {
     if (!detail || visitorId === undefined) return false;
     try {
-      requireSaved(await updateContactInfo({ userId: visitorId, ...change } as ContactInfoUpdate));
+      await updateContactInfo({ userId: visitorId, ...change } as ContactInfoUpdate);
     } catch (error) {
       toastInfo(errorMessage(error, FAILED_TEXT));
       return false;

@@ -3,7 +3,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { requireSaved } from '../../api/envelope';
 import { workPlanSave } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
@@ -85,7 +84,7 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
       return;
     }
     const planId = editing ? (data?.planId ?? null) : null;
-    saver.save(() => workPlanSave(planSaveRequest(entries, planId, targetId)).then(requireSaved));
+    saver.save(() => workPlanSave(planSaveRequest(entries, planId, targetId)));
   };
 
   return (

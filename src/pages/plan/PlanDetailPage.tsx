@@ -92,8 +92,7 @@ export default function PlanDetailPage({ navigation, route }: ScreenProps<'PlanD
       attachmentFileIds: ids.map((fileId) => ({ id: fileId })),
       executeContent: description,
     })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         Toast.removeAll();
         navigation.goBack();
       })

@@ -65,8 +65,7 @@ export default function WorkPlanListTab({
     sending.current = true;
     Toast.loading({ content: '', duration: 0, mask: true });
     workPlanCancel({ id: chosen.plan.planId })
-      .then((answer) => {
-        if (answer.code !== 200) throw answer;
+      .then(() => {
         Toast.removeAll();
         searched.list.updateRows((rows) =>
           rows[chosen.index] === chosen.plan

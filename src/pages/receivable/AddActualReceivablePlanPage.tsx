@@ -12,7 +12,7 @@ import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
 import { firstProblem, useFormSubmit } from '../../components/forms/useFormSubmit';
 import { useCustomerContract } from '../../components/moneyForm/useCustomerContract';
 import type { Choice } from './fundRecordForm';
-import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
+import { isNumberText, roundedMoneyText } from '../../services/Money';
 import {
   CustomerField,
   RowPickerField,
@@ -20,7 +20,6 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { requireSaved } from '../../api/envelope';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -103,7 +102,7 @@ export default function AddActualReceivablePlanPage({
         planFundDate: date,
         planFundBatch: batch,
       };
-      return () => crmContractPlanFundUpdate(body).then(requireSaved);
+      return () => crmContractPlanFundUpdate(body);
     });
   };
 

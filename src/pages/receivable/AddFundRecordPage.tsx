@@ -15,10 +15,9 @@ import {
   fundRecordRequest,
   type FundRecordEntries,
 } from './fundRecordForm';
-import { roundedMoneyText } from '../../components/moneyForm/moneyText';
+import { roundedMoneyText } from '../../services/Money';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT } from './planFundForm';
-import { requireSaved } from '../../api/envelope';
 
 /** Adds a fund record to a contract, or edits one of its records. */
 export default function AddFundRecordPage({
@@ -50,7 +49,7 @@ export default function AddFundRecordPage({
       if (problem) return problem;
       const body = fundRecordRequest(ready, contractId, editing ? record?.recordId : undefined);
       const send = editing ? crmContractFundUpdate : crmContractFundCreate;
-      return () => send(body).then(requireSaved);
+      return () => send(body);
     });
   };
 

@@ -15,7 +15,7 @@ import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
 import { firstProblem, useFormSubmit } from '../../components/forms/useFormSubmit';
 import { useCustomerContract } from '../../components/moneyForm/useCustomerContract';
 import { entriesOfRecord, type Choice } from './fundRecordForm';
-import { isNumberText, roundedMoneyText } from '../../components/moneyForm/moneyText';
+import { isNumberText, roundedMoneyText } from '../../services/Money';
 import {
   CustomerField,
   RowPickerField,
@@ -24,7 +24,6 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT } from './planFundForm';
-import { requireSaved } from '../../api/envelope';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -129,7 +128,7 @@ export default function AddReceivablePlanPage({
         bank: bank.value,
         recordId: record.id,
       };
-      return () => crmContractFundUpdate(body).then(requireSaved);
+      return () => crmContractFundUpdate(body);
     });
   };
 

@@ -20,7 +20,6 @@ import {
   type PlanFundEntries,
 } from './planFundForm';
 import { batchTitle } from './receivableTexts';
-import { requireSaved } from '../../api/envelope';
 
 /** Adds a receivable plan to a contract, or edits one of its plans. */
 export default function AddReceiveMoneyPlanPage({
@@ -67,7 +66,7 @@ export default function AddReceiveMoneyPlanPage({
       if (problem) return problem;
       const body = planFundRequest(entries, contractId, batch, editing ? plan?.planId : undefined);
       const send = editing ? crmContractPlanFundUpdate : crmContractPlanFundCreate;
-      return () => send(body).then(requireSaved);
+      return () => send(body);
     });
   };
 

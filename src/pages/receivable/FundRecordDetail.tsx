@@ -8,7 +8,7 @@ import MenuDetailFrame from '../../components/detailMenu/MenuDetailFrame';
 import { recordMenuItems } from '../../components/detailMenu/recordMenuItems';
 import { useDetailRecord } from '../../components/detailMenu/useDetailRecord';
 import { NavigationService } from '../../services/NavigationService';
-import { yuanText } from '../../components/moneyForm/moneyText';
+import { yuanText } from '../../services/Money';
 import { shown } from './receivableTexts';
 
 function hasId(id: unknown): id is RecordId {

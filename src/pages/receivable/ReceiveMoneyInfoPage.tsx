@@ -10,7 +10,7 @@ import {
   type ContractFundRecordInfo,
   type ContractPlanFundInfo,
 } from '../../api/ContractApi';
-import { errorMessage, requireSaved } from '../../api/envelope';
+import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   AlertModal,
@@ -135,18 +135,16 @@ export default function ReceiveMoneyInfoPage({
     setPending(null);
     setDeleting(true);
     const request = kind === 'plan' ? crmContractPlanFundDelete : crmContractFundDelete;
-    request({ id: id as string | number })
-      .then(requireSaved)
-      .then(
-        () => {
-          setDeleting(false);
-          load();
-        },
-        (error: unknown) => {
-          setDeleting(false);
-          toastInfo(errorMessage(error, FAILED_TEXT));
-        },
-      );
+    request({ id: id as string | number }).then(
+      () => {
+        setDeleting(false);
+        load();
+      },
+      (error: unknown) => {
+        setDeleting(false);
+        toastInfo(errorMessage(error, FAILED_TEXT));
+      },
+    );
   };
 
   const planList = plans.planFundList ?? [];

@@ -26,7 +26,7 @@ import { modelDispatch, useModelSelector } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import { NavigationService } from '../../services/NavigationService';
 import { LabelValueRow, MONEY_RED } from './LabelValueRow';
-import { tenThousandsText } from '../../components/moneyForm/moneyText';
+import { tenThousandsText } from '../../services/Money';
 import {
   ACHIEVE_PROGRESS_OPTIONS,
   NO_OVERVIEW_FILTERS,

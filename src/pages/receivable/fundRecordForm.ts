@@ -1,7 +1,7 @@
 import type { ContractFundRecord, FundRecordRequest } from '../../api/FundRecordApi';
 import type { RecordId } from '../../app/navigation/routes';
 import { fieldText } from './planFundForm';
-import { isNumberText } from '../../components/moneyForm/moneyText';
+import { isNumberText } from '../../services/Money';
 import type { Choice } from '../../components/moneyForm/OptionPickerField';
 
 export type { Choice };

@@ -1,6 +1,6 @@
 import type { ContractPlanFund, PlanFundRequest } from '../../api/ReceivableApi';
 import type { RecordId } from '../../app/navigation/routes';
-import { decimalOf } from '../../components/moneyForm/moneyText';
+import { decimalOf } from '../../services/Money';
 
 export const SAVE_FAILED_TEXT = '提交失败，请重试';
 export const RATIO_RANGE_TEXT = '比例需大于0且不超过100';

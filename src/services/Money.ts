@@ -1,11 +1,17 @@
 import { Decimal } from 'decimal.js';
 
-/** The text as an exact decimal, or null when it is no number ("12abc", "", "."). */
-export function decimalOf(text: unknown): Decimal | null {
-  if (typeof text !== 'string' && typeof text !== 'number') return null;
-  const trimmed = String(text).trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null;
-  return new Decimal(trimmed);
+const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * The one reading of an amount in the app, as an exact decimal: a finite number as sent, or text
+ * of plain digits with at most one point. Anything else is no amount (null): "12abc", "1,000",
+ * "0x10", "1e3", "", ".".
+ */
+export function decimalOf(amount: unknown): Decimal | null {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? new Decimal(amount) : null;
+  if (typeof amount !== 'string') return null;
+  const trimmed = amount.trim();
+  return PLAIN_NUMBER.test(trimmed) ? new Decimal(trimmed) : null;
 }
 
 /** Whether a typed amount is a number at all. */
@@ -46,4 +52,18 @@ export function tenThousandsText(amount: unknown): string {
   const value = decimalOf(amount);
   if (!value || value.isZero()) return '0';
   return value.dividedBy(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+}
+
+/**
+ * Fixed decimals, rounded half up on exact decimals, with comma-grouped thousands; anything that is
+ * no number reads as 0.00.
+ */
+export function formatMoney(value: unknown, decimals = 0): string {
+  const amount = decimalOf(value ? value : '0.00');
+  if (amount === null) return '0.00';
+  const fixed = amount.toFixed(decimals, Decimal.ROUND_HALF_UP);
+  const negative = fixed.startsWith('-');
+  const [whole, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${negative ? '-' : ''}${grouped}${fraction !== undefined ? `.${fraction}` : ''}`;
 }
