@@ -31,7 +31,7 @@ export function insertCreated(db: DataSet, name: string, user: UserRecord, field
     id,
     tenantId: user.tenantId,
     createBy: user.userId,
-    createTime: timeText(new Date()),
+    createTime: nowText(db),
   });
   return id;
 }
@@ -40,7 +40,17 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time. */
+/** The stand-in's time now, "YYYY-MM-DD HH:mm:ss". */
+export function nowText(db: DataSet): string {
+  return timeText(db.clock.now());
+}
+
+/** "YYYY-MM-DD" of the stand-in's today. */
+export function todayText(db: DataSet): string {
+  return db.clock.today();
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a date's local fields. */
 export function timeText(date: Date): string {
   return (
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +

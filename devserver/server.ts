@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { StandInClock } from './clock';
 import { ControlPanel } from './control';
 import { createDataSet, findUser, type DataSet } from './data';
 import { Refusal, Router, type Envelope, type RequestContext } from './router';
@@ -15,6 +16,8 @@ export interface DevServerOptions {
   staticDir?: string;
   /** Tests get a control panel, also reachable under "/__control/". */
   control?: boolean;
+  /** The day the stand-in takes for today, "YYYY-MM-DD"; the real day when absent. */
+  today?: string;
 }
 
 export interface DevServer {
@@ -23,8 +26,10 @@ export interface DevServer {
   db: DataSet;
   control: ControlPanel;
   close(): Promise<void>;
-  /** Starts over from the seeded data set. */
+  /** Starts over from the seeded data set, on the day the server started with. */
   reseed(): void;
+  /** Pins today ("YYYY-MM-DD", null for the real day) and seeds afresh, dated from that day. */
+  setToday(day: string | null): void;
 }
 
 const PROTOCOL_PAGES: Record<string, { title: string; text: string }> = {
@@ -87,7 +92,14 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const router = new Router();
   registerAllRoutes(router);
   const control = new ControlPanel();
-  const state = { db: createDataSet() };
+  const clock = new StandInClock();
+  const startDay = options.today ?? null;
+  clock.setToday(startDay);
+  const state = { db: createDataSet(clock) };
+  const setToday = (day: string | null) => {
+    clock.setToday(day);
+    state.db = createDataSet(clock);
+  };
 
   async function answerApi(
     request: IncomingMessage,
@@ -187,8 +199,17 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       }
       case 'reset':
         control.reset();
-        state.db = createDataSet();
+        setToday(startDay);
         return sendJson(response, 200, { ok: true });
+      case 'clock': {
+        const day = body.today === null || body.today === undefined ? null : String(body.today);
+        try {
+          setToday(day);
+        } catch {
+          return sendJson(response, 400, { ok: false, msg: 'today must be "YYYY-MM-DD" or null' });
+        }
+        return sendJson(response, 200, { ok: true, today: clock.today() });
+      }
       case 'settings':
         Object.assign(state.db.settings, body);
         return sendJson(response, 200, state.db.settings);
@@ -271,9 +292,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         },
         control,
         reseed() {
-          state.db = createDataSet();
+          setToday(startDay);
           control.reset();
         },
+        setToday,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

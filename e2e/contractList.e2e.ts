@@ -51,6 +51,9 @@ async function tap(page: Page, value: string, which: 'first' | 'last' = 'first')
   await (which === 'first' ? target.first() : target.last()).click();
 }
 
+/** The contracts the stand-in holds, which the list counts. */
+const contractCount = (app: App) => table(app.server.db, 'contracts').length;
+
 test('the contract list sends each control, pages a search, and checks its filter sheet', async ({
   app,
 }) => {
@@ -58,7 +61,7 @@ test('the contract list sends each control, pages a search, and checks its filte
   seedMany(app);
   await signIn(app);
   await page.getByLabel('合同', { exact: true }).first().click();
-  await expect(page.getByText('合同总量: 19', { exact: true })).toBeVisible();
+  await expect(page.getByText(`合同总量: ${contractCount(app)}`, { exact: true })).toBeVisible();
   expect(lastListBody(app)).toEqual({
     queryGroupFlag: true,
     searchValue: '',
@@ -141,7 +144,8 @@ test('a new contract with two lines, a discount and two instalments reloads the 
   const { page } = app;
   await signIn(app);
   await page.getByLabel('合同', { exact: true }).first().click();
-  await expect(page.getByText('合同总量: 7', { exact: true })).toBeVisible();
+  const seeded = contractCount(app);
+  await expect(page.getByText(`合同总量: ${seeded}`, { exact: true })).toBeVisible();
   await page.getByLabel('新增合同').click();
   await expect(text(page, '提交')).toBeVisible();
 
@@ -180,7 +184,7 @@ test('a new contract with two lines, a discount and two instalments reloads the 
   await app.screenshot('contract-new');
   await tap(page, '提交');
 
-  await expect(page.getByText('合同总量: 8', { exact: true })).toBeVisible();
+  await expect(page.getByText(`合同总量: ${seeded + 1}`, { exact: true })).toBeVisible();
   const [created] = app.server.control.requestsTo(CREATE_PATH);
   expect(created.body).toMatchObject({
     contractNumCreateType: 1,

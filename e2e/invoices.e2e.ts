@@ -156,7 +156,8 @@ test('an edit that changes nothing sends the record back as it was', async ({ ap
       invoiceType: '2',
       companyTaxNum: '91330100MA2H123456',
       invoiceAmount: '1234.5',
-      invoiceDate: '2026-04-12',
+      // The seeded day, which the stand-in dates back from its today.
+      invoiceDate: table(app.server.db, 'invoices').find((row) => row.id === 51)?.invoiceDate,
       invoiceNum: '04400123',
       remark: '首付款发票',
       invoiceReceiver: {

@@ -31,12 +31,15 @@ test('the message centre shows the unread count uncapped and the latest of each 
 
   await expect(page.getByText('250', { exact: true })).toBeVisible();
   await expect(page.getByText('请问你们的产品支持私有化部署吗？')).toBeVisible();
-  await expect(page.getByText('2026-05-20 17:42')).toBeVisible();
+  // The seeded times, which the stand-in dates back from its today.
+  const seeded = (name: string, key: string, id: number, field: string) =>
+    String(table(server.db, name).find((row) => row[key] === id)?.[field]);
+  await expect(page.getByText(seeded('interactions', 'interactId', 1, 'time'))).toBeVisible();
   await expect(
     page.getByText('李四回复了您的跟进记录（第1条）：已和客户确认需求，下周提交方案。'),
   ).toBeVisible();
   await expect(page.getByText('系统通知第1条：您负责的记录有新的变动，请及时查看。')).toBeVisible();
-  await expect(page.getByText('2026-05-20 18:00')).toBeVisible();
+  await expect(page.getByText(seeded('workDynamics', 'id', 201, 'createTimeStr'))).toBeVisible();
   await app.screenshot('message-centre');
   expect(app.pageErrors).toEqual([]);
 });

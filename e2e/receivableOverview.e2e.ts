@@ -214,7 +214,8 @@ test('the receipts of a plan load pages 2 and 3 once each', async ({ app }) => {
   );
   await signIn(app);
   await openRoute(page, 'ReturnMoneyDetail', { id: 21 });
-  await expect(page.getByText('25', { exact: true })).toBeVisible();
+  // The plan counts its 2 seeded receipts and the 23 added.
+  await expect(page.getByRole('button', { name: '25 回款记录' })).toBeVisible();
   await page.getByText('回款记录', { exact: true }).click();
   await expect(page.getByText('本次回款')).toHaveCount(10);
   for (const shown of [20, 25]) {

@@ -132,6 +132,7 @@ test('a fund record is checked, kept through a refusal and sent with the rounded
   app,
 }) => {
   const { page } = app;
+  const seededRecords = table(app.server.db, 'fundRecords').length;
   await signIn(app);
   await openReceivables(app);
   await page.getByText('新增', { exact: true }).nth(1).click();
@@ -179,6 +180,6 @@ test('a fund record is checked, kept through a refusal and sent with the rounded
     actualFundAmount: '12.35',
     remark: '尾款预付',
   });
-  expect(table(app.server.db, 'fundRecords')).toHaveLength(3);
+  expect(table(app.server.db, 'fundRecords')).toHaveLength(seededRecords + 1);
   expect(app.pageErrors).toEqual([]);
 });

@@ -192,7 +192,7 @@ function decide(context: RequestContext): void {
     const label = CONTRACT_STATUS_LABELS[Number(contract.contractStatus)] ?? '未知';
     throw new Refusal(`合同当前状态为${label}，不能进行该操作`);
   }
-  const now = timeText(new Date());
+  const now = timeText(db.clock.now());
   const operationType = Number(context.body.operationType);
   if (operationType === 3) {
     if (!contract || String(contract.assignUserId) !== String(user.userId))
@@ -250,7 +250,7 @@ function comment(context: RequestContext): void {
     operationType: 5,
     operationTypeStr: '评论',
     userIds: [user.userId],
-    operateTime: timeText(new Date()),
+    operateTime: timeText(context.db.clock.now()),
     remark,
     fileIds,
   });

@@ -8,9 +8,19 @@ import './lookups';
 
 import { Decimal } from 'decimal.js';
 
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import {
+  addSeeder,
+  dayBeforeThisMonth,
+  dayOfThisMonth,
+  findUser,
+  seedDay,
+  seedTime,
+  table,
+  type DataSet,
+  type UserRecord,
+} from '../data';
 import { Refusal, ok, okData, param, type RequestContext, type Router } from '../router';
-import { type Row, ofTenant, sameId, signedIn } from '../requestHelpers';
+import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const BUSINESSES = 'businesses';
 /** Followed records, kept by the customer area's focus change. */
@@ -439,7 +449,7 @@ function createBusiness(context: RequestContext, user: UserRecord, fields: Row):
     createContractFlag: 1,
     createBy: user.userId,
     createByName: user.nickName,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createTime: timeText(context.db.clock.now()),
     businessStageDetailListVos: stageFlowAt(context.db, user.tenantId, 1),
     currentStageCode: STAGES[0].code,
   };
@@ -698,99 +708,109 @@ interface BusinessSeed extends Row {
   stageSort?: number;
 }
 
-const SEEDS: BusinessSeed[] = [
-  {
-    id: 1,
-    managerId: 1,
-    businessLevel: '1',
-    businessScale: '2',
-    businessSource: '1',
-    businessStatus: 0,
-    projectType: '1',
-    requirements: ['1', '2'],
-    provinceCode: 440000,
-    cityCode: 440100,
-    regionCode: 440106,
-    address: '天河路1号',
-    estimateDealAmount: 12345,
-    estimateDealDate: '2026-06-30',
-    signAmount: null,
-    businessSourceContactId: 1,
-    projectOwnerCustomerId: 1,
-    remark: '客户希望年中上线',
-    createTime: '2026-01-05 10:00:00',
-    followUpDate: '2026-03-01 09:00:00',
-    stageSort: 2,
-  },
-  {
-    id: 2,
-    managerId: 2,
-    businessLevel: '2',
-    businessStatus: 1,
-    projectType: '2',
-    requirements: ['2'],
-    estimateDealAmount: 300000,
-    estimateDealDate: '2026-05-01',
-    closeReason: '输单',
-    closeDesc: '客户预算取消',
-    createTime: '2026-01-08 14:30:00',
-    stageSort: 1,
-  },
-  {
-    id: 3,
-    managerId: 3,
-    businessLevel: '1',
-    businessStatus: 2,
-    projectType: '3',
-    requirements: ['3'],
-    estimateDealAmount: 80000,
-    estimateDealDate: '2026-02-01',
-    signAmount: 80000,
-    realDealDate: '2026-02-10',
-    createTime: '2025-12-20 08:00:00',
-    stageSort: WON_SORT,
-  },
-  {
-    id: 4,
-    businessName: '云帆二期扩容',
-    customerId: 1,
-    managerId: 1,
-    businessStatus: 0,
-    estimateDealAmount: null,
-    createTime: '2026-02-01 11:00:00',
-  },
-  {
-    id: 5,
-    businessName: '云帆数据迁移',
-    customerId: 1,
-    managerId: 2,
-    businessLevel: '3',
-    businessStatus: 0,
-    projectType: '1',
-    estimateDealAmount: 0,
-    estimateDealDate: '2026-09-15',
-    createTime: '2026-02-15 16:00:00',
-    stageSort: 1,
-  },
-  // Enough opportunities of one customer to fill more than one page.
-  ...Array.from({ length: 10 }, (_, index) => ({
-    id: 11 + index,
-    businessName: `明达扩展项目${index + 1}`,
-    customerId: 2,
-    managerId: 1,
-    businessLevel: String((index % 3) + 1),
-    businessStatus: 0,
-    projectType: '1',
-    estimateDealAmount: 10000 * (index + 1),
-    estimateDealDate: `2026-${String((index % 9) + 1).padStart(2, '0')}-10`,
-    createTime: '2026-03-01 10:00:00',
-    stageSort: (index % 4) + 1,
-  })),
-];
+/**
+ * The team's opportunities: most came in over the last months, some this month, and their expected
+ * deal dates lie ahead over the next three months.
+ */
+function businessSeeds(db: DataSet): BusinessSeed[] {
+  const thisMonth = (share: number, at?: string) => seedTime(db, dayOfThisMonth(db, share), at);
+  const before = (days: number, at?: string) => seedTime(db, dayBeforeThisMonth(db, days), at);
+  const day = (offset: number) => seedDay(db, offset);
+  return [
+    {
+      id: 1,
+      managerId: 1,
+      businessLevel: '1',
+      businessScale: '2',
+      businessSource: '1',
+      businessStatus: 0,
+      projectType: '1',
+      requirements: ['1', '2'],
+      provinceCode: 440000,
+      cityCode: 440100,
+      regionCode: 440106,
+      address: '天河路1号',
+      estimateDealAmount: 12345,
+      estimateDealDate: day(45),
+      signAmount: null,
+      businessSourceContactId: 1,
+      projectOwnerCustomerId: 1,
+      remark: '客户希望年中上线',
+      createTime: before(40, '10:00'),
+      followUpDate: thisMonth(0.1),
+      stageSort: 2,
+    },
+    {
+      id: 2,
+      managerId: 2,
+      businessLevel: '2',
+      businessStatus: 1,
+      projectType: '2',
+      requirements: ['2'],
+      estimateDealAmount: 300000,
+      estimateDealDate: day(-20),
+      closeReason: '输单',
+      closeDesc: '客户预算取消',
+      createTime: before(70, '14:30'),
+      stageSort: 1,
+    },
+    {
+      id: 3,
+      managerId: 3,
+      businessLevel: '1',
+      businessStatus: 2,
+      projectType: '3',
+      requirements: ['3'],
+      estimateDealAmount: 80000,
+      estimateDealDate: day(-60),
+      signAmount: 80000,
+      realDealDate: day(-55),
+      createTime: before(120, '08:00'),
+      stageSort: WON_SORT,
+    },
+    {
+      id: 4,
+      businessName: '云帆二期扩容',
+      customerId: 1,
+      managerId: 1,
+      businessStatus: 0,
+      estimateDealAmount: null,
+      createTime: thisMonth(0.6, '11:00'),
+    },
+    {
+      id: 5,
+      businessName: '云帆数据迁移',
+      customerId: 1,
+      managerId: 2,
+      businessLevel: '3',
+      businessStatus: 0,
+      projectType: '1',
+      estimateDealAmount: 0,
+      estimateDealDate: day(80),
+      createTime: thisMonth(0.4, '16:00'),
+      stageSort: 1,
+    },
+    // Enough opportunities of one customer to fill more than one page.
+    ...Array.from({ length: 10 }, (_, index) => ({
+      id: 11 + index,
+      businessName: `明达扩展项目${index + 1}`,
+      customerId: 2,
+      managerId: 1,
+      businessLevel: String((index % 3) + 1),
+      businessStatus: 0,
+      projectType: '1',
+      estimateDealAmount: 10000 * (index + 1),
+      estimateDealDate: day(((index % 9) + 1) * 10),
+      // The first four this month, the others a few weeks apart before it.
+      createTime: index < 4 ? thisMonth(index / 4, '10:00') : before((index - 4) * 25, '10:00'),
+      stageSort: (index % 4) + 1,
+    })),
+  ];
+}
 
 addSeeder((db) => {
   const rows = table(db, BUSINESSES);
-  for (const { stageSort, ...seed } of SEEDS) {
+  for (const { stageSort, ...seed } of businessSeeds(db)) {
     const fields: Row = {
       ...seed,
       createBy: seed.managerId,

@@ -4,7 +4,16 @@
  * clue (its owner, or a user holding every right) and which status changes are allowed: a
  * converted clue changes no more.
  */
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import {
+  addSeeder,
+  dayBeforeThisMonth,
+  dayOfThisMonth,
+  findUser,
+  seedTime,
+  table,
+  type DataSet,
+  type UserRecord,
+} from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
@@ -26,7 +35,8 @@ interface SeedClue {
   clueSource: string;
   purchaseIntentionList: string[];
   clueStatus: string;
-  createTime: string;
+  /** A share of this month (0 today, 1 its first day) or, negative, days before this month. */
+  created: [when: number, at: string];
   remark?: string;
 }
 
@@ -40,7 +50,7 @@ const SEED_CLUES: SeedClue[] = [
     clueSource: '1',
     purchaseIntentionList: ['1', '2'],
     clueStatus: 'follow_up',
-    createTime: '2026-12-01 09:30:00',
+    created: [0, '09:30'],
     remark: '客户希望下月上线',
   },
   {
@@ -51,7 +61,7 @@ const SEED_CLUES: SeedClue[] = [
     clueSource: '2',
     purchaseIntentionList: ['3'],
     clueStatus: 'closed',
-    createTime: '2026-11-20 14:00:00',
+    created: [0.5, '09:00'],
   },
   {
     id: 103,
@@ -61,7 +71,7 @@ const SEED_CLUES: SeedClue[] = [
     clueSource: '3',
     purchaseIntentionList: ['2'],
     clueStatus: 'converted',
-    createTime: '2026-11-02 10:15:00',
+    created: [-30, '10:15'],
   },
   {
     id: 104,
@@ -71,7 +81,7 @@ const SEED_CLUES: SeedClue[] = [
     clueSource: '线下沙龙',
     purchaseIntentionList: ['1'],
     clueStatus: 'follow_up',
-    createTime: '2026-10-18 16:45:00',
+    created: [-60, '16:45'],
   },
   {
     id: 105,
@@ -81,14 +91,19 @@ const SEED_CLUES: SeedClue[] = [
     clueSource: '4',
     purchaseIntentionList: [],
     clueStatus: 'follow_up',
-    createTime: '2026-10-01 08:00:00',
+    created: [-100, '08:00'],
   },
 ];
 
 addSeeder((db) => {
   table(db, CLUES).push(
-    ...SEED_CLUES.map((clue) => ({
+    ...SEED_CLUES.map(({ created: [when, at], ...clue }) => ({
       ...clue,
+      createTime: seedTime(
+        db,
+        when >= 0 ? dayOfThisMonth(db, when) : dayBeforeThisMonth(db, -when),
+        at,
+      ),
       tenantId: 1,
       companyId: 1,
       createBy: 1,
@@ -270,7 +285,7 @@ export function registerClueRoutes(router: Router): void {
 
   router.post('crm/crmClue/addClue', (context) => {
     const user = signedIn(context);
-    const now = timeText(new Date());
+    const now = timeText(context.db.clock.now());
     const clue: Row = {
       id: context.db.nextId(),
       tenantId: user.tenantId,
@@ -289,7 +304,9 @@ export function registerClueRoutes(router: Router): void {
     const user = signedIn(context);
     const clue = changeable(context, user, context.body.id);
     if (clue.clueStatus === 'converted') throw new Refusal('已转换的线索不能修改');
-    Object.assign(clue, savedFields(context, user), { updateTime: timeText(new Date()) });
+    Object.assign(clue, savedFields(context, user), {
+      updateTime: timeText(context.db.clock.now()),
+    });
     return ok();
   });
 

@@ -6,20 +6,42 @@
 // The lookups seed the first contacts, and the customers module the customers they belong to.
 import './customer';
 
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import { addSeeder, findUser, seedTime, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, type Router } from '../router';
 import { type Row, ofTenant, sameId, signedIn, insertCreated } from '../requestHelpers';
 
 const CONTACTS = 'contacts';
 
 const SURNAMES = ['王', '李', '赵', '钱', '孙', '周', '吴', '郑', '冯', '陈'];
-const GIVEN = ['伟', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟'];
+/** Two-character given names, so every contact of a long list has a name of its own. */
+const GIVEN = [
+  '建华',
+  '晓燕',
+  '志强',
+  '丽娟',
+  '海涛',
+  '雪梅',
+  '国栋',
+  '文静',
+  '俊杰',
+  '秀英',
+  '德明',
+  '玉兰',
+  '振宇',
+  '佳怡',
+  '明轩',
+  '婷婷',
+  '浩然',
+  '思雨',
+  '子豪',
+  '欣怡',
+];
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function seededFields(index: number): Row {
+function seededFields(db: DataSet, index: number): Row {
   return {
     apartment: index % 4 === 3 ? '' : ['采购部', '技术部', '财务部'][index % 3],
     position: index % 4 === 3 ? '' : ['经理', '工程师', '总监'][index % 3],
@@ -31,14 +53,14 @@ function seededFields(index: number): Row {
     remark: '',
     managerId: (index % 3) + 1,
     createBy: 1,
-    createTime: `2026-02-${two(28 - (index % 27))} 10:00:00`,
+    createTime: seedTime(db, -(index % 27) * 3 - 10, '10:00'),
   };
 }
 
 addSeeder((db) => {
   const contacts = table(db, CONTACTS);
   contacts.forEach((contact, index) => {
-    Object.assign(contact, { ...seededFields(index), ...contact });
+    Object.assign(contact, { ...seededFields(db, index), ...contact });
   });
   const add = (customerId: number, count: number, firstId: number) => {
     for (let index = 0; index < count; index += 1) {
@@ -46,9 +68,9 @@ addSeeder((db) => {
         id: firstId + index,
         tenantId: 1,
         customerId,
-        name: `${SURNAMES[index % 10]}${GIVEN[(index + customerId) % 10]}${index + 1}`,
+        name: `${SURNAMES[(index + customerId) % 10]}${GIVEN[index % GIVEN.length]}`,
         mobile: `1370000${String(customerId).padStart(3, '0')}${two(index)}`.slice(0, 11),
-        ...seededFields(index + 3),
+        ...seededFields(db, index + 3),
       });
     }
   };
@@ -60,7 +82,7 @@ addSeeder((db) => {
     customerId: 103,
     name: '分机联系人',
     mobile: '138-0013 8000 转 8',
-    ...seededFields(3),
+    ...seededFields(db, 3),
     standScore: 0,
   });
 });

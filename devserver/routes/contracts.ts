@@ -9,11 +9,22 @@ import path from 'node:path';
 
 import { Decimal } from 'decimal.js';
 
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import {
+  addSeeder,
+  findUser,
+  offsetOf,
+  seedDay,
+  seedTime,
+  table,
+  type DataSet,
+  type SeedWhen,
+  type UserRecord,
+} from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { visibleUsers } from './dashboard';
 import { filesOf } from './follow';
-import { sameId, signedIn } from '../requestHelpers';
+import { fundedOf } from './funds';
+import { sameId, signedIn, timeText } from '../requestHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -42,12 +53,6 @@ function text(value: unknown): string {
 
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
-}
-
-function today(): string {
-  const now = new Date();
-  const pad = (part: number) => String(part).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 function money(value: unknown): Decimal {
@@ -151,10 +156,10 @@ function recomputeAmount(db: DataSet, contract: Row): void {
     .toNumber();
 }
 
-function fundProcess(contract: Row): number {
+function fundProcess(contract: Row, funded: Decimal): number {
   const amount = money(contract.contractAmount);
   if (amount.isZero()) return 0;
-  return money(contract.fundedAmount).div(amount).times(100).toDecimalPlaces(2).toNumber();
+  return funded.div(amount).times(100).toDecimalPlaces(2).toNumber();
 }
 
 /** A contract as its detail and list read it. */
@@ -165,6 +170,8 @@ export function contractRecord(context: RequestContext, contract: Row): Row {
   const area = areaNames(db, contract);
   const owner = findUser(db, contract.assignUserId);
   const creator = findUser(db, contract.createBy);
+  // What was received is read from the fund records, so the contract and its receipts agree.
+  const funded = fundedOf(db, tenantId, contract.contractId);
   return {
     id: contract.contractId,
     contractNum: contract.contractNum,
@@ -181,8 +188,8 @@ export function contractRecord(context: RequestContext, contract: Row): Row {
     assignUserId: contract.assignUserId,
     assignUserName: owner?.nickName ?? '',
     contractAmount: contract.contractAmount,
-    fundedAmount: contract.fundedAmount ?? 0,
-    fundProcess: fundProcess(contract),
+    fundedAmount: funded.toNumber(),
+    fundProcess: fundProcess(contract, funded),
     contractSignDate: contract.contractSignDate ?? null,
     contractType: contract.contractType,
     contractTypeDesc: dictLabel(db, tenantId, 'contract_type', contract.contractType),
@@ -360,7 +367,9 @@ function createContract(context: RequestContext): Row {
   const contract: Row = {
     contractId: id,
     tenantId: user.tenantId,
-    contractNum: manual ? text(body.contractNum) : `HT-${new Date().getFullYear()}-${id}`,
+    contractNum: manual
+      ? text(body.contractNum)
+      : `HT-${context.db.clock.now().getFullYear()}-${id}`,
     contractName: `${text(customer.customerName)}合同`,
     contractStatus: 10,
     customerId: customer.id,
@@ -379,9 +388,8 @@ function createContract(context: RequestContext): Row {
     discountDesc: text(body.discountDesc),
     fileIds: [],
     elContractFileIds: elFiles,
-    fundedAmount: 0,
     createBy: user.userId,
-    createTime: `${today()} 09:00:00`,
+    createTime: timeText(context.db.clock.now()),
   };
   table(context.db, CONTRACTS).push(contract);
   for (const line of checkedLines) {
@@ -465,8 +473,10 @@ interface SeedContract {
   customerId: number;
   businessId: number | null;
   assignUserId: number;
-  fundedAmount: number;
-  contractSignDate: string | null;
+  /** When it was signed; none while it is not. */
+  signed: SeedWhen | null;
+  /** When it was drafted. */
+  created: SeedWhen;
   lines: [type: string, model: string, usage: string, unit: string, amount: string][];
   discountAmount?: number;
   ownerCustomerId?: number | null;
@@ -488,8 +498,8 @@ const SEED_CONTRACTS: SeedContract[] = [
     customerId: 1,
     businessId: 1,
     assignUserId: 1,
-    fundedAmount: 40000,
-    contractSignDate: null,
+    signed: null,
+    created: { beforeThisMonth: 30 },
     lines: [
       ['1', '企业版', '10', '1', '100000'],
       ['3', '20人天', '20', '3', '20000'],
@@ -506,8 +516,8 @@ const SEED_CONTRACTS: SeedContract[] = [
     customerId: 1,
     businessId: 1,
     assignUserId: 1,
-    fundedAmount: 0,
-    contractSignDate: null,
+    signed: null,
+    created: { beforeThisMonth: 20 },
     lines: [['3', '50人天', '50', '3', '50000']],
   },
   {
@@ -518,63 +528,90 @@ const SEED_CONTRACTS: SeedContract[] = [
     customerId: 2,
     businessId: 2,
     assignUserId: 1,
-    fundedAmount: 0,
-    contractSignDate: null,
+    signed: null,
+    created: { thisMonth: 0.8 },
     lines: [['2', '旗舰套餐', '1', '2', '82000']],
     discountAmount: 2000,
     workOrder: 'pending',
   },
   {
     contractId: 4,
-    contractName: '海川运维合同',
+    contractName: '锦江运维合同',
     contractNum: 'HT-2026-004',
     contractStatus: 70,
     customerId: 107,
     businessId: null,
     assignUserId: 2,
-    fundedAmount: 0,
-    contractSignDate: '2026-02-15',
+    signed: { beforeThisMonth: 45 },
+    created: { beforeThisMonth: 60 },
     lines: [['3', '', '12', '2', '36000']],
     workOrder: 'approved',
   },
   {
     contractId: 5,
-    contractName: '海川CRM合同',
+    contractName: '锦江CRM合同',
     contractNum: 'HT-2026-005',
     contractStatus: 80,
     customerId: 107,
     businessId: 3,
     assignUserId: 1,
-    fundedAmount: 150000,
-    contractSignDate: '2026-01-10',
+    signed: { thisMonth: 0.3 },
+    created: { beforeThisMonth: 10 },
     lines: [['1', '标准版', '30', '1', '300000']],
     workOrder: 'approved',
   },
   {
     contractId: 6,
-    contractName: '海川培训合同',
+    contractName: '锦江培训合同',
     contractNum: 'HT-2026-006',
     contractStatus: 30,
     customerId: 107,
     businessId: 3,
     assignUserId: 1,
-    fundedAmount: 0,
-    contractSignDate: null,
+    signed: null,
+    created: { beforeThisMonth: 25 },
     lines: [['3', '', '5', '3', '8000']],
     workOrder: 'rejected',
   },
   {
     contractId: 7,
-    contractName: '海川试点合同',
+    contractName: '锦江试点合同',
     contractNum: 'HT-2026-007',
     contractStatus: 50,
     customerId: 107,
     businessId: 3,
     assignUserId: 2,
-    fundedAmount: 0,
-    contractSignDate: null,
+    signed: null,
+    created: { beforeThisMonth: 35 },
     lines: [['2', '基础套餐', '1', '2', '15000']],
     workOrder: 'approved',
+  },
+  {
+    contractId: 8,
+    contractName: '光谷营销云合同',
+    contractNum: 'HT-2026-008',
+    contractStatus: 80,
+    customerId: 108,
+    businessId: null,
+    assignUserId: 2,
+    signed: { thisMonth: 0.5 },
+    created: { beforeThisMonth: 5 },
+    lines: [
+      ['2', '旗舰套餐', '1', '2', '60000'],
+      ['3', '', '10', '3', '20000'],
+    ],
+  },
+  {
+    contractId: 9,
+    contractName: '秦淮CRM合同',
+    contractNum: 'HT-2026-009',
+    contractStatus: 80,
+    customerId: 109,
+    businessId: null,
+    assignUserId: 3,
+    signed: { beforeThisMonth: 20 },
+    created: { beforeThisMonth: 50 },
+    lines: [['1', '企业版', '20', '1', '160000']],
   },
 ];
 
@@ -587,9 +624,11 @@ addSeeder((db) => {
     { id: pdfId, tenantId, uploadedBy: 1, filename: 'contract.pdf', content: SAMPLE_PDF },
   );
   for (const seed of SEED_CONTRACTS) {
-    const { lines, area, workOrder, ...fields } = seed;
+    const { lines, area, workOrder, signed, created, ...fields } = seed;
+    const contractSignDate = signed ? seedDay(db, offsetOf(db, signed)) : null;
     const contract: Row = {
       ...fields,
+      contractSignDate,
       tenantId,
       contractType: '1',
       approvalTemplateCode: 'contract_approval',
@@ -602,9 +641,9 @@ addSeeder((db) => {
       discountAmount: seed.discountAmount ?? 0,
       discountDesc: seed.discountAmount ? '老客户优惠' : '',
       elContractFileIds: [scanId, pdfId],
-      fileIds: seed.contractSignDate ? [scanId] : [],
+      fileIds: contractSignDate ? [scanId] : [],
       createBy: 1,
-      createTime: `2026-01-0${(seed.contractId % 9) + 1} 10:00:00`,
+      createTime: seedTime(db, offsetOf(db, created), '10:00'),
       workOrderId: workOrder ? 100 + seed.contractId : null,
     };
     table(db, CONTRACTS).push(contract);

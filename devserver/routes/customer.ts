@@ -6,21 +6,23 @@
 // The lookups seed the first three customers; this module's seeder runs after theirs.
 import './lookups';
 
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import {
+  addSeeder,
+  dayBeforeThisMonth,
+  dayOfThisMonth,
+  findUser,
+  hourText,
+  seedTime,
+  table,
+  type DataSet,
+  type UserRecord,
+} from '../data';
+import { placeOfName } from '../places';
 import { Refusal, ok, okData, type Router } from '../router';
 import { type Row, ofTenant, sameId, signedIn, timeText, insertCreated } from '../requestHelpers';
 
 const CUSTOMERS = 'customers';
 const FOCUSES = 'focuses';
-
-const PROVINCE_CITY: [provinceCode: number, cityCode: number | null][] = [
-  [330000, 330100],
-  [440000, 440300],
-  [440000, 440100],
-  [110000, 110100],
-  [330000, 330200],
-  [810000, null],
-];
 
 const MORE_CUSTOMERS = [
   '北京星辰网络科技有限公司',
@@ -47,40 +49,46 @@ const MORE_CUSTOMERS = [
   '沈阳盛京重工有限公司',
 ];
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
+/**
+ * When a seeded customer came in, by its place in the seed: the first five this month, the others
+ * a fortnight apart over the year before it, so the newest come first and every period has some.
+ */
+function seededCreateTime(db: DataSet, index: number): string {
+  if (index < 5) return seedTime(db, dayOfThisMonth(db, index / 5), hourText(18 - index));
+  return seedTime(db, dayBeforeThisMonth(db, (index - 5) * 15));
 }
 
-/** Fields of a seeded customer by its place in the seed. */
-function seededFields(index: number): Row {
-  const [provinceCode, cityCode] = PROVINCE_CITY[index % PROVINCE_CITY.length];
+/** Fields of a seeded customer by its place in the seed and its name, which names its city. */
+function seededFields(db: DataSet, index: number, name: string): Row {
+  const place = placeOfName(name);
   return {
     customerType: String((index % 3) + 1),
     customerLevel: String((index % 3) + 1),
     customerNature: String((index % 3) + 1),
     source: String((index % 4) + 1),
-    provinceCode,
-    cityCode,
-    address: `示例路${index + 1}号`,
+    provinceCode: place?.provinceCode ?? null,
+    cityCode: place?.cityCode ?? null,
+    address: place ? `${place.districtName}${place.street}` : '',
     url: index % 2 === 0 ? `https://example.com/c${index + 1}` : '',
     remark: index === 0 ? '年度重点客户' : '',
     createBy: 1,
-    // The first customers are the newest: the list shows them first.
-    createTime: `2026-03-${two(28 - index)} 09:00:00`,
+    createTime: seededCreateTime(db, index),
   };
 }
 
 /** Adds `count` customers to the data set, for long lists; names are numbered. */
 export function seedManyCustomers(db: DataSet, count: number): void {
   const customers = table(db, CUSTOMERS);
+  // Older than every other seeded customer, one minute apart.
+  const first = new Date(seedTime(db, -400).replace(' ', 'T')).getTime();
   for (let index = 0; index < count; index += 1) {
     customers.push({
       id: db.nextId(),
       tenantId: 1,
       customerName: `测试客户${String(index + 1).padStart(4, '0')}`,
       managerId: (index % 3) + 1,
-      ...seededFields(index),
-      createTime: timeText(new Date(Date.UTC(2025, 0, 1) - index * 60000)),
+      ...seededFields(db, index, ''),
+      createTime: timeText(new Date(first - index * 60000)),
     });
   }
 }
@@ -89,7 +97,10 @@ addSeeder((db) => {
   const customers = table(db, CUSTOMERS);
   customers.forEach((customer, index) => {
     // The lookups give the name, nature and owner; the rest of the record comes from here.
-    Object.assign(customer, { ...seededFields(index), ...customer });
+    Object.assign(customer, {
+      ...seededFields(db, index, String(customer.customerName ?? '')),
+      ...customer,
+    });
   });
   MORE_CUSTOMERS.forEach((customerName, offset) => {
     const index = customers.length;
@@ -98,7 +109,7 @@ addSeeder((db) => {
       tenantId: 1,
       customerName,
       managerId: (offset % 3) + 1,
-      ...seededFields(index),
+      ...seededFields(db, index, customerName),
       // Owners (nature 1) stay the first two, which the contract forms list as signing parties.
       customerNature: String((offset % 2) + 2),
     });
@@ -317,7 +328,7 @@ export function registerCustomerRoutes(router: Router): void {
   router.post('crm/crmCustomer/list', (context) => {
     const user = signedIn(context);
     const { db, body } = context;
-    const now = Date.now();
+    const now = db.clock.now().getTime();
     const order = String(body.orderByType ?? '1') === '2' ? 1 : -1;
     const rows = ofTenant(db, CUSTOMERS, user.tenantId)
       .map((customer) => ({ customer, view: customerView(db, user, customer) }))

@@ -95,7 +95,7 @@ const FOLLOWS: RecordKind = {
 const FUNDS: RecordKind = {
   table: 'fundRecords',
   ownerFields: ['userId', 'assignUserId'],
-  dateFields: ['fundDate', 'returnTime', 'createTime'],
+  dateFields: ['actualFundDate', 'createTime'],
 };
 
 /** A record with the owner and the day the statistics count it under. */
@@ -104,12 +104,6 @@ interface Counted {
   ownerId: number | undefined;
   /** "YYYY-MM-DD" */
   day: string;
-}
-
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 /**
@@ -138,7 +132,7 @@ function records(db: DataSet, caller: UserRecord, kind: RecordKind): Counted[] {
       return {
         row,
         ownerId: filled(owner) ? Number(owner) : undefined,
-        day: typeof date === 'string' && date.length >= 10 ? date.slice(0, 10) : today(),
+        day: typeof date === 'string' && date.length >= 10 ? date.slice(0, 10) : db.clock.today(),
       };
     });
 }
@@ -195,7 +189,7 @@ function inWan(yuan: Decimal): number {
 
 const ESTIMATE_FIELDS = ['estimateDealAmount', 'businessAmount'];
 const CONTRACT_FIELDS = ['contractAmount'];
-const FUND_FIELDS = ['fundAmount', 'actualAmount', 'returnAmount'];
+const FUND_FIELDS = ['actualFundAmount'];
 
 /** Opportunities still open or won: the expected deals. */
 function expected(entry: Counted): boolean {
@@ -519,7 +513,7 @@ export function registerDashboardRoutes(router: Router): void {
   router.get('crm/crmDashBoard/userSaleStatistics', (context) => {
     const caller = signedIn(context);
     const user = visibleColleague(context.db, caller, param(context, 'userId'));
-    const now = new Date();
+    const now = context.db.clock.now();
     const scope = { userId: user.userId };
     const month = figures(context.db, caller, scope, {
       year: now.getFullYear(),

@@ -3,7 +3,7 @@
  * searched by the record's name, marked read by their owner only, counted while unread, and
  * following or unfollowing a record of the user's tenant.
  */
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import { addSeeder, findUser, seedTime, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { RECORD_TABLES } from './recordTables';
 import { signedIn } from '../requestHelpers';
@@ -60,7 +60,7 @@ addSeeder((db) => {
       targetType: 'customer',
       targetId: 1,
       content: '李四新增了一条跟进记录：电话沟通了年度采购预算',
-      createTime: '2025-03-03 10:20:00',
+      createTime: seedTime(db, 0, '08:20'),
       readFlag: 0,
     },
     {
@@ -71,7 +71,7 @@ addSeeder((db) => {
       targetType: 'business',
       targetId: 1,
       content: '王五将商机阶段推进到方案报价',
-      createTime: '2025-03-02 16:05:00',
+      createTime: seedTime(db, -1, '16:05'),
       readFlag: 0,
     },
     {
@@ -82,7 +82,7 @@ addSeeder((db) => {
       targetType: 'customer',
       targetId: 2,
       content: '李四修改了客户的联系电话',
-      createTime: '2025-03-01 09:00:00',
+      createTime: seedTime(db, -3, '09:00'),
       readFlag: 1,
     },
   );

@@ -272,7 +272,7 @@ function createFollow(context: RequestContext): Row {
     fileIds,
     businessStageCode: body.businessStageCode ?? null,
     createBy: user.userId,
-    createTime: timeText(new Date()),
+    createTime: timeText(context.db.clock.now()),
   };
   table(db, FOLLOWS).push(record);
   for (const mentionedUser of mentioned) {
@@ -302,7 +302,7 @@ function createReply(context: RequestContext): void {
     createBy: user.userId,
     replyTargetUserId: addressee.userId,
     replyContent,
-    createTime: timeText(new Date()),
+    createTime: timeText(context.db.clock.now()),
   });
 }
 
@@ -441,11 +441,11 @@ const SEED_TARGETS: [
   ['potentialContact', 501, 1, null, '访客 王小姐'],
 ];
 
-/** A fixed clock for seeded rows, so lists come out in a known order: one hour apart. */
-function seededTime(step: number): string {
-  const base = Date.UTC(2026, 2, 20, 9, 30, 0);
-  const date = new Date(base - step * 3600 * 1000);
-  return date.toISOString().slice(0, 19).replace('T', ' ');
+/** Seeded rows an hour apart back from an hour and a half ago, so lists come out in a known order. */
+function seededTime(db: DataSet, step: number): string {
+  const now = db.clock.now();
+  now.setSeconds(0, 0);
+  return timeText(new Date(now.getTime() - (90 + step * 60) * 60000));
 }
 
 addSeeder((db) => {
@@ -481,7 +481,7 @@ addSeeder((db) => {
         fileIds: step % 4 === 0 ? [photoId, documentId] : [],
         businessStageCode: targetType === 'business' ? 'stage_2' : null,
         createBy: author,
-        createTime: seededTime(step * 2),
+        createTime: seededTime(db, step * 2),
       });
       step += 1;
     }
@@ -502,7 +502,7 @@ addSeeder((db) => {
         createBy: author,
         replyTargetUserId: record.createBy,
         replyContent: SEED_REPLIES[(index + order) % SEED_REPLIES.length],
-        createTime: seededTime(index * 2 - 1 - order * 0.25),
+        createTime: seededTime(db, index * 2 - 1 - order * 0.25),
       });
     });
   });

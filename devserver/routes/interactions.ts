@@ -5,7 +5,7 @@
  * user's department, the company) as far as the user's data scope reaches; the statistics of a
  * date range count the visits of the website, the business cards and the tenant's content.
  */
-import { addSeeder, table, type UserRecord } from '../data';
+import { addSeeder, minutesBefore, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, type Envelope, type RequestContext, type Router } from '../router';
 import { signedIn } from '../requestHelpers';
 
@@ -19,16 +19,8 @@ const FIRST_STATISTICS_DAY = '2020-02-01';
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** A time text `minutesBack` minutes before the seed's fixed "now". */
-function seedTime(minutesBack: number): string {
-  const time = new Date(Date.UTC(2026, 4, 20, 18, 0) - minutesBack * 60000);
-  return (
-    `${time.getUTCFullYear()}-${pad(time.getUTCMonth() + 1)}-${pad(time.getUTCDate())} ` +
-    `${pad(time.getUTCHours())}:${pad(time.getUTCMinutes())}`
-  );
-}
-
-function nowText(): string {
-  const now = new Date();
+function nowText(db: DataSet): string {
+  const now = db.clock.now();
   return (
     `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
     `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
@@ -50,7 +42,7 @@ addSeeder((db) => {
       userId: fromVisitor ? 9001 : 1,
       nickName: fromVisitor ? '访客王女士' : '张三',
       avatar: '',
-      interactTime: seedTime((SEEDED_MESSAGES_OF_FIRST_CONVERSATION - index) * 7),
+      interactTime: minutesBefore(db, (SEEDED_MESSAGES_OF_FIRST_CONVERSATION - index) * 7),
       content:
         number === SEEDED_MESSAGES_OF_FIRST_CONVERSATION
           ? '请问你们的产品支持私有化部署吗？'
@@ -67,7 +59,7 @@ addSeeder((db) => {
       userId: 9002,
       nickName: '访客陈先生',
       avatar: '',
-      interactTime: '2026-05-20 11:05',
+      interactTime: minutesBefore(db, 415),
       content: '看了您的名片，想了解一下报价。',
     },
     {
@@ -77,7 +69,7 @@ addSeeder((db) => {
       userId: 9004,
       nickName: '访客赵女士',
       avatar: '',
-      interactTime: '2026-05-20 16:00',
+      interactTime: minutesBefore(db, 120),
       content: '李经理您好',
     },
   );
@@ -176,7 +168,7 @@ export function registerInteractionRoutes(router: Router): void {
     const content = context.body.content;
     if (typeof content !== 'string' || content.length === 0) throw new Refusal('回复不能为空');
     if (content.length > REPLY_LIMIT) throw new Refusal('最多输入200字');
-    const time = nowText();
+    const time = nowText(context.db);
     table(context.db, MESSAGES).push({
       detailId: context.db.nextId(),
       interactId: interaction.interactId,

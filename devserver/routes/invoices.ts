@@ -5,7 +5,15 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import {
+  addSeeder,
+  findUser,
+  seedDay,
+  seedTime,
+  table,
+  type DataSet,
+  type UserRecord,
+} from '../data';
 import { Refusal, ok, okData, page, type Router } from '../router';
 import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
@@ -150,12 +158,12 @@ addSeeder((db) => {
       invoiceTaxRate: '6',
       companyTaxNum: '91330100MA2H123456',
       invoiceAmount: 1234.5,
-      invoiceDate: '2026-04-12',
+      invoiceDate: seedDay(db, -24),
       invoiceNum: '04400123',
       remark: '首付款发票',
       managerId: 1,
       createBy: 1,
-      createTime: '2026-04-12 11:20:00',
+      createTime: seedTime(db, -24, '11:20'),
       invoiceReceiver: {
         receiverName: '陈晓明',
         receiverMobile: '13900000001',
@@ -177,10 +185,10 @@ addSeeder((db) => {
       invoiceCreateType: '1',
       invoiceType: '1',
       invoiceAmount: 8000,
-      invoiceDate: '2026-05-08',
+      invoiceDate: seedDay(db, -5),
       managerId: 2,
       createBy: 2,
-      createTime: '2026-05-08 09:00:00',
+      createTime: seedTime(db, -5, '09:00'),
       invoiceReceiver: null,
     },
   );
@@ -219,7 +227,7 @@ export function registerInvoiceRoutes(router: Router): void {
       ...invoiceFields(context.db, user, context.body),
       managerId: user.userId,
       createBy: user.userId,
-      createTime: timeText(new Date()),
+      createTime: timeText(context.db.clock.now()),
     });
     return ok();
   });

@@ -4,7 +4,9 @@
  * stages, opportunities, contracts and plans. Everything is read from the seeded data set, within
  * the tenant of the signed-in user.
  */
-import { addSeeder, table, type DataSet, type DeptRecord, type UserRecord } from '../data';
+import { addSeeder, seedDay, table, type DataSet, type DeptRecord, type UserRecord } from '../data';
+import { PLACES } from '../places';
+import { fundedOf } from './funds';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { signedIn } from '../requestHelpers';
 
@@ -135,48 +137,67 @@ const DICTIONARIES: Record<string, [label: string, value: string][]> = {
 };
 
 /** Provinces, cities and districts: a small tree with a province that has no cities. */
-const AREAS: [provinceId: number, name: string, cities: [number, string, [number, string][]][]][] =
+type AreaRow = [provinceId: number, name: string, cities: [number, string, [number, string][]][]];
+
+const AREAS: AreaRow[] = [
   [
+    440000,
+    '广东省',
     [
-      440000,
-      '广东省',
       [
+        440100,
+        '广州市',
         [
-          440100,
-          '广州市',
-          [
-            [440106, '天河区'],
-            [440104, '越秀区'],
-          ],
+          [440106, '天河区'],
+          [440104, '越秀区'],
         ],
+      ],
+      [
+        440300,
+        '深圳市',
         [
-          440300,
-          '深圳市',
-          [
-            [440305, '南山区'],
-            [440304, '福田区'],
-          ],
+          [440305, '南山区'],
+          [440304, '福田区'],
         ],
       ],
     ],
+  ],
+  [
+    330000,
+    '浙江省',
     [
-      330000,
-      '浙江省',
       [
+        330100,
+        '杭州市',
         [
-          330100,
-          '杭州市',
-          [
-            [330106, '西湖区'],
-            [330108, '滨江区'],
-          ],
+          [330106, '西湖区'],
+          [330108, '滨江区'],
         ],
-        [330200, '宁波市', []],
       ],
+      [330200, '宁波市', []],
     ],
-    [110000, '北京市', [[110100, '北京市', [[110105, '朝阳区']]]]],
-    [810000, '香港特别行政区', []],
-  ];
+  ],
+  [110000, '北京市', [[110100, '北京市', [[110105, '朝阳区']]]]],
+  [810000, '香港特别行政区', []],
+];
+
+/** The provinces of the seeded companies' cities that the small tree above leaves out. */
+function areasOfPlaces(): AreaRow[] {
+  const listed = new Set(AREAS.map(([provinceId]) => provinceId));
+  const added = new Map<number, AreaRow>();
+  for (const place of PLACES) {
+    if (listed.has(place.provinceCode)) continue;
+    const province = added.get(place.provinceCode) ?? [place.provinceCode, place.provinceName, []];
+    added.set(place.provinceCode, province);
+    let city = province[2].find(([cityId]) => cityId === place.cityCode);
+    if (!city) {
+      city = [place.cityCode, place.cityName, []];
+      province[2].push(city);
+    }
+    city[2].push([place.districtCode, place.districtName]);
+  }
+  return [...added.values()];
+}
 
 addSeeder((db) => {
   const dictionaries = table(db, 'dictData');
@@ -187,7 +208,7 @@ addSeeder((db) => {
   }
 
   table(db, 'areas').push(
-    ...AREAS.map(([provinceId, provinceName, cities]) => ({
+    ...[...AREAS, ...areasOfPlaces()].map(([provinceId, provinceName, cities]) => ({
       provinceId,
       provinceName,
       cityList: cities.map(([cityId, cityName, districts]) => ({
@@ -232,6 +253,8 @@ addSeeder((db) => {
     { id: 2, tenantId: 1, businessName: '明达营销云项目', customerId: 2, createContractFlag: 1 },
     { id: 3, tenantId: 1, businessName: '海川实施服务', customerId: 3, createContractFlag: 0 },
   );
+  // The instalments of the first contract: the first is paid (its receipt is seeded with the
+  // other fund records), the second falls due today and the third next month.
   table(db, 'planFunds').push(
     ...[1, 2, 3].map((batch) => ({
       id: 10 + batch,
@@ -239,8 +262,7 @@ addSeeder((db) => {
       contractId: 1,
       planFundBatch: `第${batch}期`,
       planFundAmount: 40000,
-      actualAmount: batch === 1 ? 40000 : 0,
-      planFundDate: `2026-0${batch + 2}-01`,
+      planFundDate: seedDay(db, (batch - 2) * 30),
     })),
   );
 });
@@ -430,6 +452,7 @@ export function registerLookupRoutes(router: Router): void {
     const customerId = context.query.get('customerId');
     const businessId = context.query.get('businessId');
     if (!customerId && !businessId) throw new Refusal('缺少客户或商机');
+    const { tenantId } = signedIn(context);
     return okData(
       ofTenant(context, 'contracts')
         .filter((contract) =>
@@ -442,7 +465,6 @@ export function registerLookupRoutes(router: Router): void {
             contractId,
             contractName,
             contractAmount,
-            fundedAmount,
             contractSignDate,
             customerId: customer,
             businessId: business,
@@ -450,7 +472,7 @@ export function registerLookupRoutes(router: Router): void {
             contractId,
             contractName,
             contractAmount,
-            contractFundedAmount: fundedAmount ?? null,
+            contractFundedAmount: fundedOf(context.db, tenantId, contractId).toNumber(),
             contractSignDate: contractSignDate ?? null,
             customerId: customer,
             businessId: business,

@@ -3,7 +3,7 @@
  * the user's follow-ups (dynamic type 1) and work dynamics (type 2). Every answer holds only the
  * signed-in user's own messages.
  */
-import { addSeeder, table, type UserRecord } from '../data';
+import { addSeeder, minutesBefore, table, type UserRecord } from '../data';
 import { okData, page, type Router } from '../router';
 import { signedIn } from '../requestHelpers';
 
@@ -17,17 +17,7 @@ function newestFirst(rows: Row[], timeField: string): Row[] {
   return [...rows].sort((a, b) => String(b[timeField]).localeCompare(String(a[timeField])));
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** A time text `minutesBack` minutes before the seed's fixed "now". */
-function seedTime(minutesBack: number): string {
-  const time = new Date(Date.UTC(2026, 4, 20, 18, 0) - minutesBack * 60000);
-  return (
-    `${time.getUTCFullYear()}-${pad(time.getUTCMonth() + 1)}-${pad(time.getUTCDate())} ` +
-    `${pad(time.getUTCHours())}:${pad(time.getUTCMinutes())}`
-  );
-}
-
 /** The kinds of record the notices are about, in turn; "workPlan" opens nothing in the app. */
 const TARGET_TYPES = [
   'clue',
@@ -52,7 +42,7 @@ addSeeder((db) => {
       name: '访客王女士',
       status: 1,
       source: 1,
-      time: '2026-05-20 17:42',
+      time: minutesBefore(db, 18),
       latestContent: '请问你们的产品支持私有化部署吗？',
     },
     {
@@ -62,7 +52,7 @@ addSeeder((db) => {
       name: '访客陈先生',
       status: 1,
       source: 0,
-      time: '2026-05-20 11:05',
+      time: minutesBefore(db, 415),
       latestContent: '看了您的名片，想了解一下报价。',
     },
     {
@@ -72,7 +62,7 @@ addSeeder((db) => {
       name: '访客刘经理',
       status: 0,
       source: 0,
-      time: '2026-05-19 09:30',
+      time: minutesBefore(db, 1950),
       latestContent: '谢谢，资料已收到。',
     },
     {
@@ -82,7 +72,7 @@ addSeeder((db) => {
       name: '访客赵女士',
       status: 1,
       source: 0,
-      time: '2026-05-20 16:00',
+      time: minutesBefore(db, 120),
       latestContent: '李经理您好',
     },
   );
@@ -96,7 +86,7 @@ addSeeder((db) => {
         tenantId: 1,
         userId: 1,
         dynamicType: 1,
-        createTimeStr: seedTime(index * 45 + 10),
+        createTimeStr: minutesBefore(db, index * 45 + 10),
         content: `李四回复了您的跟进记录（第${number}条）：已和客户确认需求，下周提交方案。`,
         targetType,
         targetId: 500 + number,
@@ -106,7 +96,7 @@ addSeeder((db) => {
         tenantId: 1,
         userId: 1,
         dynamicType: 2,
-        createTimeStr: seedTime(index * 50),
+        createTimeStr: minutesBefore(db, index * 50),
         content: `系统通知第${number}条：您负责的记录有新的变动，请及时查看。`,
         targetType,
         targetId: 700 + number,
@@ -118,7 +108,7 @@ addSeeder((db) => {
     tenantId: 1,
     userId: 2,
     dynamicType: 2,
-    createTimeStr: seedTime(5),
+    createTimeStr: minutesBefore(db, 5),
     content: '李四的工作动态',
     targetType: 'customer',
     targetId: 999,

@@ -3,7 +3,7 @@
  * for the badges and counters, saved, cancelled and completed. Only the creator or the executor may
  * edit or cancel a plan, and only the executor completes it.
  */
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import { addSeeder, findUser, seedTime, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, page, param, type RequestContext, type Router } from '../router';
 import { RECORD_TABLES } from './recordTables';
 import { fileRowsOf } from './upload';
@@ -62,9 +62,9 @@ function plansOf(db: DataSet, tenantId: number): WorkPlanRecord[] {
     row.plainContent ??= row.title ?? '';
     row.content ??= row.plainContent;
     row.contentType ??= 1;
-    row.deadline ??= '2030-01-01 18:00:00';
+    row.deadline ??= seedTime(db, 60, '18:00');
     row.createUserId ??= row.executeUserId;
-    row.createTime ??= '2025-01-01 09:00:00';
+    row.createTime ??= seedTime(db, -30);
   }
   return rows as unknown as WorkPlanRecord[];
 }
@@ -78,12 +78,13 @@ addSeeder((db) => {
       targetId: 1,
       executeUserId: 1,
       createUserId: 1,
-      deadline: '2030-01-10 18:00:00',
+      // Due at the end of today.
+      deadline: seedTime(db, 0, '23:59'),
       contentType: 1,
       content: '拜访杭州云帆，确认年度采购需求',
       plainContent: '拜访杭州云帆，确认年度采购需求',
       planStatus: 1,
-      createTime: '2025-03-01 09:00:00',
+      createTime: seedTime(db, -6),
     },
     {
       planId: 302,
@@ -92,12 +93,13 @@ addSeeder((db) => {
       targetId: 3,
       executeUserId: 1,
       createUserId: 2,
-      deadline: '2025-03-05 14:30:00',
+      // Overdue: its deadline passed three days ago.
+      deadline: seedTime(db, -3, '14:30'),
       contentType: 1,
       content: '整理年度服务合同的报价单',
       plainContent: '整理年度服务合同的报价单',
       planStatus: 1,
-      createTime: '2025-03-02 10:00:00',
+      createTime: seedTime(db, -5, '10:00'),
     },
     {
       planId: 303,
@@ -106,13 +108,13 @@ addSeeder((db) => {
       targetId: 1,
       executeUserId: 1,
       createUserId: 1,
-      deadline: '2025-02-20 18:00:00',
+      deadline: seedTime(db, -40, '18:00'),
       contentType: 1,
       content: '完成云帆CRM采购的方案演示',
       plainContent: '完成云帆CRM采购的方案演示',
       planStatus: 2,
-      createTime: '2025-02-10 09:00:00',
-      completeTime: '2025-02-22 17:00:00',
+      createTime: seedTime(db, -50),
+      completeTime: seedTime(db, -38, '17:00'),
       executeContent: '',
       fileIds: [],
     },
@@ -123,12 +125,12 @@ addSeeder((db) => {
       targetId: 3,
       executeUserId: 2,
       createUserId: 2,
-      deadline: '2030-01-20 12:00:00',
+      deadline: seedTime(db, 20, '12:00'),
       contentType: 1,
       content: '跟进合同盖章进度',
       plainContent: '跟进合同盖章进度',
       planStatus: 1,
-      createTime: '2025-03-03 11:00:00',
+      createTime: seedTime(db, -4, '11:00'),
     },
   ];
   table(db, WORK_PLANS).push(...(plans as unknown as Row[]));
@@ -157,7 +159,7 @@ function planRow(
   const completed = plan.planStatus === 2;
   const overdue = completed
     ? (plan.completeTime ?? '') > plan.deadline
-    : timeText(new Date()) > plan.deadline;
+    : timeText(db.clock.now()) > plan.deadline;
   return {
     planId: plan.planId,
     planStatus: plan.planStatus,
@@ -276,7 +278,7 @@ function save(context: RequestContext): number {
     content,
     plainContent,
     planStatus: 1,
-    createTime: timeText(new Date()),
+    createTime: timeText(context.db.clock.now()),
   };
   table(db, WORK_PLANS).push(plan as unknown as Row);
   return planId;
@@ -302,7 +304,7 @@ function complete(context: RequestContext): void {
   if (executeContent.length > CONTENT_MAX_LENGTH) throw new Refusal('补充描述最多500字');
   Object.assign(plan, {
     planStatus: 2,
-    completeTime: timeText(new Date()),
+    completeTime: timeText(context.db.clock.now()),
     executeContent,
     fileIds,
   });

@@ -4,7 +4,16 @@
  * read marks of the behaviours. A prospect's remark, intention and notice mute may be changed by
  * its follower, or by a user who holds every right.
  */
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import {
+  addSeeder,
+  findUser,
+  offsetOf,
+  seedTime,
+  table,
+  type DataSet,
+  type SeedWhen,
+  type UserRecord,
+} from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
 import { type Row, ofTenant, signedIn } from '../requestHelpers';
 import { modulesAuthOf } from './workbench';
@@ -63,15 +72,19 @@ const SEED_PROSPECTS: SeedProspect[] = [
   },
 ];
 
-/** [prospect, sourceType, sourceId, owner of the source, first part, source name, last part, day] */
-const SEED_BEHAVIORS: [number, number, number, number, string, string, string, string][] = [
-  [501, 2, 1, 1, '查看了', '张三的名片', '', '2026-12-20 09:30:00'],
-  [501, 3, 21, 1, '阅读了文章', '《数字化转型指南》', '30秒', '2026-12-18 14:05:00'],
-  [502, 1, 1, 1, '访问了', '公司官网', '2次', '2026-12-15 10:00:00'],
-  [501, 2, 2, 2, '转发了', '李四的名片', '', '2026-11-30 16:20:00'],
-  [503, 4, 31, 1, '浏览了产品', 'CRM标准版', '', '2026-11-12 11:11:00'],
-  [503, 5, 41, 3, '查看了案例', '明达营销云项目', '', '2026-10-08 08:40:00'],
-];
+/**
+ * [prospect, sourceType, sourceId, owner of the source, first part, source name, last part, when]:
+ * the first three this month, the others in the months before.
+ */
+const SEED_BEHAVIORS: [number, number, number, number, string, string, string, SeedWhen, string][] =
+  [
+    [501, 2, 1, 1, '查看了', '张三的名片', '', { thisMonth: 0 }, '09:30'],
+    [501, 3, 21, 1, '阅读了文章', '《数字化转型指南》', '30秒', { thisMonth: 0.3 }, '14:05'],
+    [502, 1, 1, 1, '访问了', '公司官网', '2次', { thisMonth: 0.6 }, '10:00'],
+    [501, 2, 2, 2, '转发了', '李四的名片', '', { beforeThisMonth: 0 }, '16:20'],
+    [503, 4, 31, 1, '浏览了产品', 'CRM标准版', '', { beforeThisMonth: 18 }, '11:11'],
+    [503, 5, 41, 3, '查看了案例', '明达营销云项目', '', { beforeThisMonth: 52 }, '08:40'],
+  ];
 
 addSeeder((db) => {
   table(db, PROSPECTS).push(
@@ -86,7 +99,7 @@ addSeeder((db) => {
   );
   table(db, BEHAVIORS).push(
     ...SEED_BEHAVIORS.map(
-      ([prospectId, sourceType, sourceId, owner, first, name, last, time], index) => ({
+      ([prospectId, sourceType, sourceId, owner, first, name, last, when, at], index) => ({
         behaviorId: 801 + index,
         tenantId: 1,
         potentialContactId: prospectId,
@@ -96,7 +109,7 @@ addSeeder((db) => {
         description1: first,
         description2: name,
         description3: last,
-        createTime: time,
+        createTime: seedTime(db, offsetOf(db, when), at),
         readFlag: index % 2,
       }),
     ),
@@ -116,8 +129,8 @@ function dayOf(time: unknown): string {
   return textOf(time).slice(0, 10);
 }
 
-function thisMonth(): string {
-  const now = new Date();
+function thisMonth(db: DataSet): string {
+  const now = db.clock.now();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
@@ -177,7 +190,7 @@ function clueRow(db: DataSet, behavior: Row, prospect: Row): Row {
 function potentialClues(context: RequestContext, user: UserRecord): Row[] {
   const { db, body } = context;
   const prospects = ofTenant(db, PROSPECTS, user.tenantId);
-  const month = thisMonth();
+  const month = thisMonth(db);
   return ofTenant(db, BEHAVIORS, user.tenantId)
     .map((behavior) => ({
       behavior,

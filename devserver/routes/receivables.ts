@@ -6,12 +6,23 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { addSeeder, findUser, table, type DataSet, type UserRecord } from '../data';
+import {
+  addSeeder,
+  dayOfThisMonth,
+  findUser,
+  seedDay,
+  seedTime,
+  table,
+  type DataSet,
+  type UserRecord,
+} from '../data';
 import { Refusal, ok, okData, page, type Router } from '../router';
 import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
+import { FUND_RECORDS, recordsOfContract, sumOfRecords } from './funds';
+
+export { FUND_RECORDS, recordsOfContract };
 
 export const PLANS = 'planFunds';
-export const FUND_RECORDS = 'fundRecords';
 const CONTRACTS = 'contracts';
 
 function mayDo(user: UserRecord, right: string): boolean {
@@ -62,14 +73,12 @@ export function recordsOfPlan(db: DataSet, tenantId: number, planId: unknown): R
   );
 }
 
-/** What has been received against a plan, from the records booked against it. */
+/**
+ * What has been received against a plan: the records booked against it, and nothing else, so the
+ * plan's progress and its record list always agree.
+ */
 export function receivedOf(db: DataSet, tenantId: number, plan: Row): Decimal {
-  const records = recordsOfPlan(db, tenantId, plan.id);
-  if (records.length === 0) return decimalOf(plan.actualAmount) ?? new Decimal(0);
-  return records.reduce(
-    (sum, row) => sum.plus(decimalOf(row.actualFundAmount) ?? 0),
-    new Decimal(0),
-  );
+  return sumOfRecords(recordsOfPlan(db, tenantId, plan.id));
 }
 
 function progressOf(received: Decimal, planned: Decimal | null): number {
@@ -111,10 +120,6 @@ export function plansOfContract(db: DataSet, tenantId: number, contractId: unkno
   return ofTenant(db, PLANS, tenantId).filter((row) => sameId(row.contractId, contractId));
 }
 
-export function recordsOfContract(db: DataSet, tenantId: number, contractId: unknown): Row[] {
-  return ofTenant(db, FUND_RECORDS, tenantId).filter((row) => sameId(row.contractId, contractId));
-}
-
 export function planSummary(db: DataSet, tenantId: number, contractId: unknown): Row {
   const plans = plansOfContract(db, tenantId, contractId);
   const planned = plans.reduce(
@@ -133,10 +138,7 @@ export function planSummary(db: DataSet, tenantId: number, contractId: unknown):
 
 export function recordSummary(db: DataSet, tenantId: number, contractId: unknown): Row {
   const records = recordsOfContract(db, tenantId, contractId);
-  const total = records.reduce(
-    (sum, row) => sum.plus(decimalOf(row.actualFundAmount) ?? 0),
-    new Decimal(0),
-  );
+  const total = sumOfRecords(records);
   return {
     totalFundAmount: numberOf(total),
     fundRecordList: records.map((record) => recordRow(db, tenantId, record)),
@@ -375,7 +377,8 @@ function matchingPlans(db: DataSet, tenantId: number, body: Row): Row[] {
 }
 
 addSeeder((db) => {
-  // The second contract of 云帆 has three instalments, the first paid in part.
+  // The second contract of 云帆 has three instalments over the next months; the first, due ten
+  // days ago, is paid in part.
   const plans = table(db, PLANS);
   const names = ['首付款', '进度款', '尾款'];
   [1, 2, 3].forEach((batch, index) => {
@@ -388,13 +391,13 @@ addSeeder((db) => {
       paymentName: names[index],
       paymentRatio: index === 2 ? 20 : 40,
       planFundAmount: index === 2 ? 10000 : 20000,
-      planFundDate: `2026-0${batch + 3}-15`,
+      planFundDate: seedDay(db, index === 0 ? -10 : index * 30 + 15),
       remark: index === 0 ? '签约后十日内' : '',
       managerId: 1,
       managerName: '张三',
       createBy: 1,
       createUserName: '张三',
-      createTime: '2026-01-05 10:00:00',
+      createTime: seedTime(db, -40, '10:00'),
     });
   });
   table(db, FUND_RECORDS).push(
@@ -405,7 +408,7 @@ addSeeder((db) => {
       customerId: 1,
       contractPlanFundId: 21,
       actualFundAmount: '12000.00',
-      actualFundDate: '2026-04-10',
+      actualFundDate: seedDay(db, -25),
       payType: '1',
       bank: '2',
       remark: '首付款第一笔',
@@ -413,7 +416,7 @@ addSeeder((db) => {
       managerName: '张三',
       createBy: 1,
       createUserName: '张三',
-      createTime: '2026-04-10 15:30:00',
+      createTime: seedTime(db, -25, '15:30'),
     },
     {
       id: 32,
@@ -422,7 +425,7 @@ addSeeder((db) => {
       customerId: 1,
       contractPlanFundId: 21,
       actualFundAmount: '3000.50',
-      actualFundDate: '2026-04-20',
+      actualFundDate: seedDay(db, -12),
       payType: '2',
       bank: '',
       remark: '',
@@ -430,7 +433,49 @@ addSeeder((db) => {
       managerName: '张三',
       createBy: 1,
       createUserName: '张三',
-      createTime: '2026-04-20 09:00:00',
+      createTime: seedTime(db, -12, '09:00'),
+    },
+  );
+  // Receipts of the signed contracts and of the paid first instalment of 云帆年度服务合同.
+  const receipt = (id: number, contractId: number, customerId: number, owner: number) => ({
+    id,
+    tenantId: 1,
+    contractId,
+    customerId,
+    payType: '1',
+    bank: '1',
+    remark: '',
+    managerId: owner,
+    managerName: findUser(db, owner)?.nickName ?? '',
+    createBy: owner,
+    createUserName: findUser(db, owner)?.nickName ?? '',
+  });
+  const received = (offset: number) => ({
+    actualFundDate: seedDay(db, offset),
+    createTime: seedTime(db, offset, '16:00'),
+  });
+  table(db, FUND_RECORDS).push(
+    {
+      ...receipt(33, 1, 1, 1),
+      payType: '3',
+      contractPlanFundId: 11,
+      actualFundAmount: '40000.00',
+      ...received(-28),
+    },
+    {
+      ...receipt(34, 5, 107, 1),
+      actualFundAmount: '100000.00',
+      ...received(dayOfThisMonth(db, 0.2)),
+    },
+    {
+      ...receipt(35, 5, 107, 1),
+      actualFundAmount: '50000.00',
+      ...received(0),
+    },
+    {
+      ...receipt(36, 8, 108, 2),
+      actualFundAmount: '30000.00',
+      ...received(dayOfThisMonth(db, 0.1)),
     },
   );
 });
@@ -550,7 +595,7 @@ export function registerReceivableRoutes(router: Router): void {
       managerName: user.nickName,
       createBy: user.userId,
       createUserName: user.nickName,
-      createTime: timeText(new Date()),
+      createTime: timeText(context.db.clock.now()),
     };
     table(context.db, PLANS).push(plan);
     return ok();
@@ -583,7 +628,7 @@ export function registerReceivableRoutes(router: Router): void {
       managerName: user.nickName,
       createBy: user.userId,
       createUserName: user.nickName,
-      createTime: timeText(new Date()),
+      createTime: timeText(context.db.clock.now()),
     });
     return ok();
   });

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { addSeeder, table, type DataSet, type UserRecord } from '../data';
-import { Refusal, ok, okData, type Router } from '../router';
+import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
 import { signedIn } from '../requestHelpers';
+import { MODULE_CONTENT_TYPES, articlePicture } from './content';
 
 function userInfoOf(db: DataSet, user: UserRecord): Record<string, unknown> {
   const dept = db.depts.find((entry) => entry.deptId === user.deptId);
@@ -77,6 +78,36 @@ addSeeder((db) => {
   );
 });
 
+/** The card's content modules with the cover picture of every content they show. */
+function withCovers(context: RequestContext, modules: unknown): unknown {
+  if (typeof modules !== 'string') return modules;
+  try {
+    const parsed = JSON.parse(modules) as { moduleCode?: unknown; content?: unknown }[];
+    if (!Array.isArray(parsed)) return modules;
+    return JSON.stringify(
+      parsed.map((module) =>
+        Array.isArray(module.content)
+          ? {
+              ...module,
+              content: (module.content as Record<string, unknown>[]).map((item) => ({
+                ...item,
+                headPicUrl:
+                  item.headPicUrl ??
+                  articlePicture(
+                    context,
+                    item.articleId,
+                    MODULE_CONTENT_TYPES[Number(module.moduleCode)],
+                  ),
+              })),
+            }
+          : module,
+      ),
+    );
+  } catch {
+    return modules;
+  }
+}
+
 export function registerSessionRoutes(router: Router): void {
   router.open('POST', 'crm/loginByPwd', ({ db, body }) => {
     const user = db.users.find((entry) => entry.phonenumber === String(body.username ?? ''));
@@ -127,6 +158,9 @@ export function registerSessionRoutes(router: Router): void {
       : cards.find((entry) => entry.userId === user.userId);
     if (!card) throw new Refusal('名片不存在');
     if (card.tenantId !== user.tenantId) throw new Refusal('无权查看该名片');
-    return okData(card);
+    return okData({
+      ...card,
+      companyBusinessCardData: withCovers(context, card.companyBusinessCardData),
+    });
   });
 }

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { addSeeder, table, type DataSet } from '../data';
 import { Refusal, okData, type RequestContext, type Router } from '../router';
+import { MODULE_CONTENT_TYPES, articlePicture } from './content';
 import { fileAddress } from './upload';
 
 const PICTURE_NAME = 'website.png';
@@ -24,8 +25,13 @@ addSeeder((db) => {
 });
 
 /** The demo tenant's sections, with pictures served by the stand-in itself. */
-function demoSections(picture: string): unknown[] {
-  const content = (articleId: number, title: string) => ({ articleId, headPicUrl: picture, title });
+function demoSections(context: RequestContext, picture: string): unknown[] {
+  const content = (moduleCode: number, articleId: number, title: string) => ({
+    articleId,
+    headPicUrl: articlePicture(context, articleId, MODULE_CONTENT_TYPES[moduleCode]),
+    title,
+  });
+  const news = table(context.db, 'articles').find((row) => row.id === 11);
   return [
     {
       moduleCode: 103,
@@ -45,24 +51,24 @@ function demoSections(picture: string): unknown[] {
     {
       moduleCode: 2,
       moduleName: '产品中心',
-      content: [content(31, '销售管理系统'), content(32, '智能营销平台')],
+      content: [content(2, 31, '销售管理系统'), content(2, 32, '智能营销平台')],
     },
     {
       moduleCode: 3,
       moduleName: '新闻动态',
       content: [
         {
-          ...content(11, '示例科技发布新一代移动销售助手'),
+          ...content(3, 11, '示例科技发布新一代移动销售助手'),
           companyLogo: picture,
           tenantName: '示例科技',
-          appShowPublishTimeStr: '2024-03-01',
+          appShowPublishTimeStr: String(news?.time ?? ''),
         },
       ],
     },
     {
       moduleCode: 4,
       moduleName: '客户案例',
-      content: [content(21, '某制造企业的销售数字化'), content(22, '连锁零售的客户运营')],
+      content: [content(4, 21, '某制造企业的销售数字化'), content(4, 22, '连锁零售的客户运营')],
     },
     {
       moduleCode: 5,
@@ -103,7 +109,7 @@ function websiteContent(context: RequestContext): string | null {
   const scripted = context.db.settings.websiteContent;
   if (scripted !== undefined) return scripted as string | null;
   const picture = fileAddress(context, websitePictureId(context.db), PICTURE_NAME);
-  return JSON.stringify(demoSections(picture));
+  return JSON.stringify(demoSections(context, picture));
 }
 
 export function registerWebsiteRoutes(router: Router): void {

@@ -3,7 +3,7 @@
  * today's prospect clues. The counts of plans, approvals and focus dynamics are answered by the
  * modules that keep those records.
  */
-import { addSeeder, table, type DataSet, type UserRecord } from '../data';
+import { addSeeder, seedTime, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, okData, page, param, type Router } from '../router';
 import { signedIn } from '../requestHelpers';
 
@@ -19,12 +19,6 @@ export function modulesAuthOf(db: DataSet): ModulesAuthSetting {
   return (db.settings.modulesAuth as ModulesAuthSetting | undefined) ?? {};
 }
 
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 function ofTenant(rows: Row[], user: UserRecord): Row[] {
   return rows.filter((row) => row.tenantId === user.tenantId);
 }
@@ -32,18 +26,17 @@ function ofTenant(rows: Row[], user: UserRecord): Row[] {
 addSeeder((db) => {
   db.settings.modulesAuth = { marketingAuthFlag: true, crmAuthFlag: true };
   table(db, 'folders').push(
-    { folderId: 1, tenantId: 1, folderName: '产品资料', fileCount: 6 },
-    { folderId: 2, tenantId: 1, folderName: '合同模板', fileCount: 3 },
-    { folderId: 3, tenantId: 1, folderName: '培训课件', fileCount: 8 },
-    { folderId: 4, tenantId: 1, folderName: '公司介绍', fileCount: 2 },
-    { folderId: 5, tenantId: 1, folderName: '案例集', fileCount: 5 },
+    { folderId: 1, tenantId: 1, folderName: '产品资料' },
+    { folderId: 2, tenantId: 1, folderName: '合同模板' },
+    { folderId: 3, tenantId: 1, folderName: '培训课件' },
+    { folderId: 4, tenantId: 1, folderName: '公司介绍' },
+    { folderId: 5, tenantId: 1, folderName: '案例集' },
   );
-  const created = today();
   table(db, 'potentialClues').push(
-    { id: 1, tenantId: 1, userId: 1, createTime: `${created} 09:12:00`, isRead: 0 },
-    { id: 2, tenantId: 1, userId: 1, createTime: `${created} 10:40:00`, isRead: 0 },
-    { id: 3, tenantId: 1, userId: 1, createTime: '2024-03-01 15:00:00', isRead: 0 },
-    { id: 4, tenantId: 1, userId: 1, createTime: '2024-02-11 11:00:00', isRead: 1 },
+    { id: 1, tenantId: 1, userId: 1, createTime: seedTime(db, 0, '09:12'), isRead: 0 },
+    { id: 2, tenantId: 1, userId: 1, createTime: seedTime(db, 0, '10:40'), isRead: 0 },
+    { id: 3, tenantId: 1, userId: 1, createTime: seedTime(db, -30, '15:00'), isRead: 0 },
+    { id: 4, tenantId: 1, userId: 1, createTime: seedTime(db, -50, '11:00'), isRead: 1 },
   );
 });
 
@@ -51,7 +44,7 @@ addSeeder((db) => {
 function clueCount(db: DataSet, user: UserRecord, queryType: string | undefined): number {
   const clues = ofTenant(table(db, 'potentialClues'), user);
   if (queryType === '1') {
-    const day = today();
+    const day = db.clock.today();
     return clues.filter((clue) => String(clue.createTime ?? '').startsWith(day)).length;
   }
   if (queryType === '2') {
@@ -74,9 +67,14 @@ export function registerWorkbenchRoutes(router: Router): void {
     const user = signedIn(context);
     if (modulesAuthOf(context.db).marketingAuthFlag !== true)
       throw new Refusal('未开通智能营销模块');
-    const folders = ofTenant(table(context.db, 'folders'), user).sort(
-      (a, b) => Number(a.folderId) - Number(b.folderId),
-    );
+    const files = ofTenant(table(context.db, 'folderFiles'), user);
+    // A folder's count is that of the files it lists, so the two screens always agree.
+    const folders = ofTenant(table(context.db, 'folders'), user)
+      .sort((a, b) => Number(a.folderId) - Number(b.folderId))
+      .map((folder) => ({
+        ...folder,
+        fileCount: files.filter((file) => String(file.folderId) === String(folder.folderId)).length,
+      }));
     return page(context, folders);
   });
 

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { table } from '../../devserver/data';
 import { toastInfo } from '../services/ToastHelpers';
 import { withStandIn } from '../testing/standIn';
 import { ModelRegistry, modelDispatch, store } from './store';
@@ -39,7 +40,8 @@ function chainRequests(): string[] {
 describe('the opportunity lists, loaded one after the other', () => {
   it('fill every field in turn and then ask for the areas', async () => {
     await business.loadData();
-    await waitFor(() => expect(businessState().cityList).toHaveLength(4));
+    const provinces = table(standIn.server.db, 'areas').length;
+    await waitFor(() => expect(businessState().cityList).toHaveLength(provinces));
     expect(chainRequests()).toEqual([...CHAIN.map(([path]) => path), AREA]);
     expect(businessState()).toMatchObject({
       levelList: [

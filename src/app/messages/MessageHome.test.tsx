@@ -17,6 +17,10 @@ const standIn = withStandIn({ clearStorage: true });
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A seeded row's time, which the stand-in dates back from its today. */
+const seededTime = (name: string, key: string, id: number, field: string) =>
+  String(table(standIn.server.db, name).find((row) => row[key] === id)?.[field]);
+
 const newsRequests = () => standIn.server.control.requestsTo(NEWS_PATH).length;
 
 function addUnreadInteractions(count: number) {
@@ -37,11 +41,15 @@ describe('the rows of the message centre', () => {
     renderScreen('Message');
     expect(screen.getByText('消息')).toBeOnTheScreen();
     expect(await screen.findByText(LATEST_INTERACTION)).toBeOnTheScreen();
-    expect(screen.getByText('2026-05-20 17:42')).toBeOnTheScreen();
+    expect(screen.getByText(seededTime('interactions', 'interactId', 1, 'time'))).toBeOnTheScreen();
     expect(screen.getByText(LATEST_REPLY)).toBeOnTheScreen();
-    expect(screen.getByText('2026-05-20 17:50')).toBeOnTheScreen();
+    expect(
+      screen.getByText(seededTime('workDynamics', 'id', 101, 'createTimeStr')),
+    ).toBeOnTheScreen();
     expect(screen.getByText(LATEST_DYNAMIC)).toBeOnTheScreen();
-    expect(screen.getByText('2026-05-20 18:00')).toBeOnTheScreen();
+    expect(
+      screen.getByText(seededTime('workDynamics', 'id', 201, 'createTimeStr')),
+    ).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();
     expect(standIn.server.control.requestsTo(NEWS_PATH)[0].body).toEqual({});
   });

@@ -53,7 +53,11 @@ describe('the card and the rows of "我的"', () => {
     expect(screen.getByText('示例科技有限公司')).toBeOnTheScreen();
     expect(screen.getByText('销售一部')).toBeOnTheScreen();
     expect(screen.getByText(String(Application.nativeApplicationVersion))).toBeOnTheScreen();
-    expect(store.getState().userModel.cardInfo).toEqual(ownCard());
+    // The answer adds the cover picture of every content the card's modules show.
+    expect(store.getState().userModel.cardInfo).toEqual({
+      ...ownCard(),
+      companyBusinessCardData: expect.stringContaining('"headPicUrl":"http'),
+    });
   });
 
   it("show the card's own name and post, and the user's company when the card has no full name", async () => {

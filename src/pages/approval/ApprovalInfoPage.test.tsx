@@ -68,9 +68,11 @@ describe('the page', () => {
       .mockImplementation(() => undefined);
     const order = workOrder(WAITING_ORDER);
     if (order) order.steps = [{ label: '部门经理审批', approverIds: [1, 3] }];
-    await openApproval(
-      await contractOf(WAITING, { contractAmount: 123456, businessCurrentStageDesc: '谈判审核' }),
-    );
+    const contract = await contractOf(WAITING, {
+      contractAmount: 123456,
+      businessCurrentStageDesc: '谈判审核',
+    });
+    await openApproval(contract);
     expect(screen.getByText('审批信息')).toBeOnTheScreen();
     expect(screen.getByText('HT-2026-003')).toBeOnTheScreen();
     expect(screen.getByText('谈判审核')).toBeOnTheScreen();
@@ -83,7 +85,8 @@ describe('the page', () => {
     // The initiator's entry (operationType 0) and the step under way show the start icon.
     expect(screen.getAllByTestId('approval_start')).toHaveLength(2);
     expect(screen.getByText('张三,王五部门经理审批中')).toBeOnTheScreen();
-    expect(screen.getByText('2026-01-04 10:00:00')).toBeOnTheScreen();
+    // The work order was started when the contract was drafted.
+    expect(screen.getByText(String(contract.createTime))).toBeOnTheScreen();
 
     await press('上海明达贸易有限公司');
     expect(openDocument).toHaveBeenCalledWith('CustomerNewDetail', { id: 2 });

@@ -33,12 +33,11 @@ const contract = (contractId: number) =>
 
 describe('the contracts of an opportunity', () => {
   it('show their amounts raw after " ¥", "0" without one, and "-" without a sign date', async () => {
-    Object.assign(contract(1), {
-      contractAmount: 120000.5,
-      fundedAmount: 40000,
-      contractSignDate: '2026-03-01',
-    });
-    Object.assign(contract(2), { contractAmount: null, fundedAmount: null });
+    // What was received is the stand-in's receipts: 40000 on the first, none on the second.
+    Object.assign(contract(1), { contractAmount: 120000.5, contractSignDate: '2026-03-01' });
+    Object.assign(contract(2), { contractAmount: null });
+    const receipts = table(standIn.server.db, 'fundRecords');
+    receipts.splice(0, receipts.length, ...receipts.filter((row) => row.contractId !== 2));
     await openContracts(1);
     expect(screen.getByText('合同')).toBeOnTheScreen();
     expect(screen.getByText('云帆年度服务合同')).toBeOnTheScreen();

@@ -105,7 +105,10 @@ describe('the header', () => {
     expect(shown('商机名称: 云帆CRM采购    负责人: 张三')).toBe(true);
     expect(shown('12345.00元')).toBe(true);
     expect(shown('需求确认')).toBe(true);
-    expect(shown('2026-03-01 09:00:00')).toBe(true);
+    const followUp = table(standIn.server.db, 'businesses').find(
+      (row) => row.id === 1,
+    )?.followUpDate;
+    expect(shown(String(followUp))).toBe(true);
     expect(shown(`联系人(${contacts})`)).toBe(true);
     expect(shown('合同(2)')).toBe(true);
     for (const label of ['跟进记录', '详情资料', '竞争对手', 'SWOT分析', '方案']) {

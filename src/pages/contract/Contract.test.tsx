@@ -56,6 +56,8 @@ function seedMany() {
   }
 }
 
+const seededContracts = () => table(standIn.server.db, 'contracts').length;
+
 describe('the list', () => {
   it('sends the workbench preset with the empty sort, and shows the count, cards and totals', async () => {
     await openList({ bParams: { queryGroupFlag: true } });
@@ -67,15 +69,18 @@ describe('the list', () => {
       orderType: '',
       contractStatus: null,
     });
-    expect(screen.getByText('合同总量: 7')).toBeOnTheScreen();
+    expect(screen.getByText(`合同总量: ${seededContracts()}`)).toBeOnTheScreen();
     expect(screen.getByText('HT-2026-005')).toBeOnTheScreen();
     // 300000 less nothing, in ten-thousands.
     expect(screen.getByText('30.00万元')).toBeOnTheScreen();
     // A contract without an opportunity.
     expect(screen.getAllByText('其他').length).toBeGreaterThan(0);
-    // 120000 + 50000 + 80000 + 36000 + 300000 + 8000 + 15000 yuan, and 190000 received.
-    expect(screen.getByText('60.90万')).toBeOnTheScreen();
-    expect(screen.getByText('19.00万')).toBeOnTheScreen();
+    // Every contract's amount, and every receipt booked on them, in ten-thousands.
+    const inWan = (rows: Record<string, unknown>[], field: string) =>
+      `${(rows.reduce((sum, row) => sum + Number(row[field]), 0) / 10000).toFixed(2)}万`;
+    const { db } = standIn.server;
+    expect(screen.getByText(inWan(table(db, 'contracts'), 'contractAmount'))).toBeOnTheScreen();
+    expect(screen.getByText(inWan(table(db, 'fundRecords'), 'actualFundAmount'))).toBeOnTheScreen();
   });
 
   it('sends each drop-down choice and shows its label', async () => {
@@ -166,6 +171,6 @@ describe('the list', () => {
     });
     await renderOpenedScreen('Contract', undefined);
     fireEvent.press(await screen.findByText('合同列表加载失败'));
-    expect(await screen.findByText('合同总量: 7')).toBeOnTheScreen();
+    expect(await screen.findByText(`合同总量: ${seededContracts()}`)).toBeOnTheScreen();
   });
 });

@@ -39,7 +39,8 @@ const isChosen = (label: string) =>
 
 async function openForm(params?: Parameters<typeof renderOpenedScreen<'AddCustomerPage'>>[1]) {
   await renderOpenedScreen('AddCustomerPage', params);
-  await waitFor(() => expect(store.getState().customerModel.provinces).toHaveLength(4));
+  const provinces = table(standIn.server.db, 'areas').length;
+  await waitFor(() => expect(store.getState().customerModel.provinces).toHaveLength(provinces));
   await waitFor(() => expect(store.getState().customerModel.customerNatureList).toHaveLength(2));
   await settle(50);
 }

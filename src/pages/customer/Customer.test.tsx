@@ -187,7 +187,8 @@ describe('the filters', () => {
 
 describe('the filter sheet', () => {
   async function openSheet() {
-    await waitFor(() => expect(store.getState().customerModel.cityList).toHaveLength(4));
+    const provinces = table(standIn.server.db, 'areas').length;
+    await waitFor(() => expect(store.getState().customerModel.cityList).toHaveLength(provinces));
     await press('筛选');
     expect(await screen.findByText('跟进情况')).toBeOnTheScreen();
   }

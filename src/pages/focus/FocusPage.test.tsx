@@ -54,13 +54,18 @@ async function chooseTab(title: string) {
   await settle(50);
 }
 
+/** A field of a seeded row, which the stand-in dates back from its today. */
+const seeded = (name: string, key: string, id: number, field: string) =>
+  String(table(standIn.server.db, name).find((row) => row[key] === id)?.[field]);
+
 describe('the dynamics', () => {
   it('an unread one is marked read once and opens its record at once; a read one only opens', async () => {
     await openFocus();
     expect(screen.getByText('我的关注')).toBeOnTheScreen();
     expect(bodies(DYNAMICS_PATH)).toEqual([{ pageNum: 1, pageSize: 10, searchValue: '' }]);
     expect(screen.getAllByLabelText('未读')).toHaveLength(2);
-    expect(screen.getByText('李四 2025-03-03 10:20:00')).toBeOnTheScreen();
+    const time = seeded('focusDynamics', 'dynamicId', 801, 'createTime');
+    expect(screen.getByText(`李四 ${time}`)).toBeOnTheScreen();
 
     await press('李四新增了一条跟进记录：电话沟通了年度采购预算');
     expect(goToPage).toHaveBeenCalledWith({ targetType: 'customer', targetId: 1 });

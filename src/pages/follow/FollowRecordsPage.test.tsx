@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { timeText } from '../../../devserver/requestHelpers';
 import { KitColors } from '../../kit';
 import { documentViewer } from '../../platform/documentViewer/recordingDocumentViewer';
 import { NavigationService } from '../../services/NavigationService';
@@ -145,7 +146,8 @@ describe('rows', () => {
       content: '官网留言咨询报价',
       fileIds: [],
       createBy: 1,
-      createTime: '2026-03-22 10:00:00',
+      // The newest record, so the first page shows it.
+      createTime: timeText(standIn.server.db.clock.now()),
     });
     await openFilter('客户');
     await choose('全部');

@@ -55,7 +55,9 @@ describe('NoticeMessage', () => {
     await openInbox();
     expect(await screen.findByText('请问你们的产品支持私有化部署吗？')).toBeOnTheScreen();
     expect(screen.getByText('访客王女士')).toBeOnTheScreen();
-    expect(screen.getByText('2026-05-20 17:42')).toBeOnTheScreen();
+    const seededTime = table(standIn.server.db, 'interactions').find((row) => row.interactId === 1)
+      ?.time as string;
+    expect(screen.getByText(seededTime)).toBeOnTheScreen();
     expect(screen.getByText('看了您的名片，想了解一下报价。')).toBeOnTheScreen();
     expect(screen.getByText('状态是文字')).toBeOnTheScreen();
     // Only the user's own conversations; "1" sent as text marks nothing.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { table } from '../../../devserver/data';
 import { putTestFile } from '../../platform/filePart/inMemoryFilePart';
 import { mediaPicker } from '../../platform/imagePicker/scriptedMediaPicker';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
@@ -27,6 +28,10 @@ async function press(text: string) {
   });
 }
 
+/** A field of a seeded plan, which the stand-in dates back from its today. */
+const seededPlan = (planId: number, field: string) =>
+  String(table(standIn.server.db, 'workPlans').find((row) => row.planId === planId)?.[field]);
+
 function completedBodies() {
   return standIn.server.control.requestsTo(COMPLETE_PATH).map((request) => request.body);
 }
@@ -37,7 +42,7 @@ it('shows a plan in progress and completes it once its picture has uploaded', as
   expect(screen.getAllByText('拜访杭州云帆，确认年度采购需求')).toHaveLength(2);
   expect(screen.getByText('执行人：张三')).toBeOnTheScreen();
   expect(screen.getByText('杭州云帆科技有限公司')).toBeOnTheScreen();
-  expect(screen.getByText('2025-03-01 09:00:00')).toBeOnTheScreen();
+  expect(screen.getByText(seededPlan(301, 'createTime'))).toBeOnTheScreen();
   expect(screen.queryByText('完成时间')).toBeNull();
 
   fireEvent.changeText(screen.getByPlaceholderText('请输入计划内容，最多500字'), '已拜访');
@@ -95,7 +100,7 @@ it.each([
 it('shows the completion of a completed plan, "暂无" without a description', async () => {
   await openDetail(303, true);
   expect(screen.getByText('完成时间')).toBeOnTheScreen();
-  expect(screen.getByText('2025-02-22 17:00:00')).toHaveStyle({ color: '#F5222D' });
+  expect(screen.getByText(seededPlan(303, 'completeTime'))).toHaveStyle({ color: '#F5222D' });
   expect(screen.getByText('暂无')).toBeOnTheScreen();
   expect(screen.getByText('补充附件：')).toBeOnTheScreen();
 });

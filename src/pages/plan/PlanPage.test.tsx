@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { table } from '../../../devserver/data';
 import { modelDispatch } from '../../models/store';
 import { NavigationService, navigationRef } from '../../services/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
@@ -55,6 +56,10 @@ const CONTRACT_PLANS: PlanPageParams = {
   contact: { name: '李四', id: 2 },
 };
 
+/** A field of a seeded plan, which the stand-in dates back from its today. */
+const seededPlan = (planId: number, field: string) =>
+  String(table(standIn.server.db, 'workPlans').find((row) => row.planId === planId)?.[field]);
+
 describe('opened from the workbench', () => {
   it("asks for the user's own plans in progress and all plans, with search and no add button", async () => {
     await openPlans();
@@ -83,11 +88,13 @@ describe('opened from the workbench', () => {
     await openPlans();
     expect(screen.getByText('来源：合同 明达营销云合同')).toBeOnTheScreen();
     expect(screen.getAllByText('执行人：张三').length).toBeGreaterThan(0);
-    expect(screen.getByText('2025-03-05 14:30:00')).toHaveStyle({ color: '#F5222D' });
+    // Overdue: its deadline has passed.
+    expect(screen.getByText(seededPlan(302, 'deadline'))).toHaveStyle({ color: '#F5222D' });
 
     await chooseTab('全部计划');
-    expect(screen.getByText('完成时间：2025-02-22 17:00:00')).toBeOnTheScreen();
-    expect(screen.getByText('2025-02-22 17:00:00')).toHaveStyle({ color: '#F5222D' });
+    const completed = seededPlan(303, 'completeTime');
+    expect(screen.getByText(`完成时间：${completed}`)).toBeOnTheScreen();
+    expect(screen.getByText(completed)).toHaveStyle({ color: '#F5222D' });
     // Two plans in progress may be edited; the completed one shows no buttons.
     expect(screen.getAllByText('编辑')).toHaveLength(2);
 

@@ -22,16 +22,20 @@ async function openRecord(id: number) {
   await settle(50);
 }
 
+/** A field of a seeded row, which the stand-in dates back from its today. */
+const seeded = (name: string, key: string, id: number, field: string) =>
+  String(table(standIn.server.db, name).find((row) => row[key] === id)?.[field]);
+
 describe('the detail of a fund record', () => {
   it('shows the receipt with its plan, way, bank, creator and creation time', async () => {
     await openRecord(31);
     expect(screen.getAllByText('12000.00元').length).toBeGreaterThan(0);
-    expect(screen.getByText('2026-04-10')).toBeOnTheScreen();
+    expect(screen.getByText(seeded('fundRecords', 'id', 31, 'actualFundDate'))).toBeOnTheScreen();
     await press('详细资料');
     expect(screen.getByText('银行转账')).toBeOnTheScreen();
     expect(screen.getByText('中国建设银行')).toBeOnTheScreen();
     expect(screen.getByText('创建人')).toBeOnTheScreen();
-    expect(screen.getByText('2026-04-10 15:30:00')).toBeOnTheScreen();
+    expect(screen.getByText(seeded('fundRecords', 'id', 31, 'createTime'))).toBeOnTheScreen();
     expect(screen.getByText('50000.00元')).toBeOnTheScreen();
   });
 
