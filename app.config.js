@@ -43,6 +43,11 @@ module.exports = {
       // The over-the-air deployment of each platform.
       updateDeploymentKeyAndroid: env.QUIB_UPDATE_DEPLOYMENT_KEY_ANDROID ?? '',
       updateDeploymentKeyIos: env.QUIB_UPDATE_DEPLOYMENT_KEY_IOS ?? '',
+      // The app has no Expo Router, but the bundler still works out a router root and, when it has
+      // to guess it from the `src/app` folder, announces "Using src/app as the root directory for
+      // Expo Router" on every build. Naming the root it would guess keeps the builds the same and
+      // quiet.
+      router: { root: 'src/app' },
     },
     plugins: ['expo-secure-store', 'expo-video'],
   },

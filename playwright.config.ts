@@ -10,9 +10,10 @@ export default defineConfig({
   expect: { timeout: 10000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // A journey that fails once on a busy machine runs once more; a real fault fails both times.
+  // On CI a journey that fails once runs once more, so that a busy machine does not fail the run;
+  // one that needed it is listed at the end as a fault to mend. A real fault fails both times.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/retriedJourneys.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',

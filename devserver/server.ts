@@ -84,8 +84,13 @@ function bearerToken(request: IncomingMessage): string | null {
   return header.slice('Bearer '.length);
 }
 
+// A scripted late answer does not hold the process open: a test run that closed the stand-in
+// exits without waiting for answers nobody reads any more.
 function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => {
+    const timer: { unref?: () => unknown } = setTimeout(resolve, ms);
+    timer.unref?.();
+  });
 }
 
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {

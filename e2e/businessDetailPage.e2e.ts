@@ -6,6 +6,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { pageToday } from './appClock';
 
 const DETAIL_PATH = 'crm/crmBusiness/detail';
 const CHANGE_PATH = 'crm/crmBusiness/changeStage';
@@ -111,11 +112,7 @@ test('a closed opportunity is only restored; another owner sees no team; a win t
   await exact(page, '确认签约时间').click();
   await exact(page, '赢单').last().click();
   await expect(page.getByText('请确认将该商机变更为赢单状态')).toBeVisible();
-  const today = await page.evaluate(() => {
-    const now = new Date();
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
+  const today = await pageToday(page);
   const firstOfMonth = `${today.slice(0, 8)}01`;
   // The sign date opens the date picker above the alert; the date picked shows in the alert.
   await exact(page, today).click();

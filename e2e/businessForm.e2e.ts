@@ -4,6 +4,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { pageToday } from './appClock';
 
 const ADD_PATH = 'crm/crmBusiness/add';
 const CONVERT_PATH = 'crm/crmClue/convertToBusiness';
@@ -19,15 +20,6 @@ const exact = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 const bodies = (app: App, path: string) =>
   app.server.control.requestsTo(path).map((request) => request.body as Record<string, unknown>);
-
-/** The day the browser lives in, as the form writes it. */
-function browserToday(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const now = new Date();
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
-}
 
 async function search(page: Page, text: string): Promise<void> {
   const box = page.getByPlaceholder('请输入客户、商机或负责人关键字');
@@ -90,7 +82,7 @@ test('a new opportunity from the list is posted and shows in the list', async ({
       businessLevel: '2',
       businessScale: '1',
       businessSource: '1',
-      estimateDealDate: await browserToday(page),
+      estimateDealDate: await pageToday(page),
       remark: '',
     },
   ]);

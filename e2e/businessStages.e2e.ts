@@ -5,6 +5,7 @@ import { stageFlowAt } from '../devserver/routes/business';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { pageToday } from './appClock';
 
 const CHANGE_PATH = 'crm/crmBusiness/changeStage';
 
@@ -73,11 +74,7 @@ test('the stages move on only with the required items done, and a win needs a do
   await exact(page, '赢单').last().click();
   await exact(page, '确认').click();
   await expect(exact(page, '赢单成功')).toBeVisible();
-  const today = await page.evaluate(() => {
-    const now = new Date();
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
+  const today = await pageToday(page);
   expect(changes(app)[1]).toEqual({
     id: 5,
     changeType: 3,

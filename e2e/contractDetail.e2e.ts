@@ -7,6 +7,7 @@ import { findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { pageToday } from './appClock';
 
 const DETAIL_PATH = 'crm/crmContract/queryDetail';
 const STATUS_PATH = 'crm/crmContract/changeStatus';
@@ -27,15 +28,6 @@ async function openContract(app: App, id: number): Promise<void> {
 
 function bodiesTo(app: App, requestPath: string): unknown[] {
   return app.server.control.requestsTo(requestPath).map((request) => request.body);
-}
-
-/** Today on the phone, whose time zone may differ from the server's. */
-function today(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const now = new Date();
-    const pad = (part: number) => String(part).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
 }
 
 function seedPlans(app: App, contractId: number, inProgress: number) {
@@ -84,7 +76,7 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   await expect(page.getByText('已签约', { exact: true })).toBeVisible();
   await expect(bar(page, '财务确认')).toHaveCount(0);
   expect(bodiesTo(app, STATUS_PATH)).toEqual([
-    { operateType: 4, contractSignDate: await today(page), endReason: '', contractId: 4 },
+    { operateType: 4, contractSignDate: await pageToday(page), endReason: '', contractId: 4 },
   ]);
 
   // Status 10: submitted, then withdrawn at 20.
@@ -140,7 +132,7 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   await page.getByText('请选择', { exact: true }).click();
   await page.waitForTimeout(400);
   await page.getByText('确定', { exact: true }).last().click();
-  await expect(page.getByText(await today(page), { exact: true })).toBeVisible();
+  await expect(page.getByText(await pageToday(page), { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('请选择签约文件', { exact: true })).toBeVisible();
@@ -156,7 +148,7 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   const signed = bodiesTo(app, STATUS_PATH).at(-1) as { contractFileIds: { id: unknown }[] };
   expect(signed).toEqual({
     contractFileIds: [{ id: expect.any(Number) }],
-    contractSignDate: await today(page),
+    contractSignDate: await pageToday(page),
     operateType: 3,
     contractId: 1,
   });

@@ -247,6 +247,7 @@ test('the customer detail follows, reassigns, logs a follow-up and opens the edi
       action: 'navigate',
       name: 'ContactFund',
       params: { key: 'customerId', valueId: 1, customerName: FIRST },
+      key: 'B',
     });
   await expect(page.getByText('客户名称 杭州云帆科技有限公司').first()).toBeVisible();
   await page.getByLabel('返回').last().click();

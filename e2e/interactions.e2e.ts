@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { appToday } from './appClock';
 
 const NEWS_PATH = 'crm/interact/queryLatestNewsForApp';
 const SEND_PATH = 'crm/interact/send';
@@ -75,9 +76,7 @@ test('the marketing statistics follow the scope and open the prospects of a coun
   await page.getByText('营销统计', { exact: true }).click();
 
   await expect(page.getByText('营销概况')).toBeVisible();
-  const now = new Date();
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  await expect(page.getByText(`${now.getFullYear()}-${month}-01`)).toBeVisible();
+  await expect(page.getByText(appToday().monthStart)).toBeVisible();
   for (const scope of ['员工', '部门', '公司']) {
     await expect(page.getByText(scope, { exact: true })).toBeVisible();
   }

@@ -7,39 +7,33 @@ import { agreeOnFirstStart, typeLogin } from './steps';
 
 interface PickerProbes {
   __quibNavigate: (name: string, params?: unknown) => void;
-  __handedBack: unknown[];
-  __reassigned: number;
+  __quibListenForResult: () => { resultId: string };
+  __quibResults: () => { resultId: string; value: unknown }[];
 }
 
 /**
  * No screen of the build opens these routes yet: they are opened the way a form would open them,
- * with a callback that keeps what the picker hands back.
+ * with a result target whose results the journey reads back.
  */
-function openWithCallback(
+function openWithResultTarget(
   page: Page,
   name: string,
   params: Record<string, unknown>,
-  callbackName: 'callBack' | 'callback',
 ): Promise<void> {
   return page.evaluate(
-    ([routeName, routeParams, callbackParam]) => {
+    ([routeName, routeParams]) => {
       const probes = window as unknown as PickerProbes;
-      probes.__handedBack = [];
-      probes.__reassigned = 0;
-      const keep =
-        callbackParam === 'callBack'
-          ? (row: unknown) => probes.__handedBack.push(row)
-          : () => {
-              probes.__reassigned += 1;
-            };
-      probes.__quibNavigate(routeName, { ...routeParams, [callbackParam]: keep });
+      const returnTo = probes.__quibListenForResult();
+      probes.__quibNavigate(routeName, { ...routeParams, returnTo });
     },
-    [name, params, callbackName] as const,
+    [name, params] as const,
   );
 }
 
 const handedBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as PickerProbes).__handedBack);
+  page.evaluate(() =>
+    (window as unknown as PickerProbes).__quibResults().map((result) => result.value),
+  );
 
 async function signIn(app: App): Promise<void> {
   await agreeOnFirstStart(app);
@@ -50,7 +44,7 @@ async function signIn(app: App): Promise<void> {
 test('a form picks a customer by searching its name', async ({ app }) => {
   const { page } = app;
   await signIn(app);
-  await openWithCallback(page, 'SelectCustomerPage', {}, 'callBack');
+  await openWithResultTarget(page, 'SelectCustomerPage', {});
   await expect(page.getByText('选择客户')).toBeVisible();
   await expect(page.getByText('杭州云帆科技有限公司')).toBeVisible();
 
@@ -81,7 +75,7 @@ test("a clue's owner is reassigned to a colleague", async ({ app }) => {
     clueStatus: 'follow_up',
   });
   await signIn(app);
-  await openWithCallback(page, 'ClueChangeManager', { id: 7 }, 'callback');
+  await openWithResultTarget(page, 'ClueChangeManager', { id: 7 });
   await expect(page.getByText('重新分配')).toBeVisible();
   await expect(page.getByText('请选择负责人')).toBeVisible();
 
@@ -111,6 +105,6 @@ test("a clue's owner is reassigned to a colleague", async ({ app }) => {
     targetType: 'clue',
     managerId: 2,
   });
-  expect(await page.evaluate(() => (window as unknown as PickerProbes).__reassigned)).toBe(1);
+  expect(await handedBack(page)).toEqual([undefined]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { appToday } from './appClock';
 
 const LIST_PATH = 'crm/crmContractPlanFund/list';
 const RECORDS_PATH = 'crm/crmContractFundRecord/list';
@@ -36,7 +37,7 @@ const lastBody = (app: App) =>
 
 /** Plans of 云帆's first contract beyond the seeded three, one a month of this year. */
 function addPlans(app: App, count: number, contractId = 1, firstId = 100) {
-  const year = new Date().getFullYear();
+  const { year } = appToday();
   table(app.server.db, 'planFunds').push(
     ...Array.from({ length: count }, (_unused, index) => ({
       id: firstId + index,
@@ -65,7 +66,7 @@ test('the plan overview sends the chosen month as the list reads it, and the who
   app,
 }) => {
   const { page } = app;
-  const year = new Date().getFullYear();
+  const { year } = appToday();
   addPlans(app, 2);
   await signIn(app);
   await page.getByLabel('回款计划').click();

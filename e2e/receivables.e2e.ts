@@ -2,6 +2,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { pageToday } from './appClock';
 
 const PLANS_PATH = 'crm/crmContractPlanFund/queryContractPlanFundInfo';
 const RECORDS_PATH = 'crm/crmContractFundRecord/queryContractFundRecordInfo';
@@ -143,11 +144,7 @@ test('a fund record is checked, kept through a refusal and sent with the rounded
   await page.getByText('请选择', { exact: true }).first().click();
   await page.waitForTimeout(500);
   await page.getByText('确定', { exact: true }).click();
-  const today = await page.evaluate(() => {
-    const now = new Date();
-    const two = (value: number) => String(value).padStart(2, '0');
-    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  });
+  const today = await pageToday(page);
   await expect(page.getByText(today)).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('请输入回款金额')).toBeVisible();

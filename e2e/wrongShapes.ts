@@ -66,11 +66,21 @@ function nullRows(value: unknown): unknown {
 const envelopeOf = (real: unknown): Record<string, unknown> =>
   isRecord(real) ? real : { code: 200, msg: '', data: { id: 1, name: '名称' }, rows: [], total: 0 };
 
+/** The text a success answer carries; a screen that shows it for a failure reports it wrongly. */
+export const SUCCESS_TEXT = '操作成功';
+
 export const WRONG_SHAPES: readonly WrongShape[] = [
   {
     name: 'null data and rows',
     answer: () => ({
-      envelope: { code: 200, msg: '', data: null, rows: null, total: null, otherData: null },
+      envelope: {
+        code: 200,
+        msg: SUCCESS_TEXT,
+        data: null,
+        rows: null,
+        total: null,
+        otherData: null,
+      },
     }),
   },
   {

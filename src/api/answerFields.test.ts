@@ -1,4 +1,12 @@
-import { filledTextOf, numberOf, recordOf, rowsOf, textOf, textsOf } from './answerFields';
+import {
+  filledTextOf,
+  numberOf,
+  readableEnvelope,
+  recordOf,
+  rowsOf,
+  textOf,
+  textsOf,
+} from './answerFields';
 
 describe('fields of a server answer', () => {
   it.each([
@@ -40,5 +48,42 @@ describe('fields of a server answer', () => {
     expect(recordOf('文本')).toBeUndefined();
     expect(textsOf(['crm:customer:add', 5, null])).toEqual(['crm:customer:add']);
     expect(textsOf('*:*:*')).toEqual([]);
+  });
+});
+
+describe('the envelope a screen reads', () => {
+  it.each([
+    [
+      'null fields',
+      { code: 200, msg: null, rows: null, total: null, otherData: null, data: null },
+      { code: 200, data: null },
+    ],
+    [
+      'texts where objects belong',
+      { code: 200, rows: '文本', total: '文本', otherData: '文本', data: '文本' },
+      { code: 200, data: '文本' },
+    ],
+    [
+      'numbers where texts belong',
+      { code: 200, msg: 500, total: '25', rows: [{ name: 404 }] },
+      { code: 200, total: 25, rows: [{ name: 404 }] },
+    ],
+    [
+      'rows of other types beside the records',
+      { code: 200, rows: [null, { id: 1 }, '文本', 7, [], null], total: 6 },
+      { code: 200, rows: [{ id: 1 }], total: 6 },
+    ],
+    [
+      'a sound paged answer',
+      { code: 200, msg: '查询成功', rows: [{ id: 1 }], total: 1, otherData: { sum: 3 } },
+      { code: 200, msg: '查询成功', rows: [{ id: 1 }], total: 1, otherData: { sum: 3 } },
+    ],
+    [
+      'the fields of an upload and a login',
+      { code: 200, id: 9, url: 'https://x.test/a.png', token: 'abc' },
+      { code: 200, id: 9, url: 'https://x.test/a.png', token: 'abc' },
+    ],
+  ])('%s', (_case, body, read) => {
+    expect(readableEnvelope(body)).toEqual(read);
   });
 });

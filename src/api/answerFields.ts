@@ -51,3 +51,21 @@ export function textsOf(value: unknown): string[] {
     ? value.filter((item): item is string => typeof item === 'string')
     : [];
 }
+
+/**
+ * The envelope fields every screen reads, each of its type or absent: `msg` a text, `rows` only
+ * its record rows, `total` a number, `otherData` a record. The other fields (`data` first of all)
+ * are the reading screen's to check, as only it knows their type.
+ */
+export function readableEnvelope<T extends Record<string, unknown>>(body: T): T {
+  const envelope: Record<string, unknown> = { ...body };
+  const fix = (field: string, value: unknown) => {
+    if (value === undefined) delete envelope[field];
+    else envelope[field] = value;
+  };
+  if ('msg' in body) fix('msg', typeof body.msg === 'string' ? body.msg : undefined);
+  if ('rows' in body) fix('rows', Array.isArray(body.rows) ? rowsOf(body.rows) : undefined);
+  if ('total' in body) fix('total', numberOf(body.total) ?? undefined);
+  if ('otherData' in body) fix('otherData', recordOf(body.otherData));
+  return envelope as T;
+}

@@ -13,6 +13,8 @@ import { followModel } from './followModel';
 import { invoiceModel } from './invoiceModel';
 import { receivableModel } from './receivableModel';
 import { bindModelReset, userModel } from './userModel';
+import { HttpClient } from '../services/HttpClient';
+import { logWarning } from '../services/Log';
 
 /** Every model of the store, in registration order. */
 export const ModelRegistry = {
@@ -54,6 +56,12 @@ export const modelDispatch = Object.fromEntries(
 
 bindModelReset(() => {
   store.dispatch(resetAllModels());
+});
+
+HttpClient.onSessionExpired(() => {
+  modelDispatch.userModel.endSession().catch((error: unknown) => {
+    logWarning('clearing the expired session failed', error);
+  });
 });
 
 /** The hook through which screens reach the models' reducers and effects. */

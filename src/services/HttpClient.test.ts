@@ -4,19 +4,34 @@ import { LocalStore } from './LocalStore';
 import { NavigationService } from './NavigationService';
 import { UrlConst } from './UrlConst';
 
-jest.mock('./NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('./NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), resetTo: jest.fn() },
+}));
 
-const navigate = NavigationService.navigate as jest.Mock;
+const resetTo = NavigationService.resetTo as jest.Mock;
 
 const standIn = withStandIn({ keepData: true });
 
 beforeEach(() => {
-  navigate.mockClear();
+  resetTo.mockClear();
 });
 
 describe('answers and what the caller gets', () => {
   it.each([
     ['a refusal', { envelope: { code: 500, msg: 'x' } }, { code: 500, msg: 'x' }, false],
+    [
+      'a refusal whose msg is no text',
+      { envelope: { code: 500, msg: 7 } },
+      { code: 500, msg: '' },
+      false,
+    ],
+    ['a list for a body', { rawBody: '[{"code":200}]' }, { code: -2, msg: '网络异常' }, false],
+    [
+      'an HTML page',
+      { rawBody: '<html><body>502</body></html>' },
+      { code: -2, msg: '网络异常' },
+      false,
+    ],
     [
       'an HTTP 401 status',
       { status: 401, envelope: { code: 401 } },
@@ -39,7 +54,7 @@ describe('answers and what the caller gets', () => {
   ])('%s rejects', async (_case, answer, expected, opensLogin) => {
     standIn.server.control.script('crm/probe', answer);
     await expect(HttpClient.post(`${UrlConst.host}crm/probe`, {})).rejects.toEqual(expected);
-    expect(navigate.mock.calls).toEqual(opensLogin ? [['Login']] : []);
+    expect(resetTo.mock.calls).toEqual(opensLogin ? [['Login']] : []);
   });
 
   it.each([
@@ -49,6 +64,17 @@ describe('answers and what the caller gets', () => {
   ])('%s resolves with the envelope', async (_case, envelope) => {
     standIn.server.control.script('crm/probe', { envelope });
     await expect(HttpClient.get(`${UrlConst.host}crm/probe`)).resolves.toEqual(envelope);
+  });
+
+  it('hands on the envelope fields of a success only where they have their type', async () => {
+    standIn.server.control.script('crm/probe', {
+      envelope: { code: 200, msg: 1, rows: [null, { id: 1 }, '文本'], total: '文本', data: '文本' },
+    });
+    await expect(HttpClient.get(`${UrlConst.host}crm/probe`)).resolves.toEqual({
+      code: 200,
+      rows: [{ id: 1 }],
+      data: '文本',
+    });
   });
 
   it('options resolves with the data only', async () => {

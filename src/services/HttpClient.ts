@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { readableEnvelope } from '../api/answerFields';
 import {
   NETWORK_ERROR_TEXT,
   WriteRefusal,
@@ -66,18 +67,39 @@ function passesSuccessRule(body: ApiEnvelope, address: string | undefined): bool
   return body.code === 200 || body.status === 1 || body.status === '1';
 }
 
+/** The refusal's text for the user; a `msg` that is no text is none. */
+function messageOf(body: ApiEnvelope): string {
+  return typeof body.msg === 'string' ? body.msg : '';
+}
+
 function refusal(body: ApiEnvelope, address: string | undefined): ApiError {
   if (isUploadAddress(address)) {
-    return failure(typeof body.code === 'number' ? body.code : -1, body.msg || UPLOAD_FAILED_TEXT);
+    return failure(
+      typeof body.code === 'number' ? body.code : -1,
+      messageOf(body) || UPLOAD_FAILED_TEXT,
+    );
   }
-  return failure(typeof body.code === 'number' ? body.code : -1, body.msg ?? '');
+  return failure(typeof body.code === 'number' ? body.code : -1, messageOf(body));
 }
 
 class SessionExpired extends Error {
-  constructor(readonly body: ApiEnvelope) {
+  constructor(
+    readonly body: ApiEnvelope,
+    /** False for a late answer of a session that had been closed already. */
+    readonly endedSession: boolean,
+  ) {
     super('session expired');
   }
 }
+
+/** What ends the session on the device once the server says it is over; bound by the session model. */
+let endLocalSession: () => void = () => undefined;
+
+/**
+ * The failure of the request that found the session expired. It still reaches its caller, so the
+ * screen under the login screen says what happened; later answers of that session are dropped.
+ */
+const sessionEndingFailures = new WeakSet<object>();
 
 const client = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
@@ -124,12 +146,22 @@ const TokenInjectRequestInterceptor: Stage<SessionConfig> = {
   onFailure: (error) => Promise.reject(error),
 };
 
-/** Response stage 1: an expired session opens the login screen. */
+/**
+ * Response stage 1: an expired session is closed as a logout closes it, then the login screen
+ * opens, so whoever signs in next starts with nothing of this user. A late 401 of a session already
+ * closed changes nothing: the next user's session is not its to end.
+ */
 const AuthInterceptor: Stage<AxiosResponse> = {
   onAnswer: (response) => {
     if (isObject(response.data) && response.data.code === 401) {
-      NavigationService.navigate('Login');
-      return Promise.reject(new SessionExpired(response.data));
+      const current = (response.config as SessionConfig).sessionEpoch === currentSessionEpoch();
+      if (current) {
+        closeSessionEpoch();
+        endLocalSession();
+        // The whole stack goes, so no screen of this user stays under the login screen.
+        NavigationService.resetTo('Login');
+      }
+      return Promise.reject(new SessionExpired(response.data, current));
     }
     return response;
   },
@@ -143,7 +175,7 @@ const ErrorResponseInterceptor: Stage<AxiosResponse> = {
     const address = response.config.url;
     if (isEmptyBody(body)) return Promise.reject(failure(-1, NETWORK_ERROR_TEXT));
     if (!isObject(body)) return Promise.reject(failure(-2, NETWORK_ERROR_TEXT));
-    if (passesSuccessRule(body, address)) return response;
+    if (passesSuccessRule(body, address)) return { ...response, data: readableEnvelope(body) };
     return Promise.reject(refusal(body, address));
   },
   onFailure: (error) => {
@@ -152,7 +184,9 @@ const ErrorResponseInterceptor: Stage<AxiosResponse> = {
       const reason = error instanceof Error ? error.message : String(error);
       logWarning(`request failed: ${redact(pathOf(url))}: ${reason}`);
     }
-    return Promise.reject(failure(-2, NETWORK_ERROR_TEXT));
+    const result = failure(-2, NETWORK_ERROR_TEXT);
+    if (error instanceof SessionExpired && error.endedSession) sessionEndingFailures.add(result);
+    return Promise.reject(result);
   },
 };
 
@@ -178,7 +212,9 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
         if (currentSessionEpoch() === sentIn) resolve(response.data as T);
       },
       (error: unknown) => {
-        if (currentSessionEpoch() === sentIn) reject(error);
+        const endedIt =
+          typeof error === 'object' && error !== null && sessionEndingFailures.has(error);
+        if (currentSessionEpoch() === sentIn || endedIt) reject(error);
       },
     );
   });
@@ -251,5 +287,9 @@ export const HttpClient = {
   /** Ends the current session: answers of requests sent in it are dropped from now on. */
   closeSession(): void {
     closeSessionEpoch();
+  },
+  /** What the client runs when the server ends the session (an answer with code 401). */
+  onSessionExpired(end: () => void): void {
+    endLocalSession = end;
   },
 };

@@ -61,10 +61,12 @@ export const LocalStore = {
   async getGuideStatus(): Promise<GuideRecord> {
     return (await readJson<GuideRecord>(StorageKeys.HAS_GUIDE)) ?? { version: 1 };
   },
+  /** Removes every record of the session; the consent and guide records belong to the device. */
   async logoutCache(): Promise<void> {
     await Promise.all([
       secureStore.removeItem(StorageKeys.USER_TOKEN),
       AsyncStorage.removeItem(StorageKeys.USER_INFO),
+      AsyncStorage.removeItem(StorageKeys.TENANTS_INFO),
     ]);
   },
 };

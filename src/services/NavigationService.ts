@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { Platform } from 'react-native';
 
 import type { TargetType } from '../api/targetType';
+import { withRouteKey } from '../app/navigation/routeKey';
 import type { RecordId, RootStackParamList, RouteName } from '../app/navigation/routes';
 
 export type { TargetType } from '../api/targetType';
@@ -63,19 +64,37 @@ function recordAttempt(attempt: NavigationAttempt): void {
 function navigate(...[name, params]: NavigateArgs): void {
   if (!navigationRef.isReady()) return;
   recordAttempt({ action: 'navigate', name, params });
-  // A route the stack already holds is returned to with the new parameters, not pushed again.
+  // A route the stack already holds without a key is returned to with the new parameters.
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /**
- * Opens a route under a fixed key: a second visit returns to the screen already open, with the
- * new parameters, instead of stacking another one. The stack tells screens of one route apart by
- * name, so the key is kept with the record of the navigation.
+ * Opens a route under a fixed key: a second visit returns to the screen of that key already open,
+ * with the new parameters, instead of stacking another one; a screen of the same route under
+ * another key, or opened without one, is left as it is.
  */
 function navigateUnderKey(key: string, ...[name, params]: NavigateArgs): void {
   if (!navigationRef.isReady()) return;
   recordAttempt({ action: 'navigate', name, params, key });
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, withRouteKey(key, params), { pop: true }));
+}
+
+/** A route to open with loosely typed parameters, and the fixed key it opens under, if any. */
+export interface RouteTarget {
+  name: RouteName;
+  params: object;
+  routeKey?: string;
+}
+
+type LooseNavigate = (name: RouteName, params: object) => void;
+type LooseNavigateUnderKey = (key: string, name: RouteName, params: object) => void;
+
+/** Opens a route built from data (a counter's list, say), under its fixed key when it has one. */
+function navigateToTarget({ name, params, routeKey }: RouteTarget): void {
+  // Through the service object, so that a spy on either navigation sees the call.
+  if (routeKey)
+    (NavigationService.navigateUnderKey as LooseNavigateUnderKey)(routeKey, name, params);
+  else (NavigationService.navigate as LooseNavigate)(name, params);
 }
 
 /** Replaces the whole stack with one route. */
@@ -88,6 +107,7 @@ function resetTo(name: 'Home' | 'Login' | 'GuidePage'): void {
 export const NavigationService = {
   navigate,
   navigateUnderKey,
+  navigateToTarget,
   resetTo,
   /** Opens the detail route of a record by its type; other types open nothing. */
   goToPage(target: NavTarget): void {

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { routeScreenLayout } from '../app/navigation/routeScreenLayout';
+import { keyedStackRouter } from '../app/navigation/keyedStackRouter';
 import { routeKeyOf } from '../app/navigation/routeKey';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
@@ -33,6 +34,7 @@ export async function renderOpenedScreen<Name extends RouteName>(
     <AppProviders>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
+          UNSTABLE_router={keyedStackRouter}
           initialRouteName="Home"
           screenOptions={{ headerShown: false }}
           screenLayout={routeScreenLayout}

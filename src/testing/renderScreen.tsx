@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { routeScreenLayout } from '../app/navigation/routeScreenLayout';
+import { keyedStackRouter } from '../app/navigation/keyedStackRouter';
 import { routeKeyOf } from '../app/navigation/routeKey';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
@@ -24,6 +25,7 @@ export function renderScreen<Name extends RouteName>(
     <AppProviders>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
+          UNSTABLE_router={keyedStackRouter}
           initialRouteName={name}
           screenOptions={{ headerShown: false }}
           screenLayout={routeScreenLayout}

@@ -153,6 +153,35 @@ describe('outside services while Home is mounted', () => {
   });
 });
 
+describe('push events in the console', () => {
+  it('are logged by kind and id, with no number, name or text of a person', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    navigate.mockImplementation(() => undefined);
+    await showHome();
+    const personal: PushMessage = {
+      notificationEventType: 'notificationArrived',
+      messageID: 'm-81',
+      title: '新的潜在线索：王小明',
+      content: '王小明（13912345678）浏览了您的名片',
+      extras: { msgType: '1', msgExt: JSON.stringify({ phone: '13912345678', name: '王小明' }) },
+    };
+    act(() => {
+      pushClient.deliverNotification(personal);
+      pushClient.deliverCustomMessage({ messageID: 'c-7', content: '李四 13800000001' });
+      pushClient.deliverConnect({ connectEnable: true });
+    });
+    const lines = info.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'push notification notificationArrived m-81',
+        'push custom message c-7',
+        'push connected',
+      ]),
+    );
+    expect(lines.join('\n')).not.toMatch(/1[3-9]\d{9}|王小明|李四|浏览/);
+  });
+});
+
 describe('the back button at the root', () => {
   let now: number;
   const handlers: (() => boolean | null | undefined)[] = [];

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { pushClient } from '../../platform/push';
+import type { PushMessage } from '../../platform/push/PushClient';
 import { LocalStore } from '../../services/LocalStore';
 import { redact } from '../../services/Log';
 import { PushMessageHandle } from '../../services/PushNoticeHandler';
@@ -11,8 +12,21 @@ import { PUSH_TAG } from '../login/rebindPushAlias';
 export const ALIAS_DELAY_MS = 1000;
 const ALIAS_SEQUENCE = 2;
 
-function logPushEvent(kind: string, event: unknown): void {
-  console.info(redact(`push ${kind}: ${JSON.stringify(event)}`));
+/**
+ * A push event is logged by its kind and its id alone: titles, texts and extras name people and
+ * carry their phone numbers.
+ */
+export function pushEventLine(kind: string, id?: unknown): string {
+  const shownId = typeof id === 'number' || typeof id === 'string' ? redact(String(id)) : '';
+  return shownId === '' ? `push ${kind}` : `push ${kind} ${shownId}`;
+}
+
+/** The event type of a notice, when it is one of the push service's own words. */
+function noticeKind(message: PushMessage): string {
+  const type = message.notificationEventType;
+  return typeof type === 'string' && /^[A-Za-z]{1,40}$/.test(type)
+    ? `notification ${type}`
+    : 'notification';
 }
 
 /**
@@ -33,11 +47,15 @@ export function useHomeOutsideServices(): void {
     );
     const removeListeners = [
       pushClient.addNotificationListener((message) => {
-        logPushEvent('notification', message);
+        console.info(pushEventLine(noticeKind(message), message.messageID));
         PushMessageHandle(message);
       }),
-      pushClient.addCustomMessageListener((message) => logPushEvent('custom message', message)),
-      pushClient.addConnectListener((event) => logPushEvent('connection', event)),
+      pushClient.addCustomMessageListener((message) => {
+        console.info(pushEventLine('custom message', message.messageID));
+      }),
+      pushClient.addConnectListener((event) => {
+        console.info(pushEventLine(event.connectEnable ? 'connected' : 'disconnected'));
+      }),
     ];
 
     let mounted = true;

@@ -6,6 +6,8 @@ import { NavigationService, navigationRef } from '../../services/NavigationServi
 import { renderScreen } from '../../testing/renderScreen';
 import { settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { sendScreenResult } from '../../services/ScreenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const NEWS_PATH = 'crm/interact/queryLatestNewsForApp';
 const LIST_PATH = 'crm/workDynamic/listByPage';
@@ -91,11 +93,13 @@ describe('a press on a row', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     renderScreen('Message');
     fireEvent.press(await screen.findByText('互动通知'));
-    expect(navigate).toHaveBeenCalledWith('NoticeMessage', { onCallBack: expect.any(Function) });
+    expect(navigate).toHaveBeenCalledWith('NoticeMessage', {
+      returnTo: { resultId: expect.any(String) },
+    });
 
     addUnreadInteractions(5);
-    const [, params] = navigate.mock.calls[0] as [string, { onCallBack: () => void }];
-    act(() => params.onCallBack());
+    const [, params] = navigate.mock.calls[0] as [string, { returnTo: ResultTarget }];
+    act(() => sendScreenResult(params.returnTo));
     expect(await screen.findByText('7')).toBeOnTheScreen();
     expect(newsRequests()).toBe(2);
   });

@@ -10,6 +10,7 @@ import PageContainer from '../../kit/PageContainer/PageContainer';
 import { NavigationService } from '../../services/NavigationService';
 import MessageRow from './MessageRow';
 import { useLatestNews } from './useLatestNews';
+import { useScreenResult } from '../../services/ScreenResults';
 
 /**
  * The message centre: interaction notices, follow replies and work dynamics, each with its latest
@@ -20,9 +21,11 @@ export default function MessageHome(): React.JSX.Element {
 
   useFocusEffect(load);
 
+  const noticesRead = useScreenResult(() => load());
+
   const openInteractions = useCallback(() => {
-    NavigationService.navigate('NoticeMessage', { onCallBack: load });
-  }, [load]);
+    NavigationService.navigate('NoticeMessage', { returnTo: noticesRead });
+  }, [noticesRead]);
 
   return (
     <View style={styles.page}>

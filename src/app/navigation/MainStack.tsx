@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { routeScreenLayout } from './routeScreenLayout';
+import { keyedStackRouter } from './keyedStackRouter';
 import { routeKeyOf } from './routeKey';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
@@ -15,6 +16,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MainStack(): React.JSX.Element {
   return (
     <Stack.Navigator
+      UNSTABLE_router={keyedStackRouter}
       initialRouteName="LaunchPage"
       screenOptions={{ headerShown: false }}
       screenLayout={routeScreenLayout}

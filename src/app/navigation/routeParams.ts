@@ -1,6 +1,7 @@
 /** Parameters that several routes share; the route modules of each area build on them. */
 
 import type { RecordId } from '../../api/envelope';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 /** Filters a caller presets into every request of a list. */
 export type PresetFilters = Record<string, unknown>;
@@ -18,5 +19,5 @@ export interface DetailRouteParams {
 export interface EmbeddedListParams extends ListPresetParams {
   key?: string;
   valueId?: RecordId;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }

@@ -9,6 +9,7 @@ import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { getStatusBarHeight } from '../../services/DeviceUtils';
 import { NavigationService } from '../../services/NavigationService';
 import defaultAvatar from './src/default_avatar.png';
+import { useScreenResult } from '../../services/ScreenResults';
 
 export type { BusinessCardHeaderData } from '../../api/userCardRecords';
 
@@ -90,6 +91,8 @@ export default function BusinessCardHeader({
   const { width, height } = cardSize(Theme.wWidth);
   const bandHeight = Math.round((157 * height) / 240) + 24;
   const stripHeight = Math.round((78 * height) / 240);
+  const cardInfoSaved = useScreenResult(() => onCallBack?.());
+
   return (
     <View style={[styles.header, { marginTop: -pullUp, paddingTop: pullUp }]}>
       <LinearGradient
@@ -112,7 +115,7 @@ export default function BusinessCardHeader({
               onPress={() =>
                 NavigationService.navigate('EditCardInfoPage', {
                   data: card,
-                  onCallBack: () => onCallBack?.(),
+                  returnTo: cardInfoSaved,
                 })
               }
             >

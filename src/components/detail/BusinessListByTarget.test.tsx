@@ -7,6 +7,7 @@ import { NavigationService, navigationRef } from '../../services/NavigationServi
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const LIST_PATH = 'crm/crmFollow/listByTarget';
 const REPLIES_PATH = 'crm/crmFollow/queryFollowReplyList';
@@ -129,11 +130,11 @@ describe('BusinessListByTarget', () => {
       id: BUSINESS_ID,
       targetType: 'business',
       businessStageCode: 'stage_2',
-      callback: expect.any(Function),
+      returnTo: { resultId: expect.any(String) },
     });
     seedFollowUps(1, { id: 8200, content: '刚保存的跟进', createTime: '2026-03-01 09:00:00' });
     const [, params] = navigate.mock.calls[0] as [string, RootStackParamList['AddLogPage']];
-    act(() => params.callback?.());
+    act(() => sendScreenResult(params.returnTo));
     expect(await screen.findByText('刚保存的跟进')).toBeOnTheScreen();
     expect(requestedPages()).toEqual([1, 1]);
   });

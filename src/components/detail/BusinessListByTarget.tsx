@@ -9,6 +9,7 @@ import { KitColors, NavigationBar, PageContainer, TouchDebounce, usePagedList } 
 import { NavigationService } from '../../services/NavigationService';
 import { FollowContentText } from '../follow';
 import FollowCardHeader from './FollowCardHeader';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const PAGE_SIZE = 10;
 
@@ -41,12 +42,14 @@ export default function BusinessListByTarget({
     { reloadKey: targetId, laterPageFailure: 'indicator' },
   );
 
+  const followUpSaved = useScreenResult(() => follows.refresh());
+
   const addFollowUp = () =>
     NavigationService.navigate('AddLogPage', {
       id: targetId,
       targetType: 'business',
       businessStageCode: currentStageCode,
-      callback: follows.refresh,
+      returnTo: followUpSaved,
     });
 
   return (

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rowsOf } from '../../api/answerFields';
 import { errorMessage, type RecordId } from '../../api/envelope';
 import type { FollowReply } from '../../api/FollowApi';
 import {
@@ -71,7 +72,7 @@ export default function BusinessListByTargetDetail({
       queryFollowReplyList({ followId: record.id }).then(
         (answer) => {
           if (answer.code !== 200) toastInfo(texts.refused);
-          else if (mounted.current) setReplies(answer.data ?? []);
+          else if (mounted.current) setReplies(rowsOf<FollowReply>(answer.data));
         },
         (error: unknown) => toastInfo(texts.failed(error)),
       ),

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rowsOf } from '../../api/answerFields';
 import { errorMessage, type DataAnswer, type RecordId } from '../../api/envelope';
 import { AlertModal, KitColors, TouchDebounce } from '../../kit';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
@@ -74,9 +75,7 @@ export function TeamStrip<Member extends TeamStripMember>({
     loadMembers().then(
       (answer) => {
         if (!isLatest() || answer.code !== 200) return;
-        // Only object rows are members: a team answered as anything else shows as empty.
-        const rows: unknown[] = Array.isArray(answer.data) ? answer.data : [];
-        setMembers(rows.filter((row): row is Member => !!row && typeof row === 'object'));
+        setMembers(rowsOf<Member>(answer.data));
       },
       (error: unknown) => {
         if (isLatest()) toastInfo(errorMessage(error, FAILED_TEXT));

@@ -14,8 +14,6 @@ export interface RecordMenu {
   edit?: () => void;
 }
 
-const nothing = () => undefined;
-
 /**
  * "添加跟进", "重新分配" and "编辑资料" of a record detail. The edit entry joins once the record
  * has loaded, so no form opens without the record it edits.
@@ -25,8 +23,7 @@ export function recordMenuItems({ id, targetType, tips, edit }: RecordMenu): Gri
     {
       label: '添加跟进',
       icon: followIcon,
-      onPress: () =>
-        NavigationService.navigate('AddLogPage', { id, targetType, callback: nothing }),
+      onPress: () => NavigationService.navigate('AddLogPage', { id, targetType }),
     },
     {
       label: '重新分配',
@@ -37,7 +34,6 @@ export function recordMenuItems({ id, targetType, tips, edit }: RecordMenu): Gri
           tips,
           targetType,
           mUserInfo: null,
-          callback: nothing,
         }),
     },
   ];

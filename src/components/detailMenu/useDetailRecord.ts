@@ -24,6 +24,11 @@ export interface DetailRecordOptions {
    * screen opens, and again only through `reload` and `refresh`.
    */
   loadOnFocus?: boolean;
+  /**
+   * Called each time a load of the record starts, for what follows the record (its counts); a
+   * stable callback, since a new one loads the record again.
+   */
+  onLoad?: () => void;
 }
 
 /**
@@ -34,7 +39,7 @@ export interface DetailRecordOptions {
 export function useDetailRecord<Record>(
   id: RecordId,
   load: (id: RecordId) => Promise<DataAnswer<Record>>,
-  { loadOnFocus = true }: DetailRecordOptions = {},
+  { loadOnFocus = true, onLoad }: DetailRecordOptions = {},
 ): DetailRecord<Record> {
   const [record, setRecord] = useState<Record | null>(null);
   const [indicator, setIndicator] = useState<PageIndicatorState>({
@@ -53,6 +58,7 @@ export function useDetailRecord<Record>(
 
   const request = useCallback(() => {
     const isLatest = startLoad();
+    onLoad?.();
     loadRef.current(id).then(
       (answer) => {
         if (!isLatest()) return;
@@ -72,7 +78,7 @@ export function useDetailRecord<Record>(
         });
       },
     );
-  }, [id, startLoad]);
+  }, [id, startLoad, onLoad]);
 
   useFocusEffect(useCallback(() => (loadOnFocus ? request() : undefined), [loadOnFocus, request]));
   useEffect(() => {

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { rowsOf } from '../../api/answerFields';
 import type { FollowFile } from '../../api/FollowApi';
 import fileImage from '../../assets/file.png';
 import { openDocFile, TouchDebounce } from '../../kit';
 import { isPictureFile } from './followContent';
 
 export interface FollowAttachmentsProps {
-  files: readonly FollowFile[];
+  /** The record's files as answered; entries that are no records are skipped. */
+  files: readonly FollowFile[] | null | undefined;
   /** The side of a thumbnail in points. */
   side: number;
   /** Thumbnails in one scrolling row (the timeline) or wrapped, `perRow` to a row (the list). */
@@ -28,7 +30,7 @@ export default function FollowAttachments({
   const square = { width: side, height: side };
   const gap =
     layout.kind === 'grid' ? (layout.width - side * layout.perRow) / (layout.perRow - 1) : 8;
-  const thumbnails = files.map((file, index) => {
+  const thumbnails = rowsOf<FollowFile>(files).map((file, index) => {
     const picture = isPictureFile(file);
     const url = file.url ?? '';
     const onPress = () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rowsOf } from '../../api/answerFields';
 import type { FollowRecord, FollowReply } from '../../api/FollowApi';
 import { KitColors, TouchDebounce } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
@@ -85,7 +86,7 @@ export default function FollowRecordRow({
             onPicturePress={onPicturePress}
           />
         ) : null}
-        {(record.followReplyList ?? []).map((reply, index) => (
+        {rowsOf<FollowReply>(record.followReplyList).map((reply, index) => (
           <FollowReplyBox
             key={`${index}-${String(reply.id)}`}
             reply={reply}

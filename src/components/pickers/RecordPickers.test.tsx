@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../services/NavigationService';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
+import { screenResultSpy } from '../../testing/screenResults';
 import { withStandIn } from '../../testing/standIn';
 
 const CUSTOMERS = ['杭州云帆科技有限公司', '上海明达贸易有限公司', '深圳海川实业有限公司'];
@@ -27,8 +28,8 @@ async function tapRow(text: string) {
 
 describe('SelectCustomerPage', () => {
   it('searches when editing ends and hands the tapped row back, then goes back', async () => {
-    const callBack = jest.fn();
-    await renderOpenedScreen('SelectCustomerPage', { callBack });
+    const { returnTo, received: picked } = screenResultSpy<unknown>();
+    await renderOpenedScreen('SelectCustomerPage', { returnTo });
     expect(screen.getByText('选择客户')).toBeOnTheScreen();
     await waitFor(() => expect(shown(CUSTOMERS)).toEqual(CUSTOMERS));
 
@@ -47,21 +48,21 @@ describe('SelectCustomerPage', () => {
     typeSearch('请输入客户名称', '海川');
     endEditing('请输入客户名称');
     await tapRow('深圳海川实业有限公司');
-    expect(callBack).toHaveBeenCalledTimes(1);
-    expect(callBack).toHaveBeenCalledWith({ id: 3, customerName: '深圳海川实业有限公司' });
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(picked).toHaveBeenCalledWith({ id: 3, customerName: '深圳海川实业有限公司' });
     expect(NavigationService.currentRouteNames()).toEqual(['Home']);
     expect(screen.getByText(OPENER_TEXT)).toBeOnTheScreen();
   });
 
   it('leaves by the back arrow without handing anything back', async () => {
-    const callBack = jest.fn();
-    await renderOpenedScreen('SelectCustomerPage', { callBack });
+    const { returnTo, received: picked } = screenResultSpy<unknown>();
+    await renderOpenedScreen('SelectCustomerPage', { returnTo });
     await waitFor(() => expect(shown(CUSTOMERS)).toEqual(CUSTOMERS));
     await act(async () => {
       fireEvent.press(screen.getByLabelText('返回'));
     });
     expect(NavigationService.currentRouteNames()).toEqual(['Home']);
-    expect(callBack).not.toHaveBeenCalled();
+    expect(picked).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -120,8 +121,8 @@ describe('SelectCustomerPage', () => {
 
 describe('SelectBusinessPage', () => {
   it('lists the opportunities that may take a contract and hands one back', async () => {
-    const callBack = jest.fn();
-    await renderOpenedScreen('SelectBusinessPage', { type: 1, callBack });
+    const { returnTo, received: picked } = screenResultSpy<unknown>();
+    await renderOpenedScreen('SelectBusinessPage', { type: 1, returnTo });
     expect(screen.getByText('选择商机')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('明达营销云项目')).toBeOnTheScreen());
     expect(screen.getByText('云帆CRM采购')).toBeOnTheScreen();
@@ -134,7 +135,7 @@ describe('SelectBusinessPage', () => {
     endEditing('请输入商机名称');
     expect(screen.queryByText('云帆CRM采购')).toBeNull();
     await tapRow('明达营销云项目');
-    expect(callBack).toHaveBeenCalledWith(
+    expect(picked).toHaveBeenCalledWith(
       expect.objectContaining({ businessId: 2, businessName: '明达营销云项目' }),
     );
     expect(NavigationService.currentRouteNames()).toEqual(['Home']);
@@ -143,8 +144,8 @@ describe('SelectBusinessPage', () => {
 
 describe('SelectContactPage', () => {
   it("lists a record's contacts and hands the tapped one back", async () => {
-    const callBack = jest.fn();
-    await renderOpenedScreen('SelectContactPage', { targetType: 'customer', id: 1, callBack });
+    const { returnTo, received: picked } = screenResultSpy<unknown>();
+    await renderOpenedScreen('SelectContactPage', { targetType: 'customer', id: 1, returnTo });
     expect(screen.getByText('选择联系人')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('陈晓明')).toBeOnTheScreen());
     expect(screen.getByText('刘芳')).toBeOnTheScreen();
@@ -156,18 +157,18 @@ describe('SelectContactPage', () => {
     endEditing('请输入联系人名称');
     expect(screen.queryByText('陈晓明')).toBeNull();
     await tapRow('刘芳');
-    expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ id: 2, name: '刘芳' }));
+    expect(picked).toHaveBeenCalledWith(expect.objectContaining({ id: 2, name: '刘芳' }));
     expect(NavigationService.currentRouteNames()).toEqual(['Home']);
   });
 
   it('lists colleagues for type 1 and hands back their name and user id', async () => {
-    const callBack = jest.fn();
-    await renderOpenedScreen('SelectContactPage', { type: 1, title: '选择执行人', callBack });
+    const { returnTo, received: picked } = screenResultSpy<unknown>();
+    await renderOpenedScreen('SelectContactPage', { type: 1, title: '选择执行人', returnTo });
     expect(screen.getByText('选择执行人')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('请输入执行人')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('李四')).toBeOnTheScreen());
     await tapRow('李四');
-    expect(callBack).toHaveBeenCalledWith({ name: '李四', id: 2 });
+    expect(picked).toHaveBeenCalledWith({ name: '李四', id: 2 });
   });
 
   it('lists colleagues for another type under the contact search text', async () => {
@@ -183,8 +184,8 @@ describe('SelectContactPage', () => {
         data: [{ id: 8, name: '陈晓明' }, { id: 9 }, { id: 10, name: '刘芳' }],
       },
     });
-    const callBack = jest.fn();
-    await renderOpenedScreen('SelectContactPage', { targetType: 'customer', id: 1, callBack });
+    const { returnTo, received: picked } = screenResultSpy<unknown>();
+    await renderOpenedScreen('SelectContactPage', { targetType: 'customer', id: 1, returnTo });
     await waitFor(() => expect(screen.getByText('刘芳')).toBeOnTheScreen());
     typeSearch('请输入联系人名称', '刘');
     endEditing('请输入联系人名称');
@@ -193,7 +194,7 @@ describe('SelectContactPage', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('picker-row')[0]);
     });
-    expect(callBack).toHaveBeenCalledWith({ id: 9 });
+    expect(picked).toHaveBeenCalledWith({ id: 9 });
   });
 
   it('shows the empty view without a search box for a record without contacts', async () => {

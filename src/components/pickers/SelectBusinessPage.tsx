@@ -3,6 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import type { BusinessSimpleRow } from '../../api/BusinessApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { useModelDispatch, useModelSelector } from '../../models/store';
+import { sendScreenResult } from '../../services/ScreenResults';
 import { RecordPickerPage } from './RecordPickerPage';
 
 const businessName = (row: BusinessSimpleRow) => row.businessName;
@@ -12,7 +13,7 @@ export default function SelectBusinessPage({
   navigation,
   route,
 }: ScreenProps<'SelectBusinessPage'>): React.JSX.Element {
-  const callBack = route.params?.callBack;
+  const returnTo = route.params?.returnTo;
   const contracts = useModelDispatch((dispatch) => dispatch.contractModel);
   const list = useModelSelector((state) => state.contractModel.businessList);
   // Rows handed to a form are its own: the store's rows are frozen.
@@ -30,7 +31,7 @@ export default function SelectBusinessPage({
       textOf={businessName}
       onBack={() => navigation.goBack()}
       onPick={(row) => {
-        callBack?.(row);
+        sendScreenResult(returnTo, row);
         navigation.goBack();
       }}
     />

@@ -4,6 +4,7 @@ import { contactListSimple, userListAll, type ContactSimpleRow } from '../../api
 import { errorMessage, type RecordId } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+import { sendScreenResult } from '../../services/ScreenResults';
 import { RecordPickerPage } from './RecordPickerPage';
 
 const contactName = (row: ContactSimpleRow) => row.name;
@@ -50,7 +51,7 @@ export default function SelectContactPage({
   navigation,
   route,
 }: ScreenProps<'SelectContactPage'>): React.JSX.Element {
-  const { type = 0, title, targetType, id, callBack } = route.params ?? {};
+  const { type = 0, title, targetType, id, returnTo } = route.params ?? {};
   const [rows, setRows] = useState<ContactSimpleRow[]>([]);
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.SUCCESS,
@@ -84,7 +85,7 @@ export default function SelectContactPage({
       }}
       onBack={() => navigation.goBack()}
       onPick={(row) => {
-        callBack?.(row);
+        sendScreenResult(returnTo, row);
         navigation.goBack();
       }}
     />

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import type { CustomerSimpleRow } from '../../api/CustomerApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { useModelDispatch, useModelSelector } from '../../models/store';
+import { sendScreenResult } from '../../services/ScreenResults';
 import { RecordPickerPage } from './RecordPickerPage';
 
 const customerName = (row: CustomerSimpleRow) => row.customerName;
@@ -12,7 +13,7 @@ export default function SelectCustomerPage({
   navigation,
   route,
 }: ScreenProps<'SelectCustomerPage'>): React.JSX.Element {
-  const { type = 0, callBack } = route.params ?? {};
+  const { type = 0, returnTo } = route.params ?? {};
   const allCustomers = type === 0;
   const customers = useModelDispatch((dispatch) => dispatch.customerModel);
   const list = useModelSelector((state) =>
@@ -33,7 +34,7 @@ export default function SelectCustomerPage({
       textOf={customerName}
       onBack={() => navigation.goBack()}
       onPick={(row) => {
-        callBack?.(row);
+        sendScreenResult(returnTo, row);
         navigation.goBack();
       }}
     />

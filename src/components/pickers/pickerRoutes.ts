@@ -3,20 +3,21 @@ import type { BusinessSimpleRow } from '../../api/businessRecords';
 import type { ContactSimpleRow } from '../../api/contactRecords';
 import type { CustomerSimpleRow } from '../../api/customerRecords';
 import type { TargetType } from '../../api/targetType';
+import type { ResultTarget } from '../../services/ScreenResults';
 
-// Each picker hands the chosen row to `callBack` and then goes back itself; its back arrow leaves
-// without calling it.
+// Each picker sends the chosen row to `returnTo` and then goes back itself; its back arrow leaves
+// without sending anything.
 
 export interface SelectCustomerParams {
   /** 0 (or none): every customer; any other type: the customers a contact may belong to. */
   type?: number;
-  callBack?: (row: CustomerSimpleRow) => void;
+  returnTo?: ResultTarget<CustomerSimpleRow>;
 }
 
 export interface SelectBusinessParams {
   /** Callers pass 1; the list is always the opportunities that may still take a contract. */
   type?: number;
-  callBack?: (row: BusinessSimpleRow) => void;
+  returnTo?: ResultTarget<BusinessSimpleRow>;
 }
 
 export interface SelectContactParams {
@@ -26,5 +27,5 @@ export interface SelectContactParams {
   targetType?: TargetType | string;
   id?: RecordId;
   /** Colleagues come back as {`name`: their `nickName`, `id`: their `userId`}. */
-  callBack?: (row: ContactSimpleRow) => void;
+  returnTo?: ResultTarget<ContactSimpleRow>;
 }

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
@@ -11,12 +12,14 @@ const COUNT_PATH = 'crm/workPlan/count';
 
 const standIn = withStandIn();
 
+/** A detail screen that loads its record on every focus, and counts its plans with each load. */
 function Counter() {
-  const { running, all } = useRecordPlanCounts({ targetType: 'contract', targetId: 3 });
+  const { running, all, recount } = useRecordPlanCounts({ targetType: 'contract', targetId: 3 });
+  useFocusEffect(recount);
   return <Text>{`${running ?? '-'}/${all ?? '-'}`}</Text>;
 }
 
-it('counts the plans in progress and all plans of the record on every focus', async () => {
+it('counts the plans in progress and all plans of the record with each load', async () => {
   const view = renderInScreen(<Counter />);
   await settle(50);
   expect(screen.getByText('2/2')).toBeOnTheScreen();

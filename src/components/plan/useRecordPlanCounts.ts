@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { workPlanCount } from '../../api/OfficeApi';
@@ -15,6 +14,11 @@ export interface RecordPlanCounts {
   all: number | null;
 }
 
+export interface RecordPlanCounter extends RecordPlanCounts {
+  /** Counts again; the detail screen calls it with every load of its record. */
+  recount: () => void;
+}
+
 export interface PlanTarget {
   targetType: string;
   targetId: RecordId | null | undefined;
@@ -25,27 +29,26 @@ function hasId(id: RecordId | null | undefined): id is RecordId {
 }
 
 /**
- * The two numbers of a record's "工作计划" counter, counted again each time its detail screen gains
- * the focus: the plans in progress and all plans. A failed count keeps the last one.
+ * The two numbers of a record's "工作计划" counter: the plans in progress and all plans. They follow
+ * the record: its detail screen counts again whenever it loads the record (on focus, after a tap on
+ * the indicator, the star or a status change). A failed count keeps the last one.
  */
-export function useRecordPlanCounts({ targetType, targetId }: PlanTarget): RecordPlanCounts {
+export function useRecordPlanCounts({ targetType, targetId }: PlanTarget): RecordPlanCounter {
   const [counts, setCounts] = useState<RecordPlanCounts>({ running: null, all: null });
   const startLoad = useLatestLoad();
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!hasId(targetId)) return;
-      const isLatest = startLoad();
-      const take = (name: keyof RecordPlanCounts) => (answer: { data?: unknown }) => {
-        const count = countOf(answer.data);
-        if (isLatest() && count !== null) setCounts((shown) => ({ ...shown, [name]: count }));
-      };
-      workPlanCount({ targetId, targetType, planStatus: 1 }).then(take('running'), () => undefined);
-      workPlanCount({ targetId, targetType }).then(take('all'), () => undefined);
-    }, [targetType, targetId, startLoad]),
-  );
+  const recount = useCallback(() => {
+    if (!hasId(targetId)) return;
+    const isLatest = startLoad();
+    const take = (name: keyof RecordPlanCounts) => (answer: { data?: unknown }) => {
+      const count = countOf(answer.data);
+      if (isLatest() && count !== null) setCounts((shown) => ({ ...shown, [name]: count }));
+    };
+    workPlanCount({ targetId, targetType, planStatus: 1 }).then(take('running'), () => undefined);
+    workPlanCount({ targetId, targetType }).then(take('all'), () => undefined);
+  }, [targetType, targetId, startLoad]);
 
-  return counts;
+  return { ...counts, recount };
 }
 
 /** Opens the plans of a record, where plans for it can be added; `owner` is the default executor. */

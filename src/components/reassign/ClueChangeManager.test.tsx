@@ -9,6 +9,7 @@ import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { ClueChangeManagerParams } from './reassignRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const ASSIGN_PATH = 'crm/crmAssign/batchChangeManager';
 const OWNERS_PATH = 'crm/system/user/list';
@@ -54,8 +55,8 @@ const managerOf = (name: string, idField: string, id: number) =>
 
 describe('ClueChangeManager', () => {
   it('from a clue sends its current owner at once and reports the clue', async () => {
-    const callback = jest.fn();
-    await open({ id: 7, mUserInfo: { userId: 1, nickName: '张三' }, callback });
+    const { returnTo, received: callback } = screenResultSpy<unknown>();
+    await open({ id: 7, mUserInfo: { userId: 1, nickName: '张三' }, returnTo });
     expect(screen.getByText('张三')).toBeOnTheScreen();
     await press('确认');
     expect(await screen.findByText('线索分配成功')).toBeOnTheScreen();
@@ -97,8 +98,8 @@ describe('ClueChangeManager', () => {
     ['a failed transport', 7, { status: 502, rawBody: 'bad gateway' }, '网络异常'],
   ])('after %s shows the message and keeps the owner picked', async (_case, id, answer, shown) => {
     if (answer) standIn.server.control.script(ASSIGN_PATH, { ...answer, times: 1 });
-    const callback = jest.fn();
-    await open({ id, callback });
+    const { returnTo, received: callback } = screenResultSpy<unknown>();
+    await open({ id, returnTo });
     await pickOwner('请选择负责人', 2);
     await press('确认');
     expect(await screen.findByText(shown)).toBeOnTheScreen();

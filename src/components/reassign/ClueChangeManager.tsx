@@ -9,6 +9,7 @@ import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { isArrayEmpty } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const NO_OWNER_TEXT = '负责任人不能为空';
 const SAVE_FAILED_TEXT = '数据异常';
@@ -24,7 +25,7 @@ export default function ClueChangeManager({
   navigation,
   route,
 }: ScreenProps<'ClueChangeManager'>): React.JSX.Element {
-  const { id, targetType, tips, mUserInfo, callback } = route.params;
+  const { id, targetType, tips, mUserInfo, returnTo } = route.params;
   const clues = useModelDispatch((dispatch) => dispatch.clueModel);
   const managerList = useModelSelector((state) => state.clueModel.managerList);
   const [choice, setChoice] = useState<OwnerChoice | undefined>(() =>
@@ -79,7 +80,7 @@ export default function ClueChangeManager({
     }
     setBusy(false);
     toastInfo(`${tips || '线索'}分配成功`);
-    callback?.();
+    sendScreenResult(returnTo);
     navigation.goBack();
   };
 

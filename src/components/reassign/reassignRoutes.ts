@@ -1,5 +1,6 @@
 import type { RecordId } from '../../api/envelope';
 import type { TargetType } from '../../api/targetType';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 /** The current owner a reassignment starts from. */
 export interface CurrentOwner {
@@ -15,6 +16,6 @@ export interface ClueChangeManagerParams {
   /** The record kind's name in the success message; "线索" when absent. */
   tips?: string;
   mUserInfo?: CurrentOwner | null;
-  /** Called after a successful reassignment. */
-  callback?: () => void;
+  /** Told after a successful reassignment. */
+  returnTo?: ResultTarget;
 }

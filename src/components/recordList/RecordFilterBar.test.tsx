@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { KitColors } from '../../kit';
@@ -6,7 +6,7 @@ import RecordFilterBar from './RecordFilterBar';
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-it('shows a set choice in blue with its mark, an unset one in grey, and passes presses on', () => {
+it('shows a set choice in blue with its mark, an unset one in grey, and passes presses on', async () => {
   const onSort = jest.fn();
   render(
     <RecordFilterBar
@@ -17,6 +17,8 @@ it('shows a set choice in blue with its mark, an unset one in grey, and passes p
       ]}
     />,
   );
+  // The marks' icon font loads in the background.
+  await act(async () => undefined);
   expect(colourOf('重要客户')).toBe(KitColors.accent);
   expect(colourOf('排序')).toBe(KitColors.greyText);
   expect(colourOf('筛选')).toBe(KitColors.accent);

@@ -78,6 +78,27 @@ describe('what never reaches the page', () => {
   });
 });
 
+describe('what a dropped element leaves behind: nothing', () => {
+  it.each([
+    ['a script inside an svg', '<svg><script>alert(1)</script></svg>后文', '后文'],
+    [
+      'an svg holding a link after its script',
+      '<p>前</p><svg><script>1</script><a>x</a></svg>',
+      '<p>前</p>',
+    ],
+    ['nested svgs', '<svg><svg>a</svg>b</svg>后', '后'],
+    ['a script left open', '<p>前</p><script>alert(1)', '<p>前</p>'],
+    ['an svg left open', '前<svg><script>', '前'],
+    ['a script whose text holds a tag', '<script>"<svg>"</script>后', '后'],
+    ['a frame inside a no-script block', '<noscript><iframe></iframe></noscript>后', '后'],
+    ['a self-closed svg', '前<svg/>后', '前后'],
+    ['a stray end tag', '前</script>后', '前后'],
+    ['an attribute holding ">"', '<svg title=">"><script>1</script></svg>后', '后'],
+  ])('%s', (_case, html, cleaned) => {
+    expect(sanitizeHtml(html)).toBe(cleaned);
+  });
+});
+
 describe('what the page keeps', () => {
   it.each([
     ['paragraphs and emphasis', '<p>第一段<strong>重点</strong></p><p>第二段</p>'],

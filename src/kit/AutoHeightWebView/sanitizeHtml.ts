@@ -71,7 +71,7 @@ const PLAIN_TAGS = [
 const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'wbr', 'img', 'col', 'source']);
 
 /** Elements dropped together with everything inside them. */
-const DROPPED_WITH_CONTENT = [
+const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
   'script',
   'style',
   'textarea',
@@ -88,7 +88,20 @@ const DROPPED_WITH_CONTENT = [
   'template',
   'select',
   'frameset',
-];
+]);
+
+/** Elements whose content the browser reads as text up to their own end tag, nothing nested. */
+const RAW_TEXT: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'textarea',
+  'title',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+]);
 
 const GLOBAL_ATTRIBUTES: readonly string[] = ['class', 'style', 'title', 'align', 'dir', 'lang'];
 
@@ -184,7 +197,9 @@ for (const tag of PLAIN_TAGS) {
 const options: IFilterXSSOptions = {
   whiteList,
   stripIgnoreTag: true,
-  stripIgnoreTagBody: DROPPED_WITH_CONTENT,
+  // Dropped elements are gone before the filter runs: its own body stripping leaves a "[removed]"
+  // text where such elements nest or stay open.
+  stripIgnoreTagBody: false,
   allowCommentTag: false,
   // The allow-list is the app's own; the library's default style filter would rewrite kept styles.
   css: false,
@@ -220,6 +235,38 @@ function asTheBrowserReadsIt(html: string): string {
   return escaped.slice(0, last);
 }
 
+/** A start or end tag, with quoted attribute values that may hold ">". */
+const ANY_TAG = /<(\/?)([a-z][^\s/>]*)(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+
+/** Where the element whose start tag ends at `after` ends: after its end tag, or at the input's end. */
+function endOfElement(html: string, name: string, after: string, from: number): number {
+  if (!RAW_TEXT.has(name) && after.endsWith('/>')) return from;
+  const tags = new RegExp(`<(/?)${name}(?=[\\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>`, 'gi');
+  tags.lastIndex = from;
+  let depth = 1;
+  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
+    if (tag[1]) depth -= 1;
+    else if (!RAW_TEXT.has(name) && !tag[0].endsWith('/>')) depth += 1;
+    if (depth === 0) return tags.lastIndex;
+  }
+  return html.length;
+}
+
+/** Takes out the dropped elements with all they hold, nested or left open, and stray end tags. */
+function withoutDroppedElements(html: string): string {
+  let kept = '';
+  let from = 0;
+  ANY_TAG.lastIndex = 0;
+  for (let tag = ANY_TAG.exec(html); tag; tag = ANY_TAG.exec(html)) {
+    const name = tag[2].toLowerCase();
+    if (!DROPPED_WITH_CONTENT.has(name)) continue;
+    kept += html.slice(from, tag.index);
+    from = tag[1] ? ANY_TAG.lastIndex : endOfElement(html, name, tag[0], ANY_TAG.lastIndex);
+    ANY_TAG.lastIndex = from;
+  }
+  return kept + html.slice(from);
+}
+
 const KEPT_TAG = /<(\/?)([a-z0-9]+)([^>]*)>/gi;
 
 /**
@@ -250,5 +297,5 @@ function balanced(html: string): string {
 }
 
 export function sanitizeHtml(html: string): string {
-  return balanced(filter.process(asTheBrowserReadsIt(html)));
+  return balanced(filter.process(withoutDroppedElements(asTheBrowserReadsIt(html))));
 }

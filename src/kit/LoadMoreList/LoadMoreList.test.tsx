@@ -5,21 +5,26 @@ import { FlatList, Text } from 'react-native';
 import { LoadMoreList } from '..';
 import type { LoadDataRequest, LoadMoreListHandle } from '..';
 
-const rowsFrom = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => `文件${from + i}`);
+/** Rows are records, as every list answer holds. */
+interface FileRow {
+  name: string;
+}
+
+const rowsFrom = (from: number, count: number): FileRow[] =>
+  Array.from({ length: count }, (_, i) => ({ name: `文件${from + i}` }));
 
 function renderList() {
-  const requests: LoadDataRequest<string>[] = [];
-  const handle = createRef<LoadMoreListHandle<string>>();
+  const requests: LoadDataRequest<FileRow>[] = [];
+  const handle = createRef<LoadMoreListHandle<FileRow>>();
   render(
-    <LoadMoreList<string>
+    <LoadMoreList<FileRow>
       ref={handle}
       footerEnable
       loadData={(request) => requests.push(request)}
-      renderItem={({ item }) => <Text>{item}</Text>}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
     />,
   );
-  const complete = async (index: number, rows?: string[]) => {
+  const complete = async (index: number, rows?: FileRow[]) => {
     await act(async () => requests[index].loadDataComplete(rows));
   };
   const reachEnd = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
@@ -61,7 +66,7 @@ describe('LoadMoreList', () => {
     await act(async () => handle.current?.loadDataError());
     fireEvent.press(screen.getByText('网路异常请重试'));
     expect(requests.map(({ page }) => page)).toEqual([1, 1]);
-    await complete(1, ['合同.pdf']);
+    await complete(1, [{ name: '合同.pdf' }]);
     expect(screen.getByText('合同.pdf')).toBeOnTheScreen();
   });
 
@@ -70,7 +75,7 @@ describe('LoadMoreList', () => {
     await complete(0, rowsFrom(1, 20));
     reachEnd();
     act(() => handle.current?.refreshData());
-    await complete(2, ['新文件']);
+    await complete(2, [{ name: '新文件' }]);
     await complete(1, rowsFrom(21, 20));
     expect(screen.getByText('新文件')).toBeOnTheScreen();
     expect(screen.queryByText('文件21')).toBeNull();
@@ -78,8 +83,10 @@ describe('LoadMoreList', () => {
 
   it('changes rows in place with updateItem, keeping those the change leaves alone', async () => {
     const { handle, complete } = renderList();
-    await complete(0, ['甲', '乙']);
-    act(() => handle.current?.updateItem((row) => (row === '甲' ? '甲（已读）' : undefined)));
+    await complete(0, [{ name: '甲' }, { name: '乙' }]);
+    act(() =>
+      handle.current?.updateItem((row) => (row.name === '甲' ? { name: '甲（已读）' } : undefined)),
+    );
     expect(screen.getByText('甲（已读）')).toBeOnTheScreen();
     expect(screen.getByText('乙')).toBeOnTheScreen();
   });

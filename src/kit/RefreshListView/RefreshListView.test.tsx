@@ -50,28 +50,38 @@ describe('RefreshListView footer', () => {
 });
 
 /** A list screen as the app builds them: the paging hook feeding the list view. */
-function CustomerRows({ loader }: { loader: (pageNum: number) => Promise<PageLoad<string>> }) {
+function CustomerRows({
+  loader,
+}: {
+  loader: (pageNum: number) => Promise<PageLoad<{ name: string }>>;
+}) {
   const list = usePagedList(loader);
-  return <RefreshListView testID="rows" renderItem={renderRow} {...list.listProps} />;
+  return (
+    <RefreshListView
+      testID="rows"
+      renderItem={({ item }: { item: { name: string } }) => <Text>{item.name}</Text>}
+      {...list.listProps}
+    />
+  );
 }
 
 describe('RefreshListView with the paging hook', () => {
   it('loads the next page near the end, then marks the end', async () => {
-    const answers: Record<number, (answer: PageLoad<string>) => void> = {};
+    const answers: Record<number, (answer: PageLoad<{ name: string }>) => void> = {};
     const loader = jest.fn(
       (pageNum: number) =>
-        new Promise<PageLoad<string>>((resolve) => {
+        new Promise<PageLoad<{ name: string }>>((resolve) => {
           answers[pageNum] = resolve;
         }),
     );
     render(<CustomerRows loader={loader} />);
-    await act(async () => answers[1]({ rows: ['客户一'], total: 2 }));
+    await act(async () => answers[1]({ rows: [{ name: '客户一' }], total: 2 }));
     expect(screen.getByText('客户一')).toBeOnTheScreen();
     expect(screen.queryByText(END)).toBeNull();
 
     fireEvent(screen.getByTestId('rows'), 'endReached');
     expect(screen.getByText(LOADING_MORE)).toBeOnTheScreen();
-    await act(async () => answers[2]({ rows: ['客户二'], total: 2 }));
+    await act(async () => answers[2]({ rows: [{ name: '客户二' }], total: 2 }));
     expect(screen.getByText('客户二')).toBeOnTheScreen();
     expect(screen.getByText(END)).toBeOnTheScreen();
 

@@ -3,9 +3,16 @@ import { act, renderHook } from '@testing-library/react-native';
 import { usePagedList } from '..';
 import type { PageLoad, PagedListOptions } from '..';
 
+/** Rows are records, as every list answer holds. */
+interface Row {
+  name: string;
+}
+
+const row = (name: string): Row => ({ name });
+
 interface Pending {
   pageNum: number;
-  resolve: (answer: PageLoad<string>) => void;
+  resolve: (answer: PageLoad<Row>) => void;
   reject: (error: unknown) => void;
 }
 
@@ -14,11 +21,11 @@ function controlledLoader() {
   const pending: Pending[] = [];
   const loader = jest.fn(
     (pageNum: number) =>
-      new Promise<PageLoad<string>>((resolve, reject) => {
+      new Promise<PageLoad<Row>>((resolve, reject) => {
         pending.push({ pageNum, resolve, reject });
       }),
   );
-  const answer = async (index: number, result: PageLoad<string> | Error) => {
+  const answer = async (index: number, result: PageLoad<Row> | Error) => {
     const call = pending[index];
     await act(async () => {
       if (result instanceof Error) call.reject({ code: 500, msg: result.message });
@@ -29,8 +36,8 @@ function controlledLoader() {
   return { loader, answer, askedPages };
 }
 
-const page = (from: number, count: number, total: number): PageLoad<string> => ({
-  rows: Array.from({ length: count }, (_, i) => `row ${from + i}`),
+const page = (from: number, count: number, total: number): PageLoad<Row> => ({
+  rows: Array.from({ length: count }, (_, i) => row(`row ${from + i}`)),
   total,
 });
 
@@ -54,7 +61,7 @@ describe('usePagedList', () => {
     expect(list().loadingMore).toBe(true);
     await answer(1, page(11, 5, 15));
     expect(list().rows).toHaveLength(15);
-    expect(list().rows[14]).toBe('row 15');
+    expect(list().rows[14]).toEqual(row('row 15'));
     expect(list().hasMore).toBe(false);
     expect(list().loadingMore).toBe(false);
 
@@ -83,9 +90,9 @@ describe('usePagedList', () => {
     act(() => list().refresh());
     expect(list().refreshing).toBe(true);
     expect(list().rows).toHaveLength(10);
-    await answer(2, { rows: ['fresh'], total: 1 });
+    await answer(2, { rows: [row('fresh')], total: 1 });
     await answer(1, page(11, 10, 30));
-    expect(list().rows).toEqual(['fresh']);
+    expect(list().rows).toEqual([row('fresh')]);
     expect(list().hasMore).toBe(false);
     expect(list().refreshing).toBe(false);
     expect(askedPages()).toEqual([1, 2, 1]);
@@ -95,9 +102,9 @@ describe('usePagedList', () => {
     const { answer, list, hook } = renderPagedList({ reloadKey: { level: 'A' } });
     hook.rerender({ reloadKey: { level: 'B' } });
     expect(list().indicator.status).toBe('loading');
-    await answer(1, { rows: ['B customer'], total: 1 });
-    await answer(0, { rows: ['A customer'], total: 1 });
-    expect(list().rows).toEqual(['B customer']);
+    await answer(1, { rows: [row('B customer')], total: 1 });
+    await answer(0, { rows: [row('A customer')], total: 1 });
+    expect(list().rows).toEqual([row('B customer')]);
   });
 
   it('reloads only when the reload key changes in value', async () => {
@@ -117,13 +124,24 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['the server message', new Error('查询失败'), undefined, '查询失败'],
-    ['the fallback without a message', new Error(''), '加载数据异常！', '加载数据异常！'],
-    ['no text, for the indicator default', new Error(''), undefined, undefined],
+    ['the server message', new Error('查询失败'), {}, '查询失败'],
+    [
+      'the fallback without a message',
+      new Error(''),
+      { errorFallback: '加载数据异常！' },
+      '加载数据异常！',
+    ],
+    ['no text, for the indicator default', new Error(''), {}, undefined],
+    [
+      'the indicator default where the list shows no server text',
+      new Error('查询失败'),
+      { serverMessages: false },
+      undefined,
+    ],
   ])(
     'shows business_error with %s when the first page fails',
-    async (_, error, fallback, shown) => {
-      const { answer, list } = renderPagedList({ errorFallback: fallback });
+    async (_, error, options: PagedListOptions, shown) => {
+      const { answer, list } = renderPagedList(options);
       await answer(0, error);
       expect(list().indicator).toEqual({ status: 'business_error', message: shown });
     },
@@ -194,12 +212,20 @@ describe('usePagedList', () => {
     expect(list().rows).toHaveLength(10);
   });
 
+  it('shows only the record rows of a page, and pages by all it served', async () => {
+    const { answer, list } = renderPagedList();
+    const served = [null, row('a'), 'text', 7, [], row('b')] as unknown as Row[];
+    await answer(0, { rows: [...served, ...served], total: 14 });
+    expect(list().rows).toEqual([row('a'), row('b'), row('a'), row('b')]);
+    expect(list().hasMore).toBe(true);
+  });
+
   it('pages by full pages for answers without a total', async () => {
     const { answer, list, askedPages } = renderPagedList({ fullPageSize: 20 });
-    await answer(0, { rows: Array.from({ length: 20 }, (_, i) => `r${i}`) });
+    await answer(0, { rows: Array.from({ length: 20 }, (_, i) => row(`r${i}`)) });
     expect(list().hasMore).toBe(true);
     act(() => list().loadMore());
-    await answer(1, { rows: ['last'] });
+    await answer(1, { rows: [row('last')] });
     expect(list().hasMore).toBe(false);
     expect(askedPages()).toEqual([1, 2]);
   });
@@ -210,6 +236,6 @@ describe('usePagedList', () => {
     hook.rerender({ enabled: true });
     expect(askedPages()).toEqual([1]);
     await answer(0, page(1, 1, 1));
-    expect(list().rows).toEqual(['row 1']);
+    expect(list().rows).toEqual([row('row 1')]);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { listOf, numberOf, recordOf } from '../../api/answerFields';
+import { listOf, numberOf, recordOf, rowsOf } from '../../api/answerFields';
 import { isApiError } from '../../api/envelope';
 import { PageIndicatorStatus } from '../PageContainer/PageIndicatorStatus';
 import type { PageIndicatorState } from '../PageContainer/PageIndicatorStatus';
@@ -31,6 +31,8 @@ export interface PagedListOptions {
   laterPageFailure?: 'ignore' | 'indicator' | 'stop';
   /** The indicator's text for a failure without a server message; the indicator's own text when none. */
   errorFallback?: string;
+  /** False: a failure never shows the server's message, only the fallback or the indicator's text. */
+  serverMessages?: boolean;
   /** The text of the empty list's indicator. */
   emptyMessage?: string;
   /** For answers without `total`: a page of at least this many rows means more may follow. */
@@ -100,13 +102,12 @@ function loadingState<Row>(): ListState<Row> {
   return { ...EMPTY_STATE, indicator: { status: PageIndicatorStatus.LOADING } };
 }
 
-/** A page's rows without its null ones, which no row can draw; the row reads the rest warily. */
-function presentRows<Row>(served: unknown[]): Row[] {
-  return served.filter((row) => row !== null && row !== undefined) as Row[];
-}
-
-function failureMessage(error: unknown, fallback: string | undefined): string | undefined {
-  return isApiError(error) && error.msg ? error.msg : fallback;
+function failureMessage(
+  error: unknown,
+  fallback: string | undefined,
+  serverMessages: boolean,
+): string | undefined {
+  return serverMessages && isApiError(error) && error.msg ? error.msg : fallback;
 }
 
 function hasMoreAfter(
@@ -135,6 +136,7 @@ export function usePagedList<Row>(
     enabled = true,
     laterPageFailure = 'ignore',
     errorFallback,
+    serverMessages = true,
     emptyMessage = '',
     fullPageSize,
   } = options;
@@ -142,10 +144,22 @@ export function usePagedList<Row>(
   const [state, setState] = useState<ListState<Row>>(loadingState);
 
   const loaderRef = useRef(loader);
-  const settings = useRef({ laterPageFailure, errorFallback, emptyMessage, fullPageSize });
+  const settings = useRef({
+    laterPageFailure,
+    errorFallback,
+    serverMessages,
+    emptyMessage,
+    fullPageSize,
+  });
   useLayoutEffect(() => {
     loaderRef.current = loader;
-    settings.current = { laterPageFailure, errorFallback, emptyMessage, fullPageSize };
+    settings.current = {
+      laterPageFailure,
+      errorFallback,
+      serverMessages,
+      emptyMessage,
+      fullPageSize,
+    };
   });
 
   // Each first-page load opens a new generation; an answer of an older one is dropped.
@@ -164,7 +178,8 @@ export function usePagedList<Row>(
       (answer) => {
         if (current !== generation.current) return;
         const served = listOf(answer.rows);
-        const rows = presentRows<Row>(served);
+        // Only record rows can be drawn; a null or a text in the list is skipped.
+        const rows = rowsOf<Row>(served);
         const total = numberOf(answer.total);
         const { emptyMessage: empty, fullPageSize: fullPage } = settings.current;
         loading.current = false;
@@ -191,7 +206,11 @@ export function usePagedList<Row>(
           ...previous,
           indicator: {
             status: PageIndicatorStatus.BUSINESS_ERROR,
-            message: failureMessage(error, settings.current.errorFallback),
+            message: failureMessage(
+              error,
+              settings.current.errorFallback,
+              settings.current.serverMessages,
+            ),
           },
           refreshing: false,
           loadingMore: false,
@@ -211,7 +230,7 @@ export function usePagedList<Row>(
       (answer) => {
         if (current !== generation.current) return;
         const served = listOf(answer.rows);
-        const pageRows = presentRows<Row>(served);
+        const pageRows = rowsOf<Row>(served);
         const total = numberOf(answer.total);
         loading.current = false;
         lastPage.current = page;
@@ -237,6 +256,7 @@ export function usePagedList<Row>(
         // further page under it either; a tap on the error loads the first page again.
         loading.current = false;
         const { laterPageFailure: onFailure, errorFallback: fallback } = settings.current;
+        const { serverMessages: withServerText } = settings.current;
         if (onFailure !== 'ignore') more.current = false;
         setState((previous) => ({
           ...previous,
@@ -246,7 +266,7 @@ export function usePagedList<Row>(
             onFailure === 'indicator'
               ? {
                   status: PageIndicatorStatus.BUSINESS_ERROR,
-                  message: failureMessage(error, fallback),
+                  message: failureMessage(error, fallback, withServerText),
                 }
               : previous.indicator,
         }));

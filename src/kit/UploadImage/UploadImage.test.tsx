@@ -188,7 +188,11 @@ describe('a failed upload', () => {
       });
       expect(ids).toBeUndefined();
       expect(screen.getAllByText(message).length).toBeGreaterThanOrEqual(2);
-      expect(grid().getImageUrls()).toBeUndefined();
+      let urls: unknown = 'unread';
+      act(() => {
+        urls = grid().getImageUrls();
+      });
+      expect(urls).toBeUndefined();
 
       deleteCell(0);
       expect(screen.queryAllByText(message).length).toBeLessThanOrEqual(1);

@@ -1,3 +1,4 @@
+import { rowsOf, textOf } from '../../api/answerFields';
 import type { DictItem, UserRow } from '../../api/lookupRecords';
 
 export type { RecordId } from '../../api/envelope';
@@ -19,14 +20,20 @@ export type PickerRow<T> = T & { label: unknown; value: unknown };
 /** The caption of the leading option that means "no filter". */
 export const ALL_LABEL = '全部';
 
-/** A dictionary as options, in answer order, values unchanged in type; no list gives none. */
+/**
+ * A dictionary as options, in answer order, values unchanged in type; no list gives none, and
+ * entries that are no records are skipped.
+ */
 export function dictOptions(items: readonly DictItem[] | null | undefined): OptionItem[] {
-  return (items ?? []).map((item) => ({ label: item.dictLabel, value: item.dictValue }));
+  return rowsOf<DictItem>(items).map((item) => ({
+    label: textOf(item.dictLabel),
+    value: item.dictValue,
+  }));
 }
 
 /** A user list as options: the user's name shown, the user id as value. */
 export function userOptions(rows: readonly UserRow[] | null | undefined): OptionItem[] {
-  return (rows ?? []).map((row) => ({ label: row.nickName, value: row.userId }));
+  return rowsOf<UserRow>(rows).map((row) => ({ label: textOf(row.nickName), value: row.userId }));
 }
 
 /**
@@ -34,9 +41,9 @@ export function userOptions(rows: readonly UserRow[] | null | undefined): Option
  * Copies, because what the store holds is frozen.
  */
 export function withPickerFields<T extends object>(
-  rows: readonly T[],
+  rows: readonly T[] | null | undefined,
   labelField: keyof T,
   valueField: keyof T,
 ): PickerRow<T>[] {
-  return rows.map((row) => ({ ...row, label: row[labelField], value: row[valueField] }));
+  return rowsOf<T>(rows).map((row) => ({ ...row, label: row[labelField], value: row[valueField] }));
 }

@@ -1,3 +1,4 @@
+import { rowsOf, textOf } from '../../api/answerFields';
 import type { AreaCity, AreaDistrict, AreaProvince } from '../../api/lookupRecords';
 import type { OptionItem, RecordId } from './OptionItem';
 
@@ -34,8 +35,8 @@ export function parseAreaValue(value: unknown): AreaChoice | null {
 
 /** One option per province: its name shown, its id as sent. */
 export function provinceOptions(provinces: readonly AreaProvince[]): OptionItem[] {
-  return provinces.map((province) => ({
-    label: province.provinceName,
+  return rowsOf<AreaProvince>(provinces).map((province) => ({
+    label: textOf(province.provinceName),
     value: province.provinceId,
   }));
 }
@@ -45,19 +46,22 @@ export function citiesOfProvince(
   provinces: readonly AreaProvince[] | null | undefined,
   provinceId: RecordId,
 ): OptionItem[] {
-  const province = (provinces ?? []).find((entry) => entry.provinceId === provinceId);
-  return (province?.cityList ?? []).map((city) => ({ label: city.cityName, value: city.cityId }));
+  const province = rowsOf<AreaProvince>(provinces).find((entry) => entry.provinceId === provinceId);
+  return rowsOf<AreaCity>(province?.cityList).map((city) => ({
+    label: textOf(city.cityName),
+    value: city.cityId,
+  }));
 }
 
 /** Province and city, every province's cities headed by "不限" (the customer forms and filters). */
 export function buildTwoLevelAreaCascade(provinces: readonly AreaProvince[]): OptionItem[] {
-  return provinces.map((province) => ({
-    label: province.provinceName,
+  return rowsOf<AreaProvince>(provinces).map((province) => ({
+    label: textOf(province.provinceName),
     value: areaValueOf(province.provinceName, province.provinceId),
     children: [
       { label: ANY_CITY_LABEL, value: ANY_CITY_VALUE },
-      ...(province.cityList ?? []).map((city) => ({
-        label: city.cityName,
+      ...rowsOf<AreaCity>(province.cityList).map((city) => ({
+        label: textOf(city.cityName),
         value: areaValueOf(city.cityName, city.cityId),
       })),
     ],
@@ -68,15 +72,16 @@ export function buildTwoLevelAreaCascade(provinces: readonly AreaProvince[]): Op
 export function buildThreeLevelAreaCascade(
   provinces: readonly AreaProvince[] | null | undefined,
 ): OptionItem[] | null {
-  if (!provinces || provinces.length === 0) return null;
-  return provinces.map((province) => ({
-    label: province.provinceName,
+  const rows = rowsOf<AreaProvince>(provinces);
+  if (rows.length === 0) return null;
+  return rows.map((province) => ({
+    label: textOf(province.provinceName),
     value: areaValueOf(province.provinceName, province.provinceId),
-    children: (province.cityList ?? []).map((city) => ({
-      label: city.cityName,
+    children: rowsOf<AreaCity>(province.cityList).map((city) => ({
+      label: textOf(city.cityName),
       value: areaValueOf(city.cityName, city.cityId),
-      children: (city.districtList ?? []).map((district) => ({
-        label: district.districtName,
+      children: rowsOf<AreaDistrict>(city.districtList).map((district) => ({
+        label: textOf(district.districtName),
         value: areaValueOf(district.districtName, district.districtId),
       })),
     })),

@@ -12,6 +12,7 @@ import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import { areaOfChoice } from './businessForm';
 import type { AddBusinessParams } from './businessRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const ADD_PATH = 'crm/crmBusiness/add';
 const UPDATE_PATH = 'crm/crmBusiness/update';
@@ -102,8 +103,8 @@ async function pickToday() {
 
 describe('a new opportunity', () => {
   it('checks in order, rounds the amount and posts the body with empty area codes', async () => {
-    const callBack = jest.fn();
-    await openForm({ bParams: CUSTOMER, callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ bParams: CUSTOMER, returnTo });
     expect(screen.getByText('新增商机')).toBeOnTheScreen();
     expect(screen.getByText('张三')).toBeOnTheScreen();
     expect(screen.getByText('杭州云帆科技有限公司')).toBeOnTheScreen();
@@ -175,7 +176,7 @@ describe('a new opportunity', () => {
     });
     expect(navigate).toHaveBeenCalledWith('SelectCustomerPage', {
       type: 0,
-      callBack: expect.any(Function),
+      returnTo: { resultId: expect.any(String) },
     });
     await press('前往添加');
     expect(navigate).toHaveBeenLastCalledWith('AddCustomerPage');
@@ -267,8 +268,8 @@ describe('converting a clue', () => {
   });
 
   it('converts with the clue fields and three empty area codes', async () => {
-    const callBack = jest.fn();
-    await openForm({ type: 2, clueDetail: clueOf(7), callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ type: 2, clueDetail: clueOf(7), returnTo });
     expect(screen.getByText('刘芳')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('请输入商机来源')).toBeNull();
     typeInto('请输入', '云帆二期项目');

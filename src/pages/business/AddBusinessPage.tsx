@@ -37,6 +37,7 @@ import {
 } from './businessForm';
 import { BUSINESS_LEVEL_HELP, BUSINESS_SCALE_HELP, type HelpText } from './businessHelp';
 import SectionCard from './SectionCard';
+import { sendScreenResult, useScreenResult } from '../../services/ScreenResults';
 
 const EARLIEST_DATE = new Date(2006, 1, 1);
 const LATEST_DATE = new Date(2030, 1, 1);
@@ -90,7 +91,7 @@ export default function AddBusinessPage({
 }: ScreenProps<'AddBusinessPage'>): React.JSX.Element {
   const params = route.params ?? {};
   const type = params.type ?? 0;
-  const { data: record, clueDetail: clue, callBack } = params;
+  const { data: record, clueDetail: clue, returnTo } = params;
   const user = useModelSelector((state) => state.userModel.userInfo);
   const lists = useModelSelector((state) => state.businessModel);
   const [form, setForm] = useState<BusinessForm>(() =>
@@ -191,7 +192,7 @@ export default function AddBusinessPage({
         () => {
           toastInfo('转商机成功');
           navigation.goBack();
-          callBack?.();
+          sendScreenResult(returnTo);
         },
       );
     } else {
@@ -199,7 +200,7 @@ export default function AddBusinessPage({
         () => crmBusinessAdd(newBusinessBody(form)),
         SAVE_FAILED_TEXT,
         () => {
-          callBack?.();
+          sendScreenResult(returnTo);
           navigation.goBack();
         },
       );
@@ -245,6 +246,9 @@ export default function AddBusinessPage({
     </View>
   );
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row: CustomerSimpleRow) =>
+    change({ customerId: row.id, customerName: String(row.customerName ?? '') }),
+  );
   const customerField =
     type === 2 ? (
       <View style={styles.row}>
@@ -261,8 +265,7 @@ export default function AddBusinessPage({
           onPress={() =>
             NavigationService.navigate('SelectCustomerPage', {
               type: 0,
-              callBack: (row: CustomerSimpleRow) =>
-                change({ customerId: row.id, customerName: String(row.customerName ?? '') }),
+              returnTo: customerPicked,
             })
           }
         >

@@ -16,6 +16,7 @@ import {
 import { toastInfo } from '../../services/ToastHelpers';
 import FormRow from './FormRow';
 import { savedWithCode200 } from './saveAnswer';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 type SchemeText = 'planName' | 'designer' | 'planDesc';
 
@@ -30,7 +31,7 @@ export default function AddBusinessSchemePage({
   navigation,
   route,
 }: ScreenProps<'AddBusinessSchemePage'>): React.JSX.Element {
-  const { businessId, callBack } = route.params;
+  const { businessId, returnTo } = route.params;
   const [texts, setTexts] = useState<Record<SchemeText, string>>({
     planName: '',
     designer: '',
@@ -65,7 +66,7 @@ export default function AddBusinessSchemePage({
     );
     setSaving(false);
     if (!saved) return;
-    callBack?.();
+    sendScreenResult(returnTo);
     navigation.goBack();
   };
 

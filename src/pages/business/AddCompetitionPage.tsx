@@ -17,6 +17,7 @@ import {
 } from './competitorForm';
 import FormRow from './FormRow';
 import { SAVE_FAILED_TEXT } from './saveAnswer';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 type TextField = 'competitor' | 'website' | 'peopleNumber' | 'strengths' | 'weaknesses';
 
@@ -40,7 +41,7 @@ export default function AddCompetitionPage({
   navigation,
   route,
 }: ScreenProps<'AddCompetitionPage'>): React.JSX.Element {
-  const { businessId, type = 0, id, data, callBack } = route.params;
+  const { businessId, type = 0, id, data, returnTo } = route.params;
   const isShown = type === 1;
   const [form, setForm] = useState<CompetitorForm>(() =>
     competitorFormOf(isShown ? data : undefined),
@@ -69,7 +70,7 @@ export default function AddCompetitionPage({
     try {
       await changeCompetitor(competitorBody(form, businessId, id, deleting));
       dismissLoadingInfo();
-      callBack?.();
+      sendScreenResult(returnTo);
       navigation.goBack();
     } catch (error) {
       dismissLoadingInfo();

@@ -9,6 +9,7 @@ import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScree
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { BAddContactParams } from './businessRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const CHANGE_PATH = 'crm/crmBusiness/changeContact';
 const CONTACTS_PATH = 'crm/crmContact/listByCustomerId';
@@ -79,8 +80,8 @@ describe('a new contact', () => {
   });
 
   it('sends only company and contact with `id` null and empty texts, then reloads the list', async () => {
-    const callBack = jest.fn();
-    await openForm({ businessId: 4, callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ businessId: 4, returnTo });
     await pickCompany('请选择公司', '杭州云帆科技有限公司');
     await pickContact(1);
     expect(screen.getByText('刘芳')).toBeOnTheScreen();
@@ -155,8 +156,8 @@ describe('a new contact', () => {
   });
 
   it('keeps everything when the server refuses the contact', async () => {
-    const callBack = jest.fn();
-    await openForm({ businessId: 1, callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ businessId: 1, returnTo });
     await pickCompany('请选择公司', '杭州云帆科技有限公司');
     // 陈晓明 is a contact of this opportunity already.
     await pickContact(0);

@@ -23,6 +23,8 @@ import {
   type ContactTextField,
 } from './businessContactForm';
 import { SAVE_FAILED_TEXT } from './saveAnswer';
+import { useScreenResult, sendScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 
 const NO_COMPANY_TEXT = '请先选择公司';
 const TEXT_MAX_LENGTH = 1000;
@@ -50,7 +52,7 @@ export default function BAddContactPage({
   navigation,
   route,
 }: ScreenProps<'BAddContactPage'>): React.JSX.Element {
-  const { businessId, type = 0, contactDetail, callBack } = route.params;
+  const { businessId, type = 0, contactDetail, returnTo } = route.params;
   const editing = type === 1 && !!contactDetail;
   const businessInfo = useModelDispatch((dispatch) => dispatch.businessInfoModel);
   const model = useModelSelector((state) => state.businessInfoModel);
@@ -58,7 +60,7 @@ export default function BAddContactPage({
     editing ? contactFormOf(contactDetail) : EMPTY_CONTACT_FORM,
   );
   const { saving, save } = useSingleSave(() => {
-    callBack?.();
+    sendScreenResult(returnTo);
     navigation.goBack();
   }, SAVE_FAILED_TEXT);
 
@@ -75,20 +77,21 @@ export default function BAddContactPage({
     [model],
   );
 
+  const companyPicked = useScreenResult<CustomerSimpleRow>((row) => {
+    setForm((current) => ({
+      ...current,
+      company: { value: row.id, label: fieldText(row.customerName) },
+      contact: null,
+    }));
+    // The contacts of the company before are never offered for this one.
+    businessInfo.setState({ contactList: [] });
+    void businessInfo.queryContactList({ cid: row.id, isShowLoading: true });
+  });
   const chooseCompany = () => {
     if (editing) return;
     navigation.navigate('SelectCustomerPage', {
       type: 0,
-      callBack: (row) => {
-        setForm((current) => ({
-          ...current,
-          company: { value: row.id, label: fieldText(row.customerName) },
-          contact: null,
-        }));
-        // The contacts of the company before are never offered for this one.
-        businessInfo.setState({ contactList: [] });
-        void businessInfo.queryContactList({ cid: row.id, isShowLoading: true });
-      },
+      returnTo: companyPicked,
     });
   };
 

@@ -10,6 +10,7 @@ import { useModelSelector } from '../../models/store';
 import { fieldText } from '../../services/CommonUtils';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import { directCommunicationText } from './businessContactForm';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const FAILED_TEXT = '数据异常';
 
@@ -78,7 +79,7 @@ export default function BContactDetail({
   navigation,
   route,
 }: ScreenProps<'BContactDetail'>): React.JSX.Element {
-  const { bContactId, businessId, callBack } = route.params;
+  const { bContactId, businessId, returnTo } = route.params;
   const record = useModelSelector((state) =>
     state.businessInfoModel.bContactList?.find(
       (row) => !!row && typeof row === 'object' && sameId(row.id, bContactId),
@@ -95,7 +96,7 @@ export default function BContactDetail({
       dismissLoadingInfo();
       toastInfo('移除联系人成功');
       navigation.goBack();
-      callBack?.();
+      sendScreenResult(returnTo);
     } catch (error) {
       dismissLoadingInfo();
       toastInfo(errorMessage(error, FAILED_TEXT));
@@ -118,7 +119,7 @@ export default function BContactDetail({
       type: 1,
       contactDetail: record,
       businessId,
-      callBack,
+      returnTo,
     });
   };
 

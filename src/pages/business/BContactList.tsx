@@ -8,6 +8,7 @@ import { KitColors, NavigationBar, PageContainer, TouchDebounce } from '../../ki
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { fieldText } from '../../services/CommonUtils';
 import { useRecordsOfBusiness } from './useRecordsOfBusiness';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const FAILED_TEXT = '数据异常';
 
@@ -71,6 +72,10 @@ export default function BContactList({
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
+  const contactChanged = useScreenResult(() => reloadFromTop());
+
+  const contactSaved = useScreenResult(() => reloadFromTop());
+
   return (
     <View style={styles.screen}>
       <NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -87,7 +92,7 @@ export default function BContactList({
                 navigation.navigate('BContactDetail', {
                   bContactId: item.id,
                   businessId,
-                  callBack: reloadFromTop,
+                  returnTo: contactChanged,
                 })
               }
             />
@@ -97,7 +102,7 @@ export default function BContactList({
       <FloatingAddButton
         label="新增联系人"
         onPress={() =>
-          navigation.navigate('BAddContactPage', { businessId, callBack: reloadFromTop })
+          navigation.navigate('BAddContactPage', { businessId, returnTo: contactSaved })
         }
       />
     </View>

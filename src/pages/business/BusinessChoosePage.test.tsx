@@ -13,6 +13,7 @@ import {
   selectionFrom,
   type BusinessFilterSelection,
 } from './businessFilterSelection';
+import { screenResultSpy } from '../../testing/screenResults';
 
 withStandIn({ resetModels: true });
 
@@ -24,11 +25,11 @@ async function press(text: string) {
 }
 
 async function openSheet(selectParams: Partial<BusinessFilterSelection> = {}) {
-  const callBack = jest.fn();
+  const { returnTo, received: callBack } = screenResultSpy<unknown>();
   await act(async () => {
     await modelDispatch.businessModel.loadData();
   });
-  await renderOpenedScreen('BusinessChoosePage', { selectParams, callBack });
+  await renderOpenedScreen('BusinessChoosePage', { selectParams, returnTo });
   // The screen is fetched on first use.
   expect(await screen.findByText('重置')).toBeOnTheScreen();
   await settle(20);

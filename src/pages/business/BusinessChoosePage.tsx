@@ -18,6 +18,7 @@ import {
   selectionProblem,
   type BusinessFilterSelection,
 } from './businessFilterSelection';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const EARLIEST_DATE = new Date(2015, 1, 1);
 const LATEST_DATE = new Date(2030, 1, 1);
@@ -43,7 +44,7 @@ export default function BusinessChoosePage({
   navigation,
   route,
 }: ScreenProps<'BusinessChoosePage'>): React.JSX.Element {
-  const { selectParams, callBack } = route.params;
+  const { selectParams, returnTo } = route.params;
   const stages = useModelSelector((state) => state.businessModel.queryDefaultStages);
   const requirements = useModelSelector((state) => state.businessModel.projectRequirements);
   const projectTypes = useModelSelector((state) => state.businessModel.projectTypes);
@@ -63,7 +64,7 @@ export default function BusinessChoosePage({
       toastInfo(problem);
       return;
     }
-    callBack?.(selection);
+    sendScreenResult(returnTo, selection);
     navigation.goBack();
   };
 

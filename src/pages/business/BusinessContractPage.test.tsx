@@ -6,6 +6,8 @@ import { NavigationService, navigationRef } from '../../services/NavigationServi
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { sendScreenResult } from '../../services/ScreenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const LIST_PATH = 'crm/crmContract/queryListByCustomerOrBusinessId';
 
@@ -69,7 +71,7 @@ describe('the contracts of an opportunity', () => {
       type: 2,
       name: '云帆二期扩容',
       id: 4,
-      callBack: expect.any(Function),
+      returnTo: { resultId: expect.any(String) },
     });
   });
 
@@ -92,7 +94,7 @@ describe('the contracts of an opportunity', () => {
     expect(navigate).toHaveBeenCalledWith('ContractDetail', { id: 2 });
 
     fireEvent.press(screen.getByLabelText('新建合同'));
-    const params = navigate.mock.calls.at(-1)?.[1] as { callBack: () => void };
+    const params = navigate.mock.calls.at(-1)?.[1] as { returnTo: ResultTarget };
     const before = loads();
     table(standIn.server.db, 'contracts').push({
       contractId: 77,
@@ -101,7 +103,7 @@ describe('the contracts of an opportunity', () => {
       contractName: '云帆新增合同',
       contractAmount: 500,
     });
-    await act(async () => params.callBack());
+    await act(async () => sendScreenResult(params.returnTo));
     await settle(50);
     expect(loads()).toBe(before + 1);
     expect(screen.getByText('云帆新增合同')).toBeOnTheScreen();

@@ -17,6 +17,7 @@ import {
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { NavigationService } from '../../services/NavigationService';
 import FloatingAddButton from '../../components/recordList/FloatingAddButton';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -100,15 +101,17 @@ export default function BusinessContractPage({
     }, [load]),
   );
 
+  const contractSaved = useScreenResult(() => {
+    load();
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  });
+
   const addContract = () =>
     NavigationService.navigate('AddContractPage', {
       type: 2,
       name: businessName ?? '',
       id: businessId,
-      callBack: () => {
-        load();
-        listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      },
+      returnTo: contractSaved,
     });
 
   return (

@@ -264,7 +264,6 @@ describe('the menu', () => {
         tips: '商机',
         targetType: 'business',
         mUserInfo: null,
-        callback: expect.any(Function),
       },
     ],
   ])('"%s" opens %s', async (label, route, params) => {

@@ -89,7 +89,6 @@ function menuItems(id: RecordId, record: BusinessRecord, reload: () => void): Gr
           tips: '商机',
           targetType: 'business',
           mUserInfo: null,
-          callback: () => undefined,
         }),
     },
   ];

@@ -181,17 +181,6 @@ describe('where the detail leads', () => {
         contact: { name: '张三', id: 1 },
       },
     ],
-    [
-      '合同',
-      'Contract',
-      {
-        key: 'contract',
-        bParams: { businessId: 1, businessName: '云帆CRM采购' },
-        hasNoHead: true,
-        hasNoAddButton: false,
-        routeKey: 'Contract1',
-      },
-    ],
     ['需求确认', 'BusinessNewStageDetail', { businessId: 1 }],
     ['杭州云帆科技有限公司', 'CustomerNewDetail', { id: 1 }],
   ])('"%s" opens %s', async (label, route, params) => {
@@ -215,15 +204,25 @@ describe('where the detail leads', () => {
     expect(shown('云帆CRM采购')).toBe(true);
   });
 
-  it('the contracts of a record that may not get one open without their add button', async () => {
-    await openDetail(3);
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    await press('合同');
-    expect(navigate).toHaveBeenCalledWith(
-      'Contract',
-      expect.objectContaining({ hasNoAddButton: true, routeKey: 'Contract3' }),
-    );
-  });
+  it.each([
+    [1, '云帆CRM采购', false],
+    [3, expect.any(String), true],
+  ])(
+    '"合同" opens the contracts of opportunity %s under its own route key',
+    async (id, businessName, hasNoAddButton) => {
+      await openDetail(id);
+      const underKey = jest
+        .spyOn(NavigationService, 'navigateUnderKey')
+        .mockImplementation(() => {});
+      await press('合同');
+      expect(underKey).toHaveBeenCalledWith(`Contract${String(id)}`, 'Contract', {
+        key: 'contract',
+        bParams: { businessId: id, businessName },
+        hasNoHead: true,
+        hasNoAddButton,
+      });
+    },
+  );
 
   it('the floating button logs a follow-up on the first tab and edits on the second', async () => {
     await openDetail(1);
@@ -234,7 +233,6 @@ describe('where the detail leads', () => {
       id: 1,
       targetType: 'business',
       businessStageCode: 'stage_2',
-      callback: expect.any(Function),
     });
     await press('详细资料');
     await waitFor(() => expect(screen.getByLabelText('编辑商机')).toBeOnTheScreen());

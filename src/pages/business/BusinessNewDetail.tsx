@@ -68,11 +68,12 @@ export default function BusinessNewDetail({
   const [pictures, setPictures] = useState<LargePictureRequest | null>(null);
   // Loads overlap (focus, a tap on the indicator, the star): only the latest one's answers count.
   const startLoad = useLatestLoad();
-  const { running, all } = useRecordPlanCounts({ targetType: 'business', targetId: id });
+  const { running, all, recount } = useRecordPlanCounts({ targetType: 'business', targetId: id });
   const plans = useMemo<PlanCounts>(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
   const load = useCallback(() => {
     const latest = startLoad();
+    recount();
     crmBusinessQueryDetail(id).then(
       (answer) => {
         if (!latest()) return;
@@ -93,7 +94,7 @@ export default function BusinessNewDetail({
         }
       },
     );
-  }, [id, userId, startLoad]);
+  }, [id, userId, startLoad, recount]);
 
   useFocusEffect(load);
 
@@ -152,7 +153,6 @@ export default function BusinessNewDetail({
         id,
         targetType: 'business',
         businessStageCode: record.currentStageCode ?? null,
-        callback: () => undefined,
       });
     }
   };

@@ -6,6 +6,8 @@ import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { BusinessPageParams } from './businessRoutes';
+import { sendScreenResult } from '../../services/ScreenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const LIST_PATH = 'crm/crmBusiness/queryList';
 const WORKBENCH = {
@@ -232,7 +234,7 @@ describe('under a parent record', () => {
     fireEvent.press(screen.getByLabelText('新增'));
     expect(navigate).toHaveBeenCalledWith('AddBusinessPage', {
       bParams: { customerName: '上海明达贸易有限公司', customerId: 2 },
-      callBack: expect.any(Function),
+      returnTo: { resultId: expect.any(String) },
     });
   });
 
@@ -260,9 +262,9 @@ describe('the add form', () => {
     await openList(WORKBENCH);
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     fireEvent.press(screen.getByLabelText('新增'));
-    const [, params] = navigate.mock.calls[0] as [string, { callBack: () => void }];
+    const [, params] = navigate.mock.calls[0] as [string, { returnTo: ResultTarget }];
     expect(navigate.mock.calls[0][0]).toBe('AddBusinessPage');
-    await act(async () => params.callBack());
+    await act(async () => sendScreenResult(params.returnTo));
     await settle(50);
     await waitFor(() => expect(bodies()).toHaveLength(2));
     expect(lastBody().pageNum).toBe(1);

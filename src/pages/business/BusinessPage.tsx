@@ -38,6 +38,7 @@ import {
 } from './businessListQuery';
 import { tenThousandsText } from '../../services/Money';
 import type { BusinessPageParams } from './businessRoutes';
+import { useScreenResult } from '../../services/ScreenResults';
 
 type DropDown = 'level' | 'sort';
 
@@ -113,24 +114,29 @@ export default function BusinessPage({
     setDropDown((open) => (open === which ? null : which));
   };
 
+  const businessSaved = useScreenResult(() => {
+    list.reload();
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  });
+
   const openAddForm = () => {
-    const reload = () => {
-      list.reload();
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    };
     if (parentKeyOf(params?.key) === 'customerId' && underParent) {
       NavigationService.navigate('AddBusinessPage', {
         bParams: { customerName: params?.bCustomerName, customerId: params?.valueId },
-        callBack: reload,
+        returnTo: businessSaved,
       });
     } else {
-      NavigationService.navigate('AddBusinessPage', { callBack: reload });
+      NavigationService.navigate('AddBusinessPage', { returnTo: businessSaved });
     }
   };
 
   const levelChosen = choices.level && choices.level.value !== ALL_LEVELS_VALUE;
   const sortChosen = choices.sort && choices.sort.value !== DEFAULT_SORT_CODE;
   const sum = list.otherData?.sumEstimateDealAmount;
+
+  const filterChosen = useScreenResult((selection: BusinessFilterSelection) =>
+    choose({ selection }),
+  );
 
   return (
     <View style={styles.screen}>
@@ -183,7 +189,7 @@ export default function BusinessPage({
                   setDropDown(null);
                   NavigationService.navigate('BusinessChoosePage', {
                     selectParams: choices.selection ?? {},
-                    callBack: (selection: BusinessFilterSelection) => choose({ selection }),
+                    returnTo: filterChosen,
                   });
                 },
               },

@@ -20,6 +20,7 @@ import { PictureViewer } from '../../platform/pictureViewer';
 import { toastInfo } from '../../services/ToastHelpers';
 import FormRow from './FormRow';
 import { savedWithCode200 } from './saveAnswer';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const MAX_FILES = 5;
 
@@ -58,7 +59,7 @@ export default function BusinessSchemeDetailPage({
   const tile = cellSide(Theme.wWidth, 4);
 
   const finish = () => {
-    scheme.callBack?.();
+    sendScreenResult(scheme.returnTo);
     navigation.goBack();
   };
 

@@ -7,6 +7,7 @@ import FloatingAddButton from '../../components/recordList/FloatingAddButton';
 import { NavigationBar, PageContainer } from '../../kit';
 import LabelValueCard from './LabelValueCard';
 import { useRecordsOfBusiness } from './useRecordsOfBusiness';
+import { useScreenResult } from '../../services/ScreenResults';
 
 function shown(value: unknown): string {
   return typeof value === 'string' && value ? value : '-';
@@ -18,9 +19,14 @@ export default function BusinessSchemePage({
   route,
 }: ScreenProps<'BusinessSchemePage'>): React.JSX.Element {
   const businessId = route.params.id;
-  const { rows, indicator, load, reload } = useRecordsOfBusiness<BusinessScheme>(() =>
-    crmBusinessScheme(businessId),
+  const { rows, indicator, load, reload } = useRecordsOfBusiness<BusinessScheme>(
+    () => crmBusinessScheme(businessId),
+    { serverMessages: false },
   );
+
+  const schemeChanged = useScreenResult(() => load());
+
+  const schemeSaved = useScreenResult(() => load());
 
   return (
     <View style={styles.screen}>
@@ -44,7 +50,7 @@ export default function BusinessSchemePage({
                   designer: item.designer,
                   planDesc: item.planDesc,
                   fileUrls: item.fileUrls,
-                  callBack: load,
+                  returnTo: schemeChanged,
                 })
               }
             />
@@ -53,7 +59,9 @@ export default function BusinessSchemePage({
       </PageContainer>
       <FloatingAddButton
         label="添加方案"
-        onPress={() => navigation.navigate('AddBusinessSchemePage', { businessId, callBack: load })}
+        onPress={() =>
+          navigation.navigate('AddBusinessSchemePage', { businessId, returnTo: schemeSaved })
+        }
       />
     </View>
   );

@@ -7,6 +7,7 @@ import FloatingAddButton from '../../components/recordList/FloatingAddButton';
 import { NavigationBar, PageContainer } from '../../kit';
 import LabelValueCard from './LabelValueCard';
 import { useRecordsOfBusiness } from './useRecordsOfBusiness';
+import { useScreenResult } from '../../services/ScreenResults';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -26,6 +27,8 @@ export default function CompetitionPage({
     load();
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
+
+  const competitorSaved = useScreenResult(() => reloadFromTop());
 
   return (
     <View style={styles.screen}>
@@ -47,7 +50,7 @@ export default function CompetitionPage({
                   id: item.id,
                   type: 1,
                   data: item,
-                  callBack: reloadFromTop,
+                  returnTo: competitorSaved,
                 })
               }
             />
@@ -60,7 +63,7 @@ export default function CompetitionPage({
           navigation.navigate('AddCompetitionPage', {
             businessId,
             type: 0,
-            callBack: reloadFromTop,
+            returnTo: competitorSaved,
           })
         }
       />

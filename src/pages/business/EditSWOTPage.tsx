@@ -6,6 +6,7 @@ import { swotEditService, type SwotAnalysis } from '../../api/SwotApi';
 import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';
 import { savedWithCode200 } from './saveAnswer';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 type SwotField = 'strengths' | 'weaknesses' | 'opportunities' | 'threats';
 
@@ -45,7 +46,7 @@ export default function EditSWOTPage({
     const saved = await savedWithCode200(() => swotEditService(body), '提交错误');
     setSaving(false);
     if (!saved) return;
-    params.callBack?.();
+    sendScreenResult(params.returnTo);
     navigation.goBack();
   };
 

@@ -11,6 +11,7 @@ import {
   PageIndicatorStatus,
   type PageIndicatorState,
 } from '../../kit';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const SECTIONS = [
   { title: '优势（S）', field: 'strengths' },
@@ -64,6 +65,8 @@ export default function SWOTAnalyzePage({
     };
   }, [load]);
 
+  const swotSaved = useScreenResult(() => load());
+
   const edit = () =>
     navigation.navigate('EditSWOTPage', {
       type: 1,
@@ -73,7 +76,7 @@ export default function SWOTAnalyzePage({
       weaknesses: textOf(analysis?.weaknesses),
       opportunities: textOf(analysis?.opportunities),
       threats: textOf(analysis?.threats),
-      callBack: load,
+      returnTo: swotSaved,
     });
 
   return (

@@ -1,5 +1,6 @@
 import type { RecordId } from '../../api/envelope';
 import type { BusinessCompetitor, FileLink } from '../../api/businessRecords';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface EditSwotParams {
   type?: number;
@@ -10,12 +11,12 @@ export interface EditSwotParams {
   weaknesses?: string | null;
   opportunities?: string | null;
   threats?: string | null;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface AddBusinessSchemeParams {
   businessId: RecordId;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface BusinessSchemeDetailParams {
@@ -25,7 +26,7 @@ export interface BusinessSchemeDetailParams {
   designer?: string | null;
   planDesc?: string | null;
   fileUrls?: FileLink[] | null;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface AddCompetitionParams {
@@ -34,5 +35,5 @@ export interface AddCompetitionParams {
   type?: 0 | 1;
   id?: RecordId | null;
   data?: BusinessCompetitor;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }

@@ -6,6 +6,7 @@ import { mediaPicker } from '../../platform/imagePicker/scriptedMediaPicker';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const standIn = withStandIn({ resetModels: true });
 const bodiesTo = (path: string) =>
@@ -97,6 +98,17 @@ describe('the strengths-weaknesses analysis', () => {
 describe('schemes', () => {
   const PLAN_PATH = 'crm/crmBusiness/changePlan';
 
+  it.each([
+    ['a refusal with a text', { envelope: { code: 500, msg: '查询失败' } }],
+    ['a refusal without a text', { envelope: { code: 500 } }],
+    ['no answer', { status: 502, rawBody: 'bad gateway' }],
+  ])('a failed list shows "数据异常" after %s', async (_case, answer) => {
+    standIn.server.control.script('crm/crmBusiness/queryBusinessPlan', { ...answer, times: 1 });
+    await renderOpenedScreen('BusinessSchemePage', { id: 1 });
+    expect(await screen.findByText('数据异常')).toBeOnTheScreen();
+    expect(screen.queryByText('查询失败')).toBeNull();
+  });
+
   function picked(name: string) {
     const path = `file:///picked/${name}`;
     putTestFile(path, name);
@@ -114,8 +126,8 @@ describe('schemes', () => {
   }
 
   it('creates a scheme with its pictures in grid order, after the checks', async () => {
-    const callBack = jest.fn();
-    await renderOpenedScreen('AddBusinessSchemePage', { businessId: 1, callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await renderOpenedScreen('AddBusinessSchemePage', { businessId: 1, returnTo });
     await press('提交');
     expect(await screen.findByText('请填写方案名称')).toBeOnTheScreen();
     type('方案名称', '升级方案');
@@ -256,14 +268,14 @@ describe('competitors', () => {
   });
 
   it('deletes a competitor stored without a province', async () => {
-    const callBack = jest.fn();
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
     const data = table(standIn.server.db, 'businessCompetitors').find((row) => row.id === 2);
     await renderOpenedScreen('AddCompetitionPage', {
       businessId: 1,
       type: 1,
       id: 2,
       data,
-      callBack,
+      returnTo,
     });
     expect(screen.getByText('竞争对手详情')).toBeOnTheScreen();
     await press('删除');

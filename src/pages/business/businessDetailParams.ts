@@ -1,6 +1,5 @@
 import type { BusinessRecord } from '../../api/BusinessApi';
 import type { RecordId } from '../../api/envelope';
-import type { RouteName } from '../../app/navigation/routes';
 import businessIcon from '../../assets/business_icon.png';
 import clueIcon from '../../assets/clue_icon.png';
 import contactsIcon from '../../assets/contacts_icon.png';
@@ -61,11 +60,14 @@ function openDetail(route: 'CustomerNewDetail' | 'ContactDetail', id: unknown) {
  * to the list already open. The contract list reads these parameters.
  */
 export function openBusinessContracts(record: BusinessRecord): void {
-  (NavigationService.navigate as (name: RouteName, params: object) => void)('Contract', {
-    key: 'contract',
-    bParams: { businessId: record.id, businessName: text(record.businessName) },
-    hasNoHead: true,
-    hasNoAddButton: !record.canAddContractFlag,
+  NavigationService.navigateToTarget({
+    name: 'Contract',
+    params: {
+      key: 'contract',
+      bParams: { businessId: record.id, businessName: text(record.businessName) },
+      hasNoHead: true,
+      hasNoAddButton: !record.canAddContractFlag,
+    },
     routeKey: `Contract${String(record.id)}`,
   });
 }
@@ -215,7 +217,6 @@ export function businessDetailParams(
           id: record.id,
           tips: '商机',
           targetType: 'business',
-          callback: () => undefined,
         }),
     },
     isCurrentManager,

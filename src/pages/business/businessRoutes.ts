@@ -3,6 +3,7 @@ import type { ClueRecord } from '../../api/clueRecords';
 import type { RecordId } from '../../api/envelope';
 import type { PresetFilters } from '../../app/navigation/routeParams';
 import type { BusinessFilterSelection } from './businessFilterSelection';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 /** The parent fields a list of opportunities can be embedded under. */
 export type BusinessParentKey = 'customerId' | 'contactId' | 'contractId' | 'contractPlanFundId';
@@ -33,7 +34,7 @@ export interface BusinessPageParams {
 export interface BusinessChooseParams {
   /** The selection last confirmed; empty before the first confirmation. */
   selectParams: Partial<BusinessFilterSelection>;
-  callBack?: (selection: BusinessFilterSelection) => void;
+  returnTo?: ResultTarget<BusinessFilterSelection>;
 }
 
 export interface CloseBusinessParams {
@@ -51,7 +52,7 @@ export interface AddBusinessParams {
   clueDetail?: ClueRecord;
   /** A preset customer: a new opportunity of that customer. */
   bParams?: { customerName?: string; customerId?: RecordId };
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface BusinessStageParams {
@@ -76,12 +77,12 @@ export interface BAddContactParams {
   type?: 0 | 1;
   /** The contact being edited (type 1). */
   contactDetail?: BusinessContact;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 /** One contact of an opportunity, read from the contacts its list loaded last. */
 export interface BContactDetailParams {
   bContactId: RecordId | null | undefined;
   businessId: RecordId;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }

@@ -17,6 +17,8 @@ export interface RecordsOfBusinessOptions<Row> {
   onRows?: (rows: Row[]) => void;
   /** Shown for a failure without a message of its own. */
   failedText?: string;
+  /** False: every failure shows the indicator's own text ("数据异常"), not the server's message. */
+  serverMessages?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface RecordsOfBusinessOptions<Row> {
  */
 export function useRecordsOfBusiness<Row>(
   fetch: () => Promise<DataAnswer<Row[]>>,
-  { onRows, failedText = '' }: RecordsOfBusinessOptions<Row> = {},
+  { onRows, failedText = '', serverMessages = true }: RecordsOfBusinessOptions<Row> = {},
 ): RecordsOfBusiness<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [indicator, setIndicator] = useState<PageIndicatorState>({
@@ -34,12 +36,12 @@ export function useRecordsOfBusiness<Row>(
   const startLoad = useLatestLoad();
   const fetchRef = useRef(fetch);
   const onRowsRef = useRef(onRows);
-  const failedTextRef = useRef(failedText);
+  const failedTextRef = useRef<string | undefined>(serverMessages ? failedText : undefined);
   useEffect(() => {
     fetchRef.current = fetch;
     onRowsRef.current = onRows;
-    failedTextRef.current = failedText;
-  }, [fetch, onRows, failedText]);
+    failedTextRef.current = serverMessages ? failedText : undefined;
+  }, [fetch, onRows, failedText, serverMessages]);
 
   const load = useCallback(() => {
     const isLatest = startLoad();
@@ -61,7 +63,10 @@ export function useRecordsOfBusiness<Row>(
         if (!isLatest()) return;
         setIndicator({
           status: PageIndicatorStatus.BUSINESS_ERROR,
-          message: errorMessage(error, failedTextRef.current),
+          message:
+            failedTextRef.current === undefined
+              ? undefined
+              : errorMessage(error, failedTextRef.current),
         });
       },
     );

@@ -17,6 +17,7 @@ import {
 } from '../../kit';
 import { UPLOAD_FAILED_TEXT } from '../../services/HttpClient';
 import { toastInfo } from '../../services/ToastHelpers';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const NAME_MAX_LENGTH = 30;
 const TILE = { width: 100, height: 90 };
@@ -52,7 +53,7 @@ export default function EditAddVideo({
   navigation,
   route,
 }: ScreenProps<'EditAddVideo'>): React.JSX.Element {
-  const { cardId, onCallBack } = route.params ?? {};
+  const { cardId, returnTo } = route.params ?? {};
   const [name, setName] = useState('');
   const [videoUrl, setVideoUrl] = useState('');
   const [videoUploaded, setVideoUploaded] = useState(false);
@@ -122,7 +123,7 @@ export default function EditAddVideo({
         url: videoUrl,
       });
       setSaving(false);
-      if (answer.data) onCallBack?.(answer.data);
+      if (answer.data) sendScreenResult(returnTo, answer.data);
       navigation.goBack();
     } catch (error) {
       setSaving(false);

@@ -9,6 +9,7 @@ import { toastInfo } from '../../services/ToastHelpers';
 import { cardInfoProblem, type CardInfoForm } from './cardInfoChecks';
 import { saveCardBasicInfo } from './cardSave';
 import ImagePickerComponent from './ImagePickerComponent';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 function FormRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -24,7 +25,7 @@ export default function EditCardInfoPage({
   navigation,
   route,
 }: ScreenProps<'EditCardInfoPage'>): React.JSX.Element {
-  const { data, onCallBack } = route.params ?? {};
+  const { data, returnTo } = route.params ?? {};
   const [form, setForm] = useState<CardInfoForm>({
     userName: data?.userName ?? '',
     phoneNumber: data?.phoneNumber ?? '',
@@ -55,7 +56,7 @@ export default function EditCardInfoPage({
     });
     setSaving(false);
     if (!saved) return;
-    onCallBack?.();
+    sendScreenResult(returnTo);
     navigation.goBack();
   };
 

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';
 import { saveCardBasicInfo } from './cardSave';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const INTRODUCTION_MAX_LENGTH = 200;
 
@@ -13,7 +14,7 @@ export default function EditIntroductionPage({
   navigation,
   route,
 }: ScreenProps<'EditIntroductionPage'>): React.JSX.Element {
-  const { introduction, onCallBack } = route.params ?? {};
+  const { introduction, returnTo } = route.params ?? {};
   const [text, setText] = useState(introduction ?? '');
   const [saving, setSaving] = useState(false);
 
@@ -26,7 +27,7 @@ export default function EditIntroductionPage({
     const saved = await saveCardBasicInfo({ userIntroduction: text });
     setSaving(false);
     if (!saved) return;
-    onCallBack?.();
+    sendScreenResult(returnTo);
     navigation.goBack();
   };
 

@@ -13,6 +13,7 @@ import CardMediaRow from './CardMediaRow';
 import EmptyMediaBlock from './EmptyMediaBlock';
 import ImageUploadButton, { type UploadedPicture } from './ImageUploadButton';
 import { useCardMedia } from './useCardMedia';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const PICTURE_CALLS = { pin: userBusinessPicTop, remove: userBusinessDelete };
 
@@ -21,8 +22,9 @@ export default function EditPics({
   navigation,
   route,
 }: ScreenProps<'EditPics'>): React.JSX.Element {
-  const { data, cardId, onCallBack } = route.params ?? {};
-  const media = useCardMedia<CardPicture>(data, PICTURE_CALLS, onCallBack);
+  const { data, cardId, returnTo } = route.params ?? {};
+  const changed = () => sendScreenResult(returnTo);
+  const media = useCardMedia<CardPicture>(data, PICTURE_CALLS, changed);
 
   const addUploaded = (pictures: UploadedPicture[]) => {
     const url = pictures[0]?.url;
@@ -32,7 +34,7 @@ export default function EditPics({
       const added = answer.data;
       if (typeof added !== 'object' || added === null) return;
       media.append({ url: added.url, topFlag: added.topFlag, id: added.id });
-      onCallBack?.();
+      changed();
     });
   };
 

@@ -8,6 +8,7 @@ import { AlertModal, KitColors, LoadingView, NavigationBar, VideoPlayer } from '
 import CardMediaRow from './CardMediaRow';
 import EmptyMediaBlock from './EmptyMediaBlock';
 import { useCardMedia } from './useCardMedia';
+import { sendScreenResult, useScreenResult } from '../../services/ScreenResults';
 
 const VIDEO_CALLS = { pin: userBusinessCardVideoTop, remove: userBusinessCardVideoDelete };
 
@@ -20,18 +21,17 @@ export default function EditVideo({
   navigation,
   route,
 }: ScreenProps<'EditVideo'>): React.JSX.Element {
-  const { videoList, cardId, onCallBack } = route.params ?? {};
-  const media = useCardMedia<CardVideo>(videoList, VIDEO_CALLS, onCallBack);
+  const { videoList, cardId, returnTo } = route.params ?? {};
+  const changed = () => sendScreenResult(returnTo);
+  const media = useCardMedia<CardVideo>(videoList, VIDEO_CALLS, changed);
   const [playingUrl, setPlayingUrl] = useState('');
 
-  const openAddForm = () =>
-    navigation.navigate('EditAddVideo', {
-      cardId,
-      onCallBack: (video) => {
-        onCallBack?.();
-        if (typeof video === 'object' && video !== null) media.append(video);
-      },
-    });
+  const videoAdded = useScreenResult<CardVideo>((video) => {
+    changed();
+    if (typeof video === 'object' && video !== null) media.append(video);
+  });
+
+  const openAddForm = () => navigation.navigate('EditAddVideo', { cardId, returnTo: videoAdded });
 
   return (
     <View style={styles.screen}>

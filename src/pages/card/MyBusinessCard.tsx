@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { rowsOf } from '../../api/answerFields';
 import type { CardPicture, CardVideo } from '../../api/UserCardApi';
 import BusinessCardHeader, {
   cardHeaderDataOf,
@@ -20,10 +21,7 @@ import CardPhotoStrip from './CardPhotoStrip';
 import CardSectionTitle from './CardSectionTitle';
 import CardServedBox from './CardServedBox';
 import { useBusinessCard } from './useBusinessCard';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((item) => typeof item === 'object' && item) : [];
-}
+import { useScreenResult } from '../../services/ScreenResults';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -46,8 +44,8 @@ export default function MyBusinessCard({
 
   useFocusEffect(load);
 
-  const pictures = listOf<CardPicture>(card.cardPicList);
-  const videos = listOf<CardVideo>(card.videoList);
+  const pictures = rowsOf<CardPicture>(card.cardPicList);
+  const videos = rowsOf<CardVideo>(card.videoList);
   const firstVideo = videos[0];
   const leaveEditAndReload = useCallback(() => {
     setEdit(false);
@@ -58,6 +56,12 @@ export default function MyBusinessCard({
 
   const share = () =>
     void ShareMiniProgram(textOf(card.appletUrl), sharePicture, cardShareTitle(card.userName));
+
+  const introductionSaved = useScreenResult(() => setEdit(false));
+
+  const picturesChanged = useScreenResult(() => leaveEditAndReload());
+
+  const videosChanged = useScreenResult(() => leaveEditAndReload());
 
   return (
     <View style={styles.screen}>
@@ -81,7 +85,7 @@ export default function MyBusinessCard({
               onPress={() =>
                 navigation.navigate('EditIntroductionPage', {
                   introduction: textOf(card.userIntroduction),
-                  onCallBack: () => setEdit(false),
+                  returnTo: introductionSaved,
                 })
               }
             >
@@ -118,7 +122,7 @@ export default function MyBusinessCard({
                     navigation.navigate('EditPics', {
                       data: pictures,
                       cardId: card.id,
-                      onCallBack: leaveEditAndReload,
+                      returnTo: picturesChanged,
                     })
                 : openAlbum,
             }}
@@ -148,7 +152,7 @@ export default function MyBusinessCard({
                 ? navigation.navigate('EditVideo', {
                     cardId: card.id,
                     videoList: videos,
-                    onCallBack: leaveEditAndReload,
+                    returnTo: videosChanged,
                   })
                 : navigation.navigate('VideoListPage', { cardId: card.id })
             }

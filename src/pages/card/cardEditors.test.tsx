@@ -7,6 +7,7 @@ import { mediaPicker } from '../../platform/imagePicker/scriptedMediaPicker';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const UPDATE_PATH = 'crm/userBusinessCard/updateUserCardBasicInfo';
 const standIn = withStandIn({ resetModels: true });
@@ -52,8 +53,8 @@ describe('the information form', () => {
   });
 
   it('sends the kept avatar back when no new picture was chosen, then reports and closes', async () => {
-    const onCallBack = jest.fn();
-    await renderOpenedScreen('EditCardInfoPage', { data: header, onCallBack });
+    const { returnTo, received: onCallBack } = screenResultSpy<unknown>();
+    await renderOpenedScreen('EditCardInfoPage', { data: header, returnTo });
     fireEvent.changeText(screen.getByDisplayValue('销售'), '销售总监');
     await press('提交');
     await settle(0);
@@ -74,8 +75,8 @@ describe('the information form', () => {
 
   it('keeps the form and shows the message when the save is refused', async () => {
     standIn.server.control.script(UPDATE_PATH, { envelope: { code: 500, msg: '名片已停用' } });
-    const onCallBack = jest.fn();
-    await renderOpenedScreen('EditCardInfoPage', { data: header, onCallBack });
+    const { returnTo, received: onCallBack } = screenResultSpy<unknown>();
+    await renderOpenedScreen('EditCardInfoPage', { data: header, returnTo });
     fireEvent.changeText(screen.getByDisplayValue('张三'), '张小三');
     await press('提交');
     expect(await screen.findByText('名片已停用')).toBeOnTheScreen();
@@ -104,11 +105,11 @@ describe('the picture manager', () => {
 
   it('pins a picture without a flag (1), unpins it (0) and says "设置成功"', async () => {
     Object.assign(ownCard(), { cardPicList: [{ id: 7, url: 'http://p/7.png' }] });
-    const onCallBack = jest.fn();
+    const { returnTo, received: onCallBack } = screenResultSpy<unknown>();
     await renderOpenedScreen('EditPics', {
       data: [{ id: 7, url: 'http://p/7.png' }],
       cardId: 1,
-      onCallBack,
+      returnTo,
     });
 
     await press('置顶首页');

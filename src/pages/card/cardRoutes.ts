@@ -1,5 +1,6 @@
 import type { RecordId } from '../../api/envelope';
 import type { BusinessCardHeaderData, CardPicture, CardVideo } from '../../api/userCardRecords';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface MyBusinessCardParams {
   /** The card to show; the signed-in user's own card when absent. */
@@ -12,12 +13,12 @@ export interface MyBusinessCardParams {
 
 export interface EditCardInfoParams {
   data?: BusinessCardHeaderData;
-  onCallBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface EditIntroductionParams {
   introduction?: string;
-  onCallBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface PhotoListParams {
@@ -31,16 +32,16 @@ export interface VideoListParams {
 export interface EditPicsParams {
   data?: CardPicture[];
   cardId?: RecordId;
-  onCallBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface EditVideoParams {
   videoList?: CardVideo[];
   cardId?: RecordId;
-  onCallBack?: () => void;
+  returnTo?: ResultTarget;
 }
 
 export interface EditAddVideoParams {
   cardId?: RecordId;
-  onCallBack?: (video: CardVideo) => void;
+  returnTo?: ResultTarget<CardVideo>;
 }

@@ -9,6 +9,9 @@ import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScree
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { AddClueParams } from './clueRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
+import { sendScreenResult } from '../../services/ScreenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const ADD_PATH = 'crm/crmClue/addClue';
 const UPDATE_PATH = 'crm/crmClue/update';
@@ -77,8 +80,8 @@ describe('a new clue', () => {
   });
 
   it('sends the chosen customer, contact, owner, source and needs, then reloads the list', async () => {
-    const callBack = jest.fn();
-    await openForm({ callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ returnTo });
     await pickCustomer('请选择客户', '杭州云帆科技有限公司');
     await pickContact(1);
     expect(screen.getByText('刘芳')).toBeOnTheScreen();
@@ -175,8 +178,8 @@ describe('a new clue', () => {
   });
 
   it('keeps everything chosen when the server refuses the clue', async () => {
-    const callBack = jest.fn();
-    await openForm({ callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ returnTo });
     await pickCustomer('请选择客户', '杭州云帆科技有限公司');
     await pickContact(0);
     await press('电话营销');
@@ -206,11 +209,13 @@ describe('a new clue', () => {
     expect(navigate).toHaveBeenLastCalledWith('AddCustomerPage');
     await elapse(320);
     await act(async () => fireEvent.press(links[1]));
-    expect(navigate).toHaveBeenLastCalledWith('AddContactPage', { callBack: expect.any(Function) });
+    expect(navigate).toHaveBeenLastCalledWith('AddContactPage', {
+      returnTo: { resultId: expect.any(String) },
+    });
 
-    // Before any customer is chosen the contact form's callback asks for no contacts.
-    const [, params] = navigate.mock.calls[1] as [string, { callBack: () => void }];
-    await act(async () => params.callBack());
+    // Before any customer is chosen the contact form's result asks for no contacts.
+    const [, params] = navigate.mock.calls[1] as [string, { returnTo: ResultTarget }];
+    await act(async () => sendScreenResult(params.returnTo));
     await settle(0);
     expect(standIn.server.control.requestsTo(CONTACTS_PATH)).toHaveLength(0);
     navigate.mockRestore();
@@ -234,8 +239,8 @@ const TYPED_SOURCE_CLUE: ClueRecord = {
 
 describe('an edited clue', () => {
   it('shows a typed source in the text input and sends the clue unchanged', async () => {
-    const callback = jest.fn();
-    await openForm({ type: 1, clueDetail: TYPED_SOURCE_CLUE, callback });
+    const { returnTo, received: callback } = screenResultSpy<unknown>();
+    await openForm({ type: 1, clueDetail: TYPED_SOURCE_CLUE, returnTo });
     expect(screen.getByText('编辑资料')).toBeOnTheScreen();
     expect(screen.queryByText('前往添加')).toBeNull();
     expect(screen.getByPlaceholderText(SOURCE_PLACEHOLDER).props.value).toBe('线下沙龙');

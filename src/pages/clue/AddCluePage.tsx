@@ -31,6 +31,8 @@ import {
   type ClueFormValues,
 } from './clueForm';
 import { clueOptions, optionOf } from './clueOptions';
+import { useScreenResult, sendScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 
 const NO_CUSTOMER_TEXT = '请先选择客户信息';
 const SAVE_FAILED_TEXT = '数据异常';
@@ -40,7 +42,7 @@ export default function AddCluePage({
   navigation,
   route,
 }: ScreenProps<'AddCluePage'>): React.JSX.Element {
-  const { type = 0, clueDetail, callBack, callback } = route.params ?? {};
+  const { type = 0, clueDetail, returnTo } = route.params ?? {};
   const editing = type === 1 && !!clueDetail;
   const clues = useModelDispatch((dispatch) => dispatch.clueModel);
   const userInfo = useModelSelector((state) => state.userModel.userInfo);
@@ -91,14 +93,15 @@ export default function AddCluePage({
   const [savedSourceShown, setSavedSourceShown] = useState(true);
   const sourceInputShown = typingSource || (savedSourceShown && typedSavedSource);
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) => {
+    const customer = { id: row.id, name: String(row.customerName ?? '') };
+    change({ customer, contact: null });
+    loadContacts(customer, true);
+  });
   const chooseCustomer = () =>
     navigation.navigate('SelectCustomerPage', {
       type: 0,
-      callBack: (row) => {
-        const customer = { id: row.id, name: String(row.customerName ?? '') };
-        change({ customer, contact: null });
-        loadContacts(customer, true);
-      },
+      returnTo: customerPicked,
     });
 
   const chooseContact = ([picked]: OptionValue[]) => {
@@ -120,12 +123,14 @@ export default function AddCluePage({
     change({ source: { value: text, label: text } });
   };
 
+  const contactSaved = useScreenResult(() => {
+    const customer = chosenCustomer.current;
+    if (customer) void clues.queryContactList({ cid: customer.id, isShowLoading: false });
+  });
+
   const addContact = () =>
     NavigationService.navigate('AddContactPage', {
-      callBack: () => {
-        const customer = chosenCustomer.current;
-        if (customer) void clues.queryContactList({ cid: customer.id, isShowLoading: false });
-      },
+      returnTo: contactSaved,
     });
 
   const submit = async () => {
@@ -143,12 +148,12 @@ export default function AddCluePage({
         clues.showLoading(false);
         toastInfo('修改线索成功!');
         navigation.goBack();
-        callback?.();
+        sendScreenResult(returnTo);
       } else {
         await addClueData(clueSaveBody(values));
         clues.showLoading(false);
         toastInfo('新增线索成功!');
-        callBack?.();
+        sendScreenResult(returnTo);
         navigation.goBack();
       }
     } catch (error) {

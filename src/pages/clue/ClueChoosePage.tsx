@@ -6,6 +6,7 @@ import type { OptionValue } from '../../models/options';
 import { useModelSelector } from '../../models/store';
 import { clueOptions } from './clueOptions';
 import type { ClueFilter } from './clueListQuery';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 function valuesOf(list: unknown): OptionValue[] {
   return Array.isArray(list)
@@ -30,7 +31,7 @@ export default function ClueChoosePage({
   navigation,
   route,
 }: ScreenProps<'ClueChoosePage'>): React.JSX.Element {
-  const { selectParams, callBack } = route.params;
+  const { selectParams, returnTo } = route.params;
   const sourceList = useModelSelector((state) => state.clueModel.sourceList);
   const purchaseList = useModelSelector((state) => state.clueModel.purchaseList);
   const sources = useMemo(() => clueOptions(sourceList), [sourceList]);
@@ -48,7 +49,7 @@ export default function ClueChoosePage({
       onBack={() => navigation.goBack()}
       onReset={() => setChosen({ purchaseIntentionList: [], clueSourceList: [] })}
       onConfirm={() => {
-        callBack?.({
+        sendScreenResult(returnTo, {
           purchaseIntentionList: chosen.purchaseIntentionList,
           clueSourceList: chosen.clueSourceList,
         });

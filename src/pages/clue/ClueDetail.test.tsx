@@ -9,6 +9,8 @@ import { NavigationService, navigationRef } from '../../services/NavigationServi
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { sendScreenResult } from '../../services/ScreenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const DETAIL_PATH = 'crm/crmClue/queryDetail';
 const CLOSE_PATH = 'crm/crmClue/closeClue';
@@ -214,7 +216,7 @@ describe('the menu', () => {
         {
           id: OPEN_CLUE,
           mUserInfo: { userId: 1, nickName: '张三' },
-          callback: expect.any(Function),
+          returnTo: { resultId: expect.any(String) },
         },
       ],
       [
@@ -223,7 +225,7 @@ describe('the menu', () => {
         {
           clueDetail: expect.objectContaining({ id: OPEN_CLUE }),
           type: 2,
-          callBack: expect.any(Function),
+          returnTo: { resultId: expect.any(String) },
         },
       ],
       [
@@ -232,7 +234,7 @@ describe('the menu', () => {
         {
           clueDetail: expect.objectContaining({ id: OPEN_CLUE }),
           type: 1,
-          callback: expect.any(Function),
+          returnTo: { resultId: expect.any(String) },
         },
       ],
     ];
@@ -242,13 +244,13 @@ describe('the menu', () => {
       expect(navigate).toHaveBeenLastCalledWith(route, params);
     }
     const callbacks = navigate.mock.calls.map(
-      ([, params]) => params as { callback?: () => void; callBack?: () => void },
+      ([, params]) => params as { returnTo?: ResultTarget },
     );
     navigate.mockRestore();
 
     clueRow(OPEN_CLUE).clueStatus = 'converted';
     for (const [index, params] of callbacks.entries()) {
-      await act(async () => (params.callback ?? params.callBack)?.());
+      await act(async () => sendScreenResult(params.returnTo));
       await waitFor(() => expect(detailLoads()).toBe(index + 2));
     }
     expect(await screen.findByText('已转换')).toBeOnTheScreen();
@@ -264,15 +266,19 @@ describe('the menu', () => {
     const params = navigationRef.getCurrentRoute()?.params as {
       id: number;
       targetType: string;
-      callback: () => void;
+      returnTo: ResultTarget;
     };
-    expect(params).toEqual({ id: OPEN_CLUE, targetType: 'clue', callback: expect.any(Function) });
+    expect(params).toEqual({
+      id: OPEN_CLUE,
+      targetType: 'clue',
+      returnTo: { resultId: expect.any(String) },
+    });
     await act(async () => navigationRef.goBack());
     await settle(50);
     expect(detailLoads()).toBe(1);
 
     const followsBefore = followLoads();
-    await act(async () => params.callback());
+    await act(async () => sendScreenResult(params.returnTo));
     await waitFor(() => expect(followLoads()).toBeGreaterThan(followsBefore));
     expect(bodiesTo(FOLLOWS_PATH).at(-1)).toMatchObject({ pageNum: 1, targetType: 'clue' });
     expect(detailLoads()).toBe(1);

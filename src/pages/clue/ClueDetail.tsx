@@ -13,6 +13,7 @@ import { clueDetailRows } from './clueDetailRows';
 import { clueMenuItems } from './clueMenuItems';
 import { statusChipLook } from './clueStatus';
 import { CLOSE_CLUE, REOPEN_CLUE, askClueStatusChange } from './clueStatusChange';
+import { useScreenResult } from '../../services/ScreenResults';
 
 function textOr(value: unknown, fallback = '-'): string {
   if (typeof value === 'number') return String(value);
@@ -72,6 +73,14 @@ export default function ClueDetail({
   const refreshFollowUps = useCallback(() => tabs.current?.refreshData(), []);
 
   // Built when the button is pressed, from the status shown then; nothing before the clue is loaded.
+  const followUpSaved = useScreenResult(() => refreshFollowUps());
+
+  const reassigned = useScreenResult(() => refresh());
+
+  const businessSaved = useScreenResult(() => refresh());
+
+  const clueSaved = useScreenResult(() => refresh());
+
   const menuItems = () =>
     clue
       ? clueMenuItems(clue.clueStatus, {
@@ -79,25 +88,25 @@ export default function ClueDetail({
             NavigationService.navigate('AddLogPage', {
               id,
               targetType: 'clue',
-              callback: refreshFollowUps,
+              returnTo: followUpSaved,
             }),
           reassign: () =>
             NavigationService.navigate('ClueChangeManager', {
               id,
               mUserInfo: { userId: clue.managerId ?? '', nickName: textOr(clue.managerName, '') },
-              callback: refresh,
+              returnTo: reassigned,
             }),
           convert: () =>
             NavigationService.navigate('AddBusinessPage', {
               clueDetail: clue,
               type: 2,
-              callBack: refresh,
+              returnTo: businessSaved,
             }),
           edit: () =>
             NavigationService.navigate('AddCluePage', {
               clueDetail: clue,
               type: 1,
-              callback: refresh,
+              returnTo: clueSaved,
             }),
           close: () => askClueStatusChange(CLOSE_CLUE, clue.id, change),
           reopen: () => askClueStatusChange(REOPEN_CLUE, clue.id, change),

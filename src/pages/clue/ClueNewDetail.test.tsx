@@ -7,6 +7,8 @@ import { NavigationService, navigationRef } from '../../services/NavigationServi
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { sendScreenResult } from '../../services/ScreenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const DETAIL_PATH = 'crm/crmClue/queryDetail';
 const CLOSE_PATH = 'crm/crmClue/closeClue';
@@ -163,15 +165,15 @@ describe('an open clue', () => {
     expect(navigate).toHaveBeenCalledWith('AddBusinessPage', {
       clueDetail: expect.objectContaining({ id: OPEN_CLUE, contactId: 1, customerId: 1 }),
       type: 2,
-      callBack: expect.any(Function),
+      returnTo: { resultId: expect.any(String) },
     });
-    const [, params] = navigate.mock.calls[0] as [string, { callBack: () => void }];
+    const [, params] = navigate.mock.calls[0] as [string, { returnTo: ResultTarget }];
     navigate.mockRestore();
 
     const row = clueRow(OPEN_CLUE);
     if (row) row.clueStatus = 'converted';
     const loadsBefore = detailLoads();
-    await act(async () => params.callBack());
+    await act(async () => sendScreenResult(params.returnTo));
     await waitFor(() => expect(screen.getByText('已转换')).toBeOnTheScreen());
     expect(detailLoads()).toBe(loadsBefore + 1);
     expect(screen.queryByText('转化')).toBeNull();
@@ -185,7 +187,7 @@ describe('an open clue', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       id: OPEN_CLUE,
       targetType: 'clue',
-      callback: expect.any(Function),
+      returnTo: { resultId: expect.any(String) },
     });
     await act(async () => navigationRef.goBack());
     await settle(0);

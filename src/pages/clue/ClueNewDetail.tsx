@@ -31,6 +31,7 @@ import {
 import planIcon from './src/plan_icon.png';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const HEADER_HEIGHT = 180;
 const FOLLOW_TAB_INDEX = 0;
@@ -59,8 +60,10 @@ export default function ClueNewDetail({
   const pending = plans.running ?? 0;
   const total = plans.all ?? 0;
 
+  const { recount } = plans;
   const loadClue = useCallback(() => {
     const latest = startLoad();
+    recount();
     queryClueDetail({ id }).then(
       (answer) => {
         if (!latest()) return;
@@ -69,7 +72,8 @@ export default function ClueNewDetail({
           setClue(record);
           setIndicator({ status: PageIndicatorStatus.SUCCESS });
         } else {
-          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: answer.msg ?? '' });
+          // The answer passed as a success, so its text says so; the failure shows none.
+          setIndicator({ status: PageIndicatorStatus.BUSINESS_ERROR, message: '' });
         }
       },
       (error: unknown) => {
@@ -80,7 +84,7 @@ export default function ClueNewDetail({
         });
       },
     );
-  }, [id, startLoad]);
+  }, [id, startLoad, recount]);
 
   useFocusEffect(
     useCallback(() => {
@@ -112,14 +116,20 @@ export default function ClueNewDetail({
   const status = clue?.clueStatus;
   const followingUp = status === FOLLOW_UP;
 
+  const businessSaved = useScreenResult(() => loadClue());
+
   const convert = () => {
     if (!clue) return;
     NavigationService.navigate('AddBusinessPage', {
       clueDetail: clue,
       type: 2,
-      callBack: loadClue,
+      returnTo: businessSaved,
     });
   };
+
+  const followUpSaved = useScreenResult(() => tabs.current?.refreshData());
+
+  const clueSaved = useScreenResult(() => loadClue());
 
   const pressFloating = () => {
     if (!clue) return;
@@ -127,11 +137,11 @@ export default function ClueNewDetail({
       navigation.navigate('AddLogPage', {
         id,
         targetType: 'clue',
-        callback: () => tabs.current?.refreshData(),
+        returnTo: followUpSaved,
       });
       return;
     }
-    navigation.navigate('AddCluePage', { clueDetail: clue, type: 1, callback: loadClue });
+    navigation.navigate('AddCluePage', { clueDetail: clue, type: 1, returnTo: clueSaved });
   };
 
   const openPlans = () => {
@@ -143,6 +153,8 @@ export default function ClueNewDetail({
       contact: { name: clue.managerName, id: clue.managerId },
     });
   };
+
+  const reassigned = useScreenResult(() => loadClue());
 
   const params: DetailParams = clue
     ? {
@@ -164,7 +176,7 @@ export default function ClueNewDetail({
                     userId: clue.managerId ?? '',
                     nickName: String(clue.managerName ?? ''),
                   },
-                  callback: loadClue,
+                  returnTo: reassigned,
                 })
             : undefined,
         },

@@ -15,6 +15,8 @@ import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { CluePageParams } from './clueRoutes';
+import { sendScreenResult } from '../../services/ScreenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const LIST_PATH = 'crm/crmClue/queryList';
 const SEARCH_PLACEHOLDER = '请输入客户、联系人或负责人关键字';
@@ -299,9 +301,9 @@ describe('the clue list opened with presets', () => {
     await openList();
     await act(async () => fireEvent.press(screen.getByLabelText('新增线索')));
     expect(await screen.findByText('请选择客户')).toBeOnTheScreen();
-    const params = navigationRef.getCurrentRoute()?.params as { callBack: () => void };
+    const params = navigationRef.getCurrentRoute()?.params as { returnTo: ResultTarget };
     const before = listBodies().length;
-    await act(async () => params.callBack());
+    await act(async () => sendScreenResult(params.returnTo));
     await settle(0);
     expect(listBodies().length).toBeGreaterThan(before);
   });

@@ -15,6 +15,7 @@ import { useOwnerTree } from '../../models/useOwnerTree';
 import ClueListCard from './ClueListCard';
 import { clueListQuery, presetOwner, type ClueFilter, type ClueListChoices } from './clueListQuery';
 import { CLUE_STATUS_OPTIONS } from './clueStatus';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const FILTER_KEYS: (keyof ClueFilter)[] = ['purchaseIntentionList', 'clueSourceList'];
 
@@ -62,6 +63,9 @@ export default function CluePage({
   const chooseOwner = (owner: OwnerFilter) =>
     choose({ deptId: owner.deptId, userId: owner.userId, ownerCaption: owner.caption });
 
+  const filterChosen = useScreenResult<ClueFilter>((filter) => choose({ filter }));
+  const clueSaved = useScreenResult(() => choose({}));
+
   const sorted = choices.orderByType === 2;
   return (
     <RecordListFrame<ClueListRow>
@@ -99,7 +103,7 @@ export default function CluePage({
         open: () =>
           navigation.navigate('ClueChoosePage', {
             selectParams: choices.filter ?? {},
-            callBack: (filter) => choose({ filter }),
+            returnTo: filterChosen,
           }),
       }}
       list={list}
@@ -118,7 +122,7 @@ export default function CluePage({
         label="新增线索"
         onPress={() =>
           navigation.navigate('AddCluePage', {
-            callBack: () => choose({}),
+            returnTo: clueSaved,
           })
         }
       />

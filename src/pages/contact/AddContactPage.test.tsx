@@ -10,6 +10,7 @@ import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScree
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { AddContactParams } from './contactRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const CREATE_PATH = 'crm/crmContact/create';
 const UPDATE_PATH = 'crm/crmContact/update';
@@ -48,8 +49,8 @@ async function openForm(params?: AddContactParams) {
 
 describe('a new contact', () => {
   it('checks name, mobile and owner in order, then sends "" for no customer and null for no sex', async () => {
-    const callBack = jest.fn();
-    await openForm({ callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ returnTo });
     expect(screen.getByText('新增联系人')).toBeOnTheScreen();
     await press('提交');
     expect(await screen.findByText('请输入联系人姓名')).toBeOnTheScreen();

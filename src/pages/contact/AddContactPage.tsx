@@ -30,6 +30,8 @@ import {
 } from './contactForm';
 import StanceScoreHelp from './StanceScoreHelp';
 import { RemarkInput } from '../../components/forms/RemarkInput';
+import { useScreenResult, sendScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 
 const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
@@ -45,7 +47,7 @@ export default function AddContactPage({
   navigation,
   route,
 }: ScreenProps<'AddContactPage'>): React.JSX.Element {
-  const { type, data, bParams, callBack } = route.params ?? {};
+  const { type, data, bParams, returnTo } = route.params ?? {};
   const editing = type === EDIT_TYPE && data !== undefined;
   const contactModel = useModelDispatch((dispatch) => dispatch.contactModel);
   const users = useModelSelector((state) => state.contactModel.users);
@@ -68,7 +70,7 @@ export default function AddContactPage({
   const [helpOpen, setHelpOpen] = useState(false);
   const [pickingBirthday, setPickingBirthday] = useState(false);
   const saver = useSingleSave(() => {
-    if (!editing) callBack?.();
+    if (!editing) sendScreenResult(returnTo);
     navigation.goBack();
   }, SAVE_FAILED_TEXT);
 
@@ -80,11 +82,14 @@ export default function AddContactPage({
     };
   }, [contactModel]);
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) =>
+    change({ customerId: row.id, customerName: row.customerName }),
+  );
   const pickCustomer = () => {
     if (customerFixed) return;
     navigation.navigate('SelectCustomerPage', {
       type: 1,
-      callBack: (row) => change({ customerId: row.id, customerName: row.customerName }),
+      returnTo: customerPicked,
     });
   };
 

@@ -63,11 +63,11 @@ describe('the header, counters and rows', () => {
   });
 
   it('shows two counters without a prospect and opens the opportunities of the contact', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const underKey = jest.spyOn(NavigationService, 'navigateUnderKey').mockImplementation(() => {});
     await openDetail(1);
     expect(screen.queryByText('潜在线索')).toBeNull();
     await press('商机');
-    expect(navigate).toHaveBeenLastCalledWith('BusinessPage', {
+    expect(underKey).toHaveBeenLastCalledWith('I', 'BusinessPage', {
       key: 'contactId',
       valueId: 1,
       businessStatusList: [0, 1, 2],

@@ -3,7 +3,6 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
-import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import businessIcon from '../../assets/business_icon.png';
 import clueIcon from '../../assets/clue_icon.png';
@@ -33,12 +32,9 @@ const FOLLOW_TAB = 0;
 const CALL = 0;
 const COPY = 1;
 
-/** The stack returns to an open opportunity list (its fixed place) with the new contact. */
+/** The opportunities of the contact open under their fixed route key, beside any other list. */
 function openCounterList(route: ContactCounterRoute): void {
-  (NavigationService.navigate as (name: RouteName, params: object) => void)(
-    route.name,
-    route.params,
-  );
+  NavigationService.navigateToTarget(route);
 }
 
 /** "呼叫" dials only the dialer's part of the number; "复制" copies the number as stored. */
@@ -58,15 +54,16 @@ export default function ContactDetail({
   route,
 }: ScreenProps<'ContactDetail'>): React.JSX.Element {
   const { id } = route.params;
-  // Loaded on every focus; only the latest load's answer is shown.
+  const { running, all, recount } = useRecordPlanCounts({ targetType: 'contact', targetId: id });
+  // Loaded on every focus, the plan counts with it; only the latest load's answer is shown.
   const { record, indicator, reload, refresh } = useDetailRecord<ContactRecord>(
     id,
     crmContactDetail,
+    { onLoad: recount },
   );
   const [tab, setTab] = useState(FOLLOW_TAB);
   const [viewed, setViewed] = useState<{ urls: string[]; index: number } | null>(null);
 
-  const { running, all } = useRecordPlanCounts({ targetType: 'contact', targetId: id });
   const plans = useMemo(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
   const detailParams = useMemo<DetailParams>(() => {
@@ -91,7 +88,6 @@ export default function ContactDetail({
             tips: '联系人',
             targetType: 'contact',
             mUserInfo: null,
-            callback: () => undefined,
           }),
       },
       detailData: contactInfoRows(record, actions),
@@ -105,7 +101,7 @@ export default function ContactDetail({
 
   const pressFloating = () => {
     if (tab === FOLLOW_TAB) {
-      navigation.navigate('AddLogPage', { id, targetType: 'contact', callback: () => undefined });
+      navigation.navigate('AddLogPage', { id, targetType: 'contact' });
     } else if (record) {
       navigation.navigate('AddContactPage', { type: 2, data: record });
     }

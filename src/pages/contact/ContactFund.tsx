@@ -13,6 +13,7 @@ import {
   usePagedList,
 } from '../../kit';
 import ContactFundRow from './ContactFundRow';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const PAGE_SIZE = 10;
 
@@ -50,6 +51,11 @@ export default function ContactFund({
     [navigation],
   );
 
+  const contactSaved = useScreenResult(() => {
+    list.reload();
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  });
+
   return (
     <View style={styles.screen}>
       <NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -70,10 +76,7 @@ export default function ContactFund({
         onPress={() =>
           navigation.navigate('AddContactPage', {
             bParams: { customerName, customerId: valueId },
-            callBack: () => {
-              list.reload();
-              listRef.current?.scrollToOffset({ offset: 0, animated: false });
-            },
+            returnTo: contactSaved,
           })
         }
       />

@@ -15,6 +15,7 @@ import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useModelDispatch } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import ContactRow from './ContactRow';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const PAGE_SIZE = 10;
 
@@ -73,6 +74,8 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
     [navigation],
   );
 
+  const contactSaved = useScreenResult(() => reloadFromTop());
+
   return (
     <View style={styles.screen}>
       <NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -113,7 +116,7 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
         />
       </PageContainer>
       <FloatingAddButton
-        onPress={() => navigation.navigate('AddContactPage', { callBack: reloadFromTop })}
+        onPress={() => navigation.navigate('AddContactPage', { returnTo: contactSaved })}
       />
       <OwnerPicker
         tree={ownerTree}

@@ -16,6 +16,8 @@ export interface ContactActions {
 export interface ContactCounterRoute {
   name: 'PlanPage' | 'BusinessPage' | 'PotentialCluePage';
   params: Record<string, unknown>;
+  /** The fixed route key the list opens under. */
+  routeKey?: string;
 }
 
 export function contactOwner(record: ContactRecord | null): { name: string; id: RecordId | '' } {
@@ -84,6 +86,7 @@ export function contactCounters(
         open({
           name: 'BusinessPage',
           params: { key: 'contactId', valueId: id, businessStatusList: [0, 1, 2] },
+          routeKey: 'I',
         }),
     },
   ];

@@ -1,5 +1,6 @@
 import type { ContactRecord } from '../../api/contactRecords';
 import type { RecordId } from '../../api/envelope';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface ContactFundParams {
   /** The parent field of the query; customers open their contacts by "customerId". */
@@ -15,6 +16,6 @@ export interface AddContactParams {
   data?: ContactRecord;
   /** The customer a new contact belongs to. */
   bParams?: { customerName?: string; customerId?: RecordId };
-  /** Called after a successful create, before the form goes back. */
-  callBack?: () => void;
+  /** Told after a successful create, before the form goes back. */
+  returnTo?: ResultTarget;
 }

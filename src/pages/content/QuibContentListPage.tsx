@@ -25,7 +25,8 @@ export default function QuibContentListPage({
   const tenantId = useModelSelector((state) => state.userModel.userInfo?.tenantId);
   const [playingUrl, setPlayingUrl] = useState('');
 
-  // A failed later page ends paging until the list is loaded again.
+  // A failed later page ends paging until the list is loaded again; a failed first page shows the
+  // indicator's own text, whatever the server said.
   const list = usePagedList<ArticleRow>(
     (pageNum) =>
       queryArticleList({
@@ -34,7 +35,7 @@ export default function QuibContentListPage({
         ...(type === undefined || type === null ? {} : { articleType: type }),
         tenantId,
       }),
-    { laterPageFailure: 'stop' },
+    { laterPageFailure: 'stop', serverMessages: false },
   );
 
   return (

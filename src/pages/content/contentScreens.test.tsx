@@ -63,6 +63,17 @@ describe('the content list', () => {
     expect(screen.getByText(END)).toBeOnTheScreen();
   });
 
+  it('a refused first page shows the kit\'s "数据异常", not the server\'s text', async () => {
+    await signedInUser();
+    standIn.server.control.script(LIST_PATH, {
+      envelope: { code: 500, msg: '查询失败' },
+      times: 1,
+    });
+    await renderOpenedScreen('QuibContentListPage', { type: 1 });
+    expect(await screen.findByText('数据异常')).toBeOnTheScreen();
+    expect(screen.queryByText('查询失败')).toBeNull();
+  });
+
   it('without a kind shows "列表" and asks for every kind', async () => {
     await signedInUser();
     await renderOpenedScreen('QuibContentListPage', {});

@@ -8,6 +8,7 @@ import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScree
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { AddContractParams } from './contractRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const CREATE_PATH = 'crm/crmContract/create';
 const AMOUNT = '请输入产品的合同金额';
@@ -44,8 +45,8 @@ async function press(text: string, index = 0) {
 const LONG_TEST_MS = 120000;
 
 async function open(params: AddContractParams = {}) {
-  const callBack = jest.fn();
-  await renderOpenedScreen('AddContractPage', { ...params, callBack });
+  const { returnTo, received: callBack } = screenResultSpy<unknown>();
+  await renderOpenedScreen('AddContractPage', { ...params, returnTo });
   await waitFor(() => expect(store.getState().contractModel.productTypeList).toHaveLength(3));
   await settle(0);
   return callBack;

@@ -49,6 +49,9 @@ import ReceiveMoney from './ReceiveMoney';
 import SignDateField from './SignDateField';
 import { RemarkInput } from '../../components/forms/RemarkInput';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
+import { useScreenResult, sendScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
+import type { BusinessSimpleRow } from '../../api/BusinessApi';
 
 const CREATE_FAILED_TEXT = '提交失败，请重试';
 
@@ -118,7 +121,7 @@ export default function AddContractPage({
   ]);
   const [deleting, setDeleting] = useState<Deleting>(null);
   const form = useFormSubmit(() => {
-    params.callBack?.();
+    sendScreenResult(params.returnTo);
     navigation.goBack();
   }, CREATE_FAILED_TEXT);
   const files = useRef<UploadImageHandle>(null);
@@ -200,6 +203,13 @@ export default function AddContractPage({
       };
     });
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) =>
+    setCustomer({ id: row.id, name: row.customerName ?? '' }),
+  );
+  const businessPicked = useScreenResult<BusinessSimpleRow>((row) =>
+    setBusiness({ id: row.businessId, name: row.businessName ?? '' }),
+  );
+
   const pickCustomer = () => {
     if (manualNumber && contractNum === '') {
       toastInfo('请输入合同编号');
@@ -207,7 +217,7 @@ export default function AddContractPage({
     }
     navigation.navigate('SelectCustomerPage', {
       type: 0,
-      callBack: (row) => setCustomer({ id: row.id, name: row.customerName ?? '' }),
+      returnTo: customerPicked,
     });
   };
 
@@ -258,8 +268,7 @@ export default function AddContractPage({
               : () =>
                   navigation.navigate('SelectBusinessPage', {
                     type: 1,
-                    callBack: (row) =>
-                      setBusiness({ id: row.businessId, name: row.businessName ?? '' }),
+                    returnTo: businessPicked,
                   })
           }
           users={users}

@@ -24,9 +24,11 @@ import {
   SELECTION_KEYS,
   contractListQuery,
   presetFilters,
+  type ContractFilterSelection,
   type ContractListFilters,
 } from './contractListQuery';
 import { tenThousandsText } from '../../services/Money';
+import { useScreenResult } from '../../services/ScreenResults';
 
 type DropDown = 'status' | 'sort';
 
@@ -61,12 +63,13 @@ export default function Contract({
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
+  const contractSaved = useScreenResult(() => {
+    setReloads((count) => count + 1);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  });
+
   const openAdd = () => {
     const type = key === 'customerId' ? 3 : key === 'contract' ? 2 : 0;
-    const callBack = () => {
-      setReloads((count) => count + 1);
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    };
     navigation.navigate('AddContractPage', {
       type,
       CCustomerId: valueId,
@@ -76,7 +79,7 @@ export default function Contract({
         typeof presets?.businessId === 'string' || typeof presets?.businessId === 'number'
           ? presets.businessId
           : undefined,
-      callBack,
+      returnTo: contractSaved,
     });
   };
 
@@ -84,6 +87,10 @@ export default function Contract({
   const sortShown = filters.sort && filters.sort.value !== ALL_VALUE;
   const totals = list.otherData ?? {};
   const dropDownTop = headless ? RECORD_DROP_DOWN_TOP - SEARCH_BAR_HEIGHT : RECORD_DROP_DOWN_TOP;
+
+  const filterChosen = useScreenResult<ContractFilterSelection>((selection) =>
+    changeFilters({ selection }),
+  );
 
   return (
     <View style={styles.screen}>
@@ -130,7 +137,7 @@ export default function Contract({
                   setDropDown(null);
                   navigation.navigate('ContractChoosePage', {
                     selectParams: filters.selection,
-                    callBack: (selection) => changeFilters({ selection }),
+                    returnTo: filterChosen,
                   });
                 },
               },

@@ -6,6 +6,7 @@ import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScree
 import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { ContractFilterSelection } from './contractListQuery';
+import { screenResultSpy } from '../../testing/screenResults';
 
 withStandIn();
 
@@ -17,8 +18,8 @@ async function press(text: string, index = 0) {
 }
 
 async function open(selectParams: ContractFilterSelection | null) {
-  const callBack = jest.fn();
-  await renderOpenedScreen('ContractChoosePage', { selectParams, callBack });
+  const { returnTo, received: callBack } = screenResultSpy<unknown>();
+  await renderOpenedScreen('ContractChoosePage', { selectParams, returnTo });
   expect(screen.getByText('签约日期')).toBeOnTheScreen();
   return callBack;
 }

@@ -8,6 +8,7 @@ import { FilterSheetFrame } from '../../components/recordList';
 import { KitColors, TouchDebounce } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';
 import { selectionProblem, type ContractFilterSelection } from './contractListQuery';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const FILTER_DATE_MIN = new Date(2015, 1, 1);
 const FILTER_DATE_MAX = new Date(2030, 1, 1);
@@ -34,7 +35,7 @@ export default function ContractChoosePage({
   navigation,
   route,
 }: ScreenProps<'ContractChoosePage'>): React.JSX.Element {
-  const { selectParams, callBack } = route.params;
+  const { selectParams, returnTo } = route.params;
   const [selection, setSelection] = useState<ContractFilterSelection>({
     ...EMPTY,
     ...(selectParams ?? {}),
@@ -58,7 +59,7 @@ export default function ContractChoosePage({
       toastInfo(problem);
       return;
     }
-    callBack({
+    sendScreenResult(returnTo, {
       signTimeStart: selection.signTimeStart || null,
       signTimeEnd: selection.signTimeEnd || null,
       fundProcessStart: selection.fundProcessStart,

@@ -127,7 +127,9 @@ describe('the header and details', () => {
     fireEvent.press(screen.getByRole('tab', { name: '详细资料' }));
     fireEvent.press(screen.getAllByText('-')[0]);
     expect(navigate).not.toHaveBeenCalledWith('BusinessNewDetail', expect.anything());
-    fireEvent.press(header().getByText('成都锦江餐饮管理有限公司'));
+    await act(async () => {
+      fireEvent.press(header().getByText('成都锦江餐饮管理有限公司'));
+    });
     expect(navigate).toHaveBeenCalledWith('CustomerNewDetail', { id: 107 });
   });
 
@@ -188,12 +190,10 @@ describe('the counters and links', () => {
       tips: '合同',
       targetType: 'contract',
       mUserInfo: null,
-      callback: expect.any(Function),
     });
     expect(navigate.mock.calls[4][1]).toEqual({
       id: 1,
       targetType: 'contract',
-      callback: expect.any(Function),
     });
     expect(underKey.mock.calls).toEqual([
       ['I', 'ReceiveMoneyInfoPage', { contractNum: 1 }],

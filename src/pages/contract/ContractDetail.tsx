@@ -85,8 +85,10 @@ export default function ContractDetail({
     [planCounts.running, planCounts.all],
   );
 
+  const { recount } = planCounts;
   const load = useCallback(() => {
     const current = startLoad();
+    recount();
     queryDetail(id).then(
       (answer) => {
         if (!current()) return;
@@ -105,7 +107,7 @@ export default function ContractDetail({
         });
       },
     );
-  }, [id, startLoad]);
+  }, [id, startLoad, recount]);
 
   // Every gain of focus loads again, keeping the record in view until the answer replaces it.
   // Leaving drops a confirmation that was still open.
@@ -173,7 +175,6 @@ export default function ContractDetail({
               tips: '合同',
               targetType: 'contract',
               mUserInfo: null,
-              callback: () => undefined,
             }),
         },
         contractCountInfo: contractCounters(counts, links),
@@ -260,7 +261,6 @@ export default function ContractDetail({
                   NavigationService.navigate('AddLogPage', {
                     id,
                     targetType: 'contract',
-                    callback: () => undefined,
                   });
                 } else {
                   navigation.navigate('EditContractPage', { data: record });

@@ -31,6 +31,9 @@ import ContractSiteFields from './ContractSiteFields';
 import ContractPartyFields from './ContractPartyFields';
 import SignDateField from './SignDateField';
 import { RemarkInput } from '../../components/forms/RemarkInput';
+import { useScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
+import type { BusinessSimpleRow } from '../../api/BusinessApi';
 
 const MAX_FILES = 5;
 
@@ -163,6 +166,12 @@ export default function EditContractPage({
       return () => crmContractUpdate(body);
     });
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) =>
+    setCustomer({ id: row.id, name: text(row.customerName) }),
+  );
+  const businessPicked = useScreenResult<BusinessSimpleRow>((row) =>
+    setBusiness({ id: row.businessId, name: text(row.businessName) }),
+  );
   return (
     <View style={recordFormStyles.screen}>
       <NavigationBar title="编辑合同" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -180,14 +189,14 @@ export default function EditContractPage({
           onPickCustomer={() =>
             navigation.navigate('SelectCustomerPage', {
               type: 0,
-              callBack: (row) => setCustomer({ id: row.id, name: text(row.customerName) }),
+              returnTo: customerPicked,
             })
           }
           businessName={business.name}
           onPickBusiness={() =>
             navigation.navigate('SelectBusinessPage', {
               type: 1,
-              callBack: (row) => setBusiness({ id: row.businessId, name: text(row.businessName) }),
+              returnTo: businessPicked,
             })
           }
           users={users}

@@ -30,6 +30,9 @@ export default function TerminateDialog({
   return (
     <Modal
       visible={visible}
+      // The kit's modal otherwise runs a closing animation when it is first built, and an opening
+      // asked for during it (a tap on "终止" just as the screen appears) is undone when it ends.
+      animateAppear={false}
       transparent
       maskClosable={false}
       title="确认终止？"

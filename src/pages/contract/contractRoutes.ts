@@ -5,6 +5,7 @@ import type {
 } from '../../api/contractRecords';
 import type { RecordId } from '../../api/envelope';
 import type { ContractFilterSelection } from './contractListQuery';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 /** The signing confirmation of one contract. */
 export interface ConfirmContractParams {
@@ -37,13 +38,13 @@ export interface ContractListParams {
 /** The filter sheet of the contract list. */
 export interface ContractChooseParams {
   selectParams: ContractFilterSelection | null;
-  callBack: (selection: ContractFilterSelection) => void;
+  returnTo?: ResultTarget<ContractFilterSelection>;
 }
 
 /** The new-contract form: 0 without presets, 2 under an opportunity, 3 under a customer. */
 export interface AddContractParams {
   type?: 0 | 2 | 3;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
   /** Type 2: the opportunity's name, shown read-only, and its id. */
   name?: string;
   id?: RecordId;

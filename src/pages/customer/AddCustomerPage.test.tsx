@@ -9,6 +9,7 @@ import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScree
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { CustomerRecord } from '../../api/CustomerApi';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const CREATE_PATH = 'crm/crmCustomer/create';
 const UPDATE_PATH = 'crm/crmCustomer/update';
@@ -58,8 +59,8 @@ const submit = () => press('提交');
 
 describe('a new customer', () => {
   it('checks the fields in order, then creates with "" for every optional field and goes back', async () => {
-    const callBack = jest.fn();
-    await openForm({ callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ returnTo });
     expect(screen.getByText('新增客户')).toBeOnTheScreen();
     await submit();
     expect(await screen.findByText('请输入客户名称')).toBeOnTheScreen();

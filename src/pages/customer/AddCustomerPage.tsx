@@ -27,6 +27,7 @@ import {
 } from './customerForm';
 import { chipValues } from '../../components/recordList';
 import { RemarkInput } from '../../components/forms/RemarkInput';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
@@ -45,7 +46,7 @@ export default function AddCustomerPage({
   navigation,
   route,
 }: ScreenProps<'AddCustomerPage'>): React.JSX.Element {
-  const { type, data, callBack } = route.params ?? {};
+  const { type, data, returnTo } = route.params ?? {};
   const editing = type === EDIT_TYPE;
   const customerModel = useModelDispatch((dispatch) => dispatch.customerModel);
   const levels = useModelSelector((state) => state.customerModel.customerLevels);
@@ -64,7 +65,7 @@ export default function AddCustomerPage({
   const savedSource = editing && data ? form.source : undefined;
   const [freeSource, setFreeSource] = useState(false);
   const saver = useSingleSave(() => {
-    if (!editing) callBack?.();
+    if (!editing) sendScreenResult(returnTo);
     navigation.goBack();
   }, SAVE_FAILED_TEXT);
 

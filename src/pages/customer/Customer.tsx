@@ -20,6 +20,7 @@ import { useOwnerTree } from '../../models/useOwnerTree';
 import { FILTER_ACTIVE_KEYS, type CustomerFilter } from './customerFilter';
 import { customerListQuery, levelOfQuery, type CustomerListState } from './customerListQuery';
 import CustomerRow from './CustomerRow';
+import { useScreenResult } from '../../services/ScreenResults';
 
 interface PickedLevel {
   value: OptionValue;
@@ -101,16 +102,20 @@ export default function Customer({
     reloadFromTop();
   };
 
+  const filterChosen = useScreenResult<CustomerFilter>((chosen: CustomerFilter) => {
+    setFilter(chosen);
+    reloadFromTop();
+  });
+
   const openFilterSheet = () => {
     setLevelOpen(false);
     navigation.navigate('CustomerChoosePage', {
       selectParams: filter,
-      callBack: (chosen: CustomerFilter) => {
-        setFilter(chosen);
-        reloadFromTop();
-      },
+      returnTo: filterChosen,
     });
   };
+
+  const customerSaved = useScreenResult(() => reloadFromTop());
 
   return (
     <View style={styles.screen}>
@@ -170,7 +175,7 @@ export default function Customer({
         />
       </PageContainer>
       <FloatingAddButton
-        onPress={() => navigation.navigate('AddCustomerPage', { callBack: reloadFromTop })}
+        onPress={() => navigation.navigate('AddCustomerPage', { returnTo: customerSaved })}
       />
       {levelOpen ? (
         <RecordDropDown

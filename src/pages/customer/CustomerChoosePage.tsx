@@ -19,6 +19,7 @@ import {
   HAS_BUSINESS_OPTIONS,
   type CustomerFilter,
 } from './customerFilter';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 interface Sections {
   followInfo: OptionValue | null;
@@ -86,7 +87,7 @@ export default function CustomerChoosePage({
   navigation,
   route,
 }: ScreenProps<'CustomerChoosePage'>): React.JSX.Element {
-  const { selectParams, callBack } = route.params ?? {};
+  const { selectParams, returnTo } = route.params ?? {};
   const customerTypes = useModelSelector((state) => state.customerModel.customerTypes);
   const sources = useModelSelector((state) => state.customerModel.clueSources);
   const cityList = useModelSelector((state) => state.customerModel.cityList);
@@ -115,7 +116,7 @@ export default function CustomerChoosePage({
       onBack={() => navigation.goBack()}
       onReset={() => setSections(CLEARED)}
       onConfirm={() => {
-        callBack?.(filterOf(sections));
+        sendScreenResult(returnTo, filterOf(sections));
         navigation.goBack();
       }}
     >

@@ -172,7 +172,6 @@ describe('the menu', () => {
     expect(navigate).toHaveBeenLastCalledWith('AddLogPage', {
       id: 1,
       targetType: 'customer',
-      callback: expect.any(Function),
     });
     await openMenu();
     await press('重新分配');
@@ -181,7 +180,6 @@ describe('the menu', () => {
       tips: '客户',
       targetType: 'customer',
       mUserInfo: null,
-      callback: expect.any(Function),
     });
   });
 

@@ -108,26 +108,30 @@ describe('the header and counters', () => {
     expect(screen.getByText('7')).toBeOnTheScreen();
   });
 
-  it.each([
+  it.each<[string, string, object, string | undefined]>([
     [
       '工作计划',
       'PlanPage',
       { hasAdd: true, targetType: 'customer', targetId: 1, contact: { name: '张三', id: 1 } },
+      undefined,
     ],
-    ['联系人', 'ContactFund', { key: 'customerId', valueId: 1, customerName: NAME }],
+    ['联系人', 'ContactFund', { key: 'customerId', valueId: 1, customerName: NAME }, 'B'],
     [
       '商机',
       'BusinessPage',
       { key: 'customerId', valueId: 1, businessStatusList: [0, 1, 2], bCustomerName: NAME },
+      'J',
     ],
-    ['合同', 'Contract', { key: 'customerId', valueId: 1, customerName: NAME }],
-    ['回款管理', 'ReceivableMoneyPage', { customerId: 1 }],
-    ['开票记录', 'BillHistorysPage', { key: 'customerId', valueId: 1 }],
-  ])('"%s" opens %s of the customer', async (key, route, params) => {
+    ['合同', 'Contract', { key: 'customerId', valueId: 1, customerName: NAME }, 'A'],
+    ['回款管理', 'ReceivableMoneyPage', { customerId: 1 }, 'D'],
+    ['开票记录', 'BillHistorysPage', { key: 'customerId', valueId: 1 }, 'E'],
+  ])('"%s" opens %s of the customer under its route key', async (key, route, params, routeKey) => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const underKey = jest.spyOn(NavigationService, 'navigateUnderKey').mockImplementation(() => {});
     await openDetail();
     await press(key);
-    expect(navigate).toHaveBeenCalledWith(route, params);
+    if (routeKey) expect(underKey).toHaveBeenCalledWith(routeKey, route, params);
+    else expect(navigate).toHaveBeenCalledWith(route, params);
   });
 
   it('shows the server message of a failed load and loads again on a tap', async () => {
@@ -155,6 +159,38 @@ describe('actions', () => {
       { operateType: 1, targetId: 1, targetType: 'customer' },
       { operateType: 2, targetId: 1, targetType: 'customer' },
     ]);
+  });
+
+  it.each([
+    ['the star', false, () => pressLabel('关注')],
+    [
+      'a tap on the indicator of a failed load',
+      true,
+      () =>
+        act(async () => {
+          fireEvent.press(within(screen.UNSAFE_getByType(PageIndicator)).getByRole('button'));
+        }),
+    ],
+  ])('the plan counter follows the record after %s', async (_, failFirst, reloadRecord) => {
+    givePlans(1, 2);
+    if (failFirst) {
+      standIn.server.control.script(DETAIL_PATH, { envelope: { code: 500, msg: '忙' }, times: 1 });
+    }
+    await openDetail();
+    const planTexts = () => {
+      const tile = screen
+        .getAllByRole('button')
+        .find((button) => within(button).queryByText('工作计划') !== null);
+      return tile
+        ? within(tile)
+            .getAllByText(/.+/)
+            .map((text) => String(text.props.children))
+        : [];
+    };
+    if (!failFirst) expect(planTexts()).toEqual(['1', '工作计划', '2']);
+    givePlans(3, 5);
+    await reloadRecord();
+    await waitFor(() => expect(planTexts()).toEqual(['3', '工作计划', '5']));
   });
 
   it('a refused focus change shows the message and keeps the star', async () => {

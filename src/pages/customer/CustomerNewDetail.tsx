@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi';
 import { errorMessage } from '../../api/envelope';
 import { changeStatus } from '../../api/OfficeApi';
-import type { RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import businessIcon from '../../assets/business_icon.png';
 import billIcon from '../../assets/bill_icon.png';
@@ -43,14 +42,12 @@ const COUNTER_ICONS = [
 const FOLLOW_TAB = 0;
 
 /**
- * The lists of the counters take the customer as their parent record. The stack returns to one of
- * them already open (its fixed place) with the new customer instead of stacking a second.
+ * The lists of the counters take the customer as their parent record and open under their fixed
+ * route keys: the stack returns to one already open there, and leaves the same list opened from
+ * elsewhere (the workbench's, say) as it is.
  */
 function openCounterList(route: CounterRoute): void {
-  (NavigationService.navigate as (name: RouteName, params: object) => void)(
-    route.name,
-    route.params,
-  );
+  NavigationService.navigateToTarget(route);
 }
 
 interface ViewedPictures {
@@ -64,17 +61,17 @@ export default function CustomerNewDetail({
   route,
 }: ScreenProps<'CustomerNewDetail'>): React.JSX.Element {
   const { id } = route.params;
-  // Loaded on every focus; only the latest load's answer is shown.
+  const { running, all, recount } = useRecordPlanCounts({ targetType: 'customer', targetId: id });
+  // Loaded on every focus, the plan counts with it; only the latest load's answer is shown.
   const {
     record,
     indicator,
     reload: retry,
     refresh: loadRecord,
-  } = useDetailRecord<CustomerRecord>(id, queryCustomerDetail);
+  } = useDetailRecord<CustomerRecord>(id, queryCustomerDetail, { onLoad: recount });
   const [tab, setTab] = useState(FOLLOW_TAB);
   const [viewed, setViewed] = useState<ViewedPictures | null>(null);
 
-  const { running, all } = useRecordPlanCounts({ targetType: 'customer', targetId: id });
   const plans = useMemo<PlanCounts>(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
   const followed = isFollowed(record?.focusFlag);
@@ -103,7 +100,6 @@ export default function CustomerNewDetail({
             tips: '客户',
             targetType: 'customer',
             mUserInfo: null,
-            callback: () => undefined,
           }),
       },
       detailData: customerInfoRows(record),
@@ -121,7 +117,7 @@ export default function CustomerNewDetail({
 
   const pressFloating = () => {
     if (tab === FOLLOW_TAB) {
-      navigation.navigate('AddLogPage', { id, targetType: 'customer', callback: () => undefined });
+      navigation.navigate('AddLogPage', { id, targetType: 'customer' });
     } else if (record) {
       navigation.navigate('AddCustomerPage', { data: record, type: 2 });
     }

@@ -13,6 +13,8 @@ export interface CounterRoute {
     | 'ReceivableMoneyPage'
     | 'BillHistorysPage';
   params: Record<string, unknown>;
+  /** The fixed route key the list opens under, so that it stacks beside the same list elsewhere. */
+  routeKey?: string;
 }
 
 /** The open plans and all plans of the customer. */
@@ -59,7 +61,11 @@ export function customerCounters(
     [
       '联系人',
       countOf(record?.contactCount),
-      { name: 'ContactFund', params: { key: 'customerId', valueId: id, customerName } },
+      {
+        name: 'ContactFund',
+        params: { key: 'customerId', valueId: id, customerName },
+        routeKey: 'B',
+      },
     ],
     [
       '商机',
@@ -72,18 +78,23 @@ export function customerCounters(
           businessStatusList: [0, 1, 2],
           bCustomerName: customerName,
         },
+        routeKey: 'J',
       },
     ],
     [
       '合同',
       countOf(record?.contractCount),
-      { name: 'Contract', params: { key: 'customerId', valueId: id, customerName } },
+      {
+        name: 'Contract',
+        params: { key: 'customerId', valueId: id, customerName },
+        routeKey: 'A',
+      },
     ],
-    ['回款管理', '-', { name: 'ReceivableMoneyPage', params: { customerId: id } }],
+    ['回款管理', '-', { name: 'ReceivableMoneyPage', params: { customerId: id }, routeKey: 'D' }],
     [
       '开票记录',
       countOf(record?.contractInvoiceCount),
-      { name: 'BillHistorysPage', params: { key: 'customerId', valueId: id } },
+      { name: 'BillHistorysPage', params: { key: 'customerId', valueId: id }, routeKey: 'E' },
     ],
   ];
   return tiles.map(([key, value, route, number], index) => ({

@@ -1,6 +1,7 @@
 import type { CustomerRecord } from '../../api/customerRecords';
 import type { RecordId } from '../../api/envelope';
 import type { CustomerFilter } from './customerFilter';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface CustomerListParams {
   /** An employee shown as the owner filter, with `id` as the user. */
@@ -14,13 +15,13 @@ export interface CustomerListParams {
 export interface CustomerChooseParams {
   /** The filter the list holds now; an empty object before the sheet has returned once. */
   selectParams?: Partial<CustomerFilter>;
-  callBack?: (filter: CustomerFilter) => void;
+  returnTo?: ResultTarget<CustomerFilter>;
 }
 
 export interface AddCustomerParams {
   /** 2 edits `data`; anything else adds a customer. */
   type?: number;
   data?: CustomerRecord;
-  /** Called after a successful create, before the form goes back. */
-  callBack?: () => void;
+  /** Told after a successful create, before the form goes back. */
+  returnTo?: ResultTarget;
 }

@@ -3,7 +3,6 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDeptSaleStatistics, type DeptSaleStatistics } from '../../api/DashboardApi';
 import { errorMessage } from '../../api/envelope';
-import { StackActions } from '@react-navigation/native';
 import type { RecordId, RouteName } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
@@ -21,7 +20,6 @@ import { formatMoney } from '../../services/Money';
 import { NavigationService } from '../../services/NavigationService';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import CTabView from './CTabView';
-import type { SalesStatisticsParams } from './dashboardRoutes';
 import { periodText, type OverviewPeriod } from './overviewFigures';
 import PickerField from './PickerField';
 import SaleTrendChart, { type SaleTrendChartHandle } from './SaleTrendChart';
@@ -150,15 +148,13 @@ export default function SalesStatistics({
    * closing the screens above it.
    */
   const openDepartment = (id: RecordId | undefined, name: string) => {
-    const state = navigation.getState();
-    const open = state.routes.findIndex(
-      (entry) =>
-        entry.name === 'SalesStatistics' &&
-        id !== undefined &&
-        String((entry.params as SalesStatisticsParams | undefined)?.deptId) === String(id),
-    );
-    if (open < 0) navigation.push('SalesStatistics', { deptId: id, title: name });
-    else if (open < state.index) navigation.dispatch(StackActions.pop(state.index - open));
+    if (id === undefined) navigation.push('SalesStatistics', { deptId: id, title: name });
+    else {
+      NavigationService.navigateUnderKey(`SalesStatistics_${String(id)}`, 'SalesStatistics', {
+        deptId: id,
+        title: name,
+      });
+    }
   };
 
   const onNamePress = (row: TableRow) => {

@@ -5,6 +5,7 @@ import { mediaPicker } from '../../platform/imagePicker/scriptedMediaPicker';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const CREATE_PATH = 'crm/crmFollow/create';
 const UPLOAD_PATH = 'crm/upload/';
@@ -46,8 +47,8 @@ function createdBodies() {
 }
 
 async function openForm(params: { id: number; targetType: string; businessStageCode?: string }) {
-  const callback = jest.fn();
-  await renderOpenedScreen('AddLogPage', { ...params, callback });
+  const { returnTo, received: callback } = screenResultSpy<unknown>();
+  await renderOpenedScreen('AddLogPage', { ...params, returnTo });
   expect(screen.getByText('添加跟进')).toBeOnTheScreen();
   expect(await screen.findByText('电话')).toBeOnTheScreen();
   return callback;

@@ -23,6 +23,8 @@ import {
   type ChosenContact,
   type FollowTypeOption,
 } from './followForm';
+import { useScreenResult, sendScreenResult } from '../../services/ScreenResults';
+import type { ContactSimpleRow } from '../../api/ContactApi';
 
 export const SAVED_TEXT = '添加跟进成功!';
 const LOAD_FAILED_TEXT = '加载数据异常！';
@@ -36,7 +38,7 @@ export default function AddLogPage({
   navigation,
   route,
 }: ScreenProps<'AddLogPage'>): React.JSX.Element {
-  const { id, targetType, callback, businessStageCode } = route.params;
+  const { id, targetType, returnTo, businessStageCode } = route.params;
   const mentions = takesMentions(targetType);
 
   const [indicator, setIndicator] = useState<PageIndicatorState>({
@@ -46,7 +48,7 @@ export default function AddLogPage({
   const [contact, setContact] = useState<ChosenContact | null>(null);
   const form = useFormSubmit(() => {
     toastInfo(SAVED_TEXT);
-    callback?.();
+    sendScreenResult(returnTo);
     navigation.goBack();
   }, SAVE_FAILED_TEXT);
   const contentInput = useRef<TextInput>(null);
@@ -92,11 +94,14 @@ export default function AddLogPage({
     setAttempt((count) => count + 1);
   };
 
+  const contactPicked = useScreenResult<ContactSimpleRow>((row) =>
+    setContact({ id: row.id, name: row.name }),
+  );
   const pickContact = () =>
     navigation.navigate('SelectContactPage', {
       targetType,
       id,
-      callBack: (row) => setContact({ id: row.id, name: row.name }),
+      returnTo: contactPicked,
     });
 
   const save = () => {

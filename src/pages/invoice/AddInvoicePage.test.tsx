@@ -8,6 +8,7 @@ import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScree
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { AddInvoiceParams } from './invoiceRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const CREATE_PATH = 'crm/crmContractInvoice/create';
 const UPDATE_PATH = 'crm/crmContractInvoice/update';
@@ -49,8 +50,8 @@ async function chooseCustomer(name: string) {
 
 describe('a new invoice', () => {
   it('checks the fields in order and sends the invoice with an empty receiver', async () => {
-    const callBack = jest.fn();
-    await openForm({ callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await openForm({ returnTo });
     expect(screen.getByText('新增开票')).toBeOnTheScreen();
     await press('提交');
     expect(await screen.findByText('请选择客户名称')).toBeOnTheScreen();

@@ -24,6 +24,8 @@ import {
   type Held,
   type InvoiceEntries,
 } from './invoiceForm';
+import { useScreenResult, sendScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 
 const SAVE_FAILED_TEXT = '提交失败，请重试';
 const NO_OPTIONS_TEXT = '无数据';
@@ -47,14 +49,14 @@ export default function AddInvoicePage({
   navigation,
   route,
 }: ScreenProps<'AddInvoicePage'>): React.JSX.Element {
-  const { type, data, callBack } = route.params ?? {};
+  const { type, data, returnTo } = route.params ?? {};
   const editing = type === 1;
   const lists = useModelSelector((state) => state.invoiceModel);
   const [entries, setEntries] = useState<InvoiceEntries>(() =>
     editing ? entriesOfInvoice(data) : EMPTY_INVOICE,
   );
   const saver = useSingleSave(() => {
-    if (!editing) callBack?.();
+    if (!editing) sendScreenResult(returnTo);
     navigation.goBack();
   }, SAVE_FAILED_TEXT);
   const amountInput = useRef<TextInput>(null);
@@ -81,17 +83,18 @@ export default function AddInvoicePage({
         : { ...now, invoiceAmount: roundedMoneyText(String(now.invoiceAmount)) },
     );
 
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) => {
+    const same = entries.customer !== null && String(entries.customer.id) === String(row.id);
+    set({ customer: { id: row.id, name: String(row.customerName ?? '') } });
+    if (same) return;
+    // Another customer's contracts: the contract chosen for the one before no longer fits.
+    set({ contract: null });
+    modelDispatch.invoiceModel.setState({ contractList: [] });
+    void modelDispatch.invoiceModel.queryListByCustomerOrBusinessId(row.id);
+  });
   const chooseCustomer = () =>
     navigation.navigate('SelectCustomerPage', {
-      callBack: (row) => {
-        const same = entries.customer !== null && String(entries.customer.id) === String(row.id);
-        set({ customer: { id: row.id, name: String(row.customerName ?? '') } });
-        if (same) return;
-        // Another customer's contracts: the contract chosen for the one before no longer fits.
-        set({ contract: null });
-        modelDispatch.invoiceModel.setState({ contractList: [] });
-        void modelDispatch.invoiceModel.queryListByCustomerOrBusinessId(row.id);
-      },
+      returnTo: customerPicked,
     });
 
   const chooseArea = (values: unknown[]) => {

@@ -6,6 +6,7 @@ import type { AddInvoiceParams } from './invoiceRoutes';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const LIST_PATH = 'crm/crmContractInvoice/queryList';
 
@@ -73,7 +74,7 @@ describe('the invoice list', () => {
     });
     const form = navigationRef.getCurrentRoute();
     await act(async () => {
-      (form?.params as AddInvoiceParams).callBack?.();
+      sendScreenResult((form?.params as AddInvoiceParams).returnTo);
       navigationRef.goBack();
     });
     await settle(50);

@@ -16,6 +16,7 @@ import {
   TouchDebounce,
   usePagedList,
 } from '../../kit';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const MONEY_ORANGE = '#ED7100';
 
@@ -42,12 +43,14 @@ export default function BillHistorysPage({
     { reloadKey: { key, valueId }, laterPageFailure: 'stop', errorFallback: '' },
   );
 
+  const invoiceSaved = useScreenResult(() => {
+    list.reload();
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  });
+
   const add = () =>
     navigation.navigate('AddInvoicePage', {
-      callBack: () => {
-        list.reload();
-        listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      },
+      returnTo: invoiceSaved,
     });
 
   return (

@@ -1,5 +1,6 @@
 import type { InvoiceRecord } from '../../api/invoiceRecords';
 import type { RecordId } from '../../api/envelope';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 /** The parent records an invoice list can be opened under. */
 export type InvoiceParentKey = 'customerId' | 'contractId';
@@ -10,9 +11,9 @@ export interface BillHistorysParams {
   valueId?: RecordId | null;
 }
 
-/** `type` 1 edits `data`; any other value creates an invoice and calls `callBack` after. */
+/** `type` 1 edits `data`; any other value creates an invoice and tells `returnTo` after. */
 export interface AddInvoiceParams {
   type?: number;
   data?: InvoiceRecord | null;
-  callBack?: () => void;
+  returnTo?: ResultTarget;
 }

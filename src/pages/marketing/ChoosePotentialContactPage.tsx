@@ -2,13 +2,14 @@ import React from 'react';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import PotentialFilterSheet from './PotentialFilterSheet';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 /** The potential contact list's filter: intention, notice blocking, CRM link, activity range. */
 export default function ChoosePotentialContactPage({
   navigation,
   route,
 }: ScreenProps<'ChoosePotentialContactPage'>): React.JSX.Element {
-  const { selectParams, callBack } = route.params ?? {};
+  const { selectParams, returnTo } = route.params ?? {};
   return (
     <PotentialFilterSheet
       selectParams={selectParams}
@@ -16,7 +17,7 @@ export default function ChoosePotentialContactPage({
       rangeTitle="活跃范围"
       onBack={() => navigation.goBack()}
       onConfirm={(values) => {
-        callBack?.(values);
+        sendScreenResult(returnTo, values);
         navigation.goBack();
       }}
     />

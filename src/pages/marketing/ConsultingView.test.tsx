@@ -6,6 +6,7 @@ import { DEBOUNCE_MS } from '../../kit/TouchDebounce/TouchDebounce';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import type { ConsultingViewParams } from './interactionRoutes';
+import { screenResultSpy } from '../../testing/screenResults';
 
 const DETAIL_PATH = 'crm/interact/detail';
 const SEND_PATH = 'crm/interact/send';
@@ -72,8 +73,8 @@ describe('ConsultingView', () => {
   });
 
   it('shows no_data and no reply bar for a conversation without messages', async () => {
-    const onCallBack = jest.fn();
-    await openChat({ interactId: 3, onCallBack });
+    const { returnTo, received: onCallBack } = screenResultSpy<unknown>();
+    await openChat({ interactId: 3, returnTo });
     expect(await screen.findByTestId('indicator-no_data')).toBeOnTheScreen();
     expect(screen.queryByText(HINT)).toBeNull();
     expect(onCallBack).not.toHaveBeenCalled();
@@ -109,8 +110,8 @@ describe('ConsultingView', () => {
   });
 
   it('sends a reply as typed, then shows page 1 again and calls the caller back', async () => {
-    const onCallBack = jest.fn();
-    await openChat({ interactId: 1, onCallBack });
+    const { returnTo, received: onCallBack } = screenResultSpy<unknown>();
+    await openChat({ interactId: 1, returnTo });
     await screen.findByText(NEWEST);
     expect(onCallBack).toHaveBeenCalledTimes(1);
     await openDialog();

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import ConsultingMessageRow from './ConsultingMessageRow';
 import type { ConsultingViewParams } from './interactionRoutes';
 import { interactionPage } from './interactionPage';
 import ReplyDialog, { REPLY_LIMIT, REPLY_LIMIT_TEXT } from './ReplyDialog';
+import { sendScreenResult } from '../../services/ScreenResults';
 
 const PAGE_SIZE = 10;
 const SEND_FAILED_TEXT = '发送失败';
@@ -34,10 +35,7 @@ function conversationOf(params: ConsultingViewParams | undefined) {
 /** One conversation with a visitor, newest message at the bottom, and the reply to it. */
 export default function ConsultingView({ navigation, route }: ScreenProps<'ConsultingView'>) {
   const params = route.params;
-  const callerReload = useRef(params?.onCallBack);
-  useLayoutEffect(() => {
-    callerReload.current = params?.onCallBack;
-  });
+  const returnTo = params?.returnTo;
   const conversation = conversationOf(params);
   const conversationKey = JSON.stringify(conversation);
 
@@ -51,10 +49,10 @@ export default function ConsultingView({ navigation, route }: ScreenProps<'Consu
         .then(interactionPage<InteractionMessage>)
         .then((page) => {
           // The caller (the inbox) reloads after every load that brings messages.
-          if (pageNum > 1 || (page.rows?.length ?? 0) > 0) callerReload.current?.();
+          if (pageNum > 1 || (page.rows?.length ?? 0) > 0) sendScreenResult(returnTo);
           return page;
         }),
-    [conversationKey],
+    [conversationKey, returnTo],
   );
   const list = usePagedList<InteractionMessage>(loader, {
     reloadKey: conversationKey,

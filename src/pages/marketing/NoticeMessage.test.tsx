@@ -5,6 +5,8 @@ import { NavigationService, navigationRef } from '../../services/NavigationServi
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { screenResultSpy } from '../../testing/screenResults';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 const LIST_PATH = 'crm/interact/queryCurrentUserInteractList/app';
 const DETAIL_PATH = 'crm/interact/detail';
@@ -33,8 +35,8 @@ function addConversations(count: number) {
   }
 }
 
-async function openInbox(onCallBack?: () => void) {
-  await renderOpenedScreen('NoticeMessage', onCallBack ? { onCallBack } : undefined);
+async function openInbox(returnTo?: ResultTarget) {
+  await renderOpenedScreen('NoticeMessage', returnTo ? { returnTo } : undefined);
   expect(screen.getByText('互动通知')).toBeOnTheScreen();
 }
 
@@ -112,13 +114,13 @@ describe('NoticeMessage', () => {
   });
 
   it('opens the conversation of a row, and its loads reload the inbox and then the caller', async () => {
-    const onCallBack = jest.fn();
+    const { returnTo, received: onCallBack } = screenResultSpy<unknown>();
     const navigate = jest.spyOn(NavigationService, 'navigate');
-    await openInbox(onCallBack);
+    await openInbox(returnTo);
     fireEvent.press(await screen.findByText('访客陈先生'));
     expect(navigate).toHaveBeenCalledWith('ConsultingView', {
       interactId: 2,
-      onCallBack: expect.any(Function),
+      returnTo: { resultId: expect.any(String) },
     });
     expect(await screen.findByText('咨询')).toBeOnTheScreen();
     await settle(0);

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryCurrentUserInteractList, type InteractionRecord } from '../../api/InteractApi';
@@ -7,6 +7,7 @@ import { NavigationBar, PageContainer, RefreshListView, Theme, usePagedList } fr
 import { NavigationService } from '../../services/NavigationService';
 import { interactionPage } from './interactionPage';
 import InteractionRow from './InteractionRow';
+import { sendScreenResult, useScreenResult } from '../../services/ScreenResults';
 
 const PAGE_SIZE = 20;
 /** The next page is asked for when the end of the list is a tenth of its height away. */
@@ -14,11 +15,7 @@ const END_THRESHOLD = 0.1;
 
 /** The user's conversations with visitors, newest first; a row opens the conversation. */
 export default function NoticeMessage({ navigation, route }: ScreenProps<'NoticeMessage'>) {
-  const onCallBack = route.params?.onCallBack;
-  const callerReload = useRef(onCallBack);
-  useLayoutEffect(() => {
-    callerReload.current = onCallBack;
-  });
+  const returnTo = route.params?.returnTo;
 
   const loader = useCallback(
     (pageNum: number) =>
@@ -34,17 +31,18 @@ export default function NoticeMessage({ navigation, route }: ScreenProps<'Notice
   });
   const { reloadInPlace } = list;
 
+  const conversationLoaded = useScreenResult(() => {
+    reloadInPlace();
+    sendScreenResult(returnTo);
+  });
   const openConversation = useCallback(
     (row: InteractionRecord) => {
       NavigationService.navigate('ConsultingView', {
         interactId: row.interactId,
-        onCallBack: () => {
-          reloadInPlace();
-          callerReload.current?.();
-        },
+        returnTo: conversationLoaded,
       });
     },
-    [reloadInPlace],
+    [conversationLoaded],
   );
 
   return (

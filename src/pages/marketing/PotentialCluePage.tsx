@@ -17,6 +17,7 @@ import PotentialClueRow from './PotentialClueRow';
 import { isPotentialFilterActive, type PotentialClueFilter } from './potentialFilter';
 import { potentialClueQuery, presetFollower, type FollowerFilter } from './potentialQuery';
 import { openPotentialSource } from './potentialSource';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const INTENTIONS = [
   { label: '默认', value: '-1' },
@@ -102,10 +103,12 @@ export default function PotentialCluePage({
       follower: { deptId: owner.deptId, managerId: owner.userId, caption: owner.caption },
     });
 
+  const filterChosen = useScreenResult<PotentialClueFilter>((filter) => choose({ filter }));
+
   const openFilter = () =>
     NavigationService.navigate('ChoosePotentialCluePage', {
       selectParams: choices.filter ?? {},
-      callBack: (filter: PotentialClueFilter) => choose({ filter }),
+      returnTo: filterChosen,
     });
 
   const chosenIntention = choices.intention && choices.intention.value !== DEFAULT_INTENTION;

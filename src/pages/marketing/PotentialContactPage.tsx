@@ -11,6 +11,7 @@ import { NavigationService } from '../../services/NavigationService';
 import PotentialContactRow from './PotentialContactRow';
 import { isPotentialFilterActive, type PotentialContactFilter } from './potentialFilter';
 import { potentialContactQuery, presetFollower, type FollowerFilter } from './potentialQuery';
+import { useScreenResult } from '../../services/ScreenResults';
 
 const ORDERS = [
   { label: '默认', value: '0' },
@@ -66,6 +67,8 @@ export default function PotentialContactPage({
       follower: { deptId: owner.deptId, managerId: owner.userId, caption: owner.caption },
     });
 
+  const filterChosen = useScreenResult<PotentialContactFilter>((filter) => choose({ filter }));
+
   const ordered = choices.order.value !== DEFAULT_ORDER;
   return (
     <RecordListFrame<PotentialContactRecord>
@@ -100,7 +103,7 @@ export default function PotentialContactPage({
         open: () =>
           NavigationService.navigate('ChoosePotentialContactPage', {
             selectParams: choices.filter ?? {},
-            callBack: (filter: PotentialContactFilter) => choose({ filter }),
+            returnTo: filterChosen,
           }),
       }}
       list={list}

@@ -458,7 +458,7 @@ describe('the follow-up timeline of a prospect', () => {
     expect(navigate).toHaveBeenLastCalledWith('AddLogPage', {
       id: 502,
       targetType: 'potentialContact',
-      callback: expect.any(Function),
+      returnTo: { resultId: expect.any(String) },
     });
   });
 

@@ -92,9 +92,10 @@ function ProspectPage({ navigation, route }: ScreenProps<'PotentialDetail'>): Re
         if (!isLatest()) return;
         const data = recordOf<PotentialContactDetail>(answer.data);
         if (answer.code !== 200 || !data) {
+          // A code-200 answer without a record carries a success text, which no failure shows.
           setIndicator({
             status: PageIndicatorStatus.BUSINESS_ERROR,
-            message: errorMessage(answer, FAILED_TEXT),
+            message: answer.code === 200 ? FAILED_TEXT : errorMessage(answer, FAILED_TEXT),
           });
           return;
         }

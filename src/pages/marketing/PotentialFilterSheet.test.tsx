@@ -4,6 +4,7 @@ import { navigationRef } from '../../services/NavigationService';
 import { OPENER_TEXT, renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { screenResultSpy } from '../../testing/screenResults';
 
 withStandIn({ resetModels: true, clearStorage: true });
 
@@ -32,8 +33,8 @@ const NULLS = {
 
 describe('the potential contact filter', () => {
   it('"意向" "无" alone hands back "0" and null for the other keys', async () => {
-    const callBack = jest.fn();
-    await renderOpenedScreen('ChoosePotentialContactPage', { selectParams: {}, callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await renderOpenedScreen('ChoosePotentialContactPage', { selectParams: {}, returnTo });
     expect(screen.getByText('活跃范围')).toBeOnTheScreen();
     await press('无');
     await press('确定');
@@ -42,10 +43,10 @@ describe('the potential contact filter', () => {
   });
 
   it('shows the values in force, and "重置" then "确定" hands back every key as null', async () => {
-    const callBack = jest.fn();
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
     await renderOpenedScreen('ChoosePotentialContactPage', {
       selectParams: { ...NULLS, filterFlag: '1', createTimeBegin: '2026-12-01' },
-      callBack,
+      returnTo,
     });
     expect(screen.getAllByRole('button', { name: '是' })[0]).toBeSelected();
     expect(screen.getByText('2026-12-01')).toBeOnTheScreen();
@@ -60,10 +61,10 @@ describe('the potential contact filter', () => {
     ['the same day passes', '2026-12-10', '2026-12-10', true],
     ['a start alone passes', '2026-12-10', null, true],
   ])('%s', async (_rule, begin, end, passes) => {
-    const callBack = jest.fn();
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
     await renderOpenedScreen('ChoosePotentialContactPage', {
       selectParams: { ...NULLS, createTimeBegin: begin, createTimeEnd: end },
-      callBack,
+      returnTo,
     });
     await press('确定');
     if (passes) {
@@ -82,10 +83,10 @@ describe('the potential contact filter', () => {
 
 describe('the potential clue filter', () => {
   it('has no intention row, and a second tap on the chosen chip clears its row', async () => {
-    const callBack = jest.fn();
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
     await renderOpenedScreen('ChoosePotentialCluePage', {
       selectParams: { filterFlag: '1', crmFlag: '0' },
-      callBack,
+      returnTo,
     });
     expect(screen.getByText('时间范围')).toBeOnTheScreen();
     expect(screen.queryByText('意向')).toBeNull();
@@ -100,8 +101,8 @@ describe('the potential clue filter', () => {
   });
 
   it('leaves by the back arrow handing nothing back', async () => {
-    const callBack = jest.fn();
-    await renderOpenedScreen('ChoosePotentialCluePage', { selectParams: {}, callBack });
+    const { returnTo, received: callBack } = screenResultSpy<unknown>();
+    await renderOpenedScreen('ChoosePotentialCluePage', { selectParams: {}, returnTo });
     await pressChip('否', 1);
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     expect(await screen.findByText(OPENER_TEXT)).toBeOnTheScreen();

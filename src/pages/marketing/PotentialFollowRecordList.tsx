@@ -13,6 +13,7 @@ import { useBottomInset } from '../../kit/hooks/useBottomInset';
 import { NavigationService } from '../../services/NavigationService';
 import PotentialFollowRow from './PotentialFollowRow';
 import PotentialNoData from './PotentialNoData';
+import { useScreenResult } from '../../services/ScreenResults';
 
 export interface PotentialFollowRecordListProps {
   /** The follow-ups the detail has loaded so far. */
@@ -39,11 +40,13 @@ export default function PotentialFollowRecordList({
     useRepliedRecords(records);
   const bottomRoom = Math.max(useBottomInset() - 20, 0);
 
+  const followUpSaved = useScreenResult(() => onReload());
+
   const writeFollow = () =>
     NavigationService.navigate('AddLogPage', {
       id: targetId,
       targetType: 'potentialContact',
-      callback: () => onReload(),
+      returnTo: followUpSaved,
     });
 
   return (

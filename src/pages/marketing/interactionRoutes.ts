@@ -1,8 +1,9 @@
 import type { RecordId } from '../../api/envelope';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface NoticeMessageParams {
-  /** The caller's reload (the message centre's unread count). */
-  onCallBack?: () => void;
+  /** Told so the caller reloads (the message centre's unread count). */
+  returnTo?: ResultTarget;
 }
 
 /** Every field may be absent: a push notice gives only the conversation. */
@@ -12,6 +13,6 @@ export interface ConsultingViewParams {
   targetUserId?: RecordId;
   /** 2 when opened from a prospect's detail. */
   targetType?: string | number;
-  /** The caller's reload, run after every load that brings messages. */
-  onCallBack?: () => void;
+  /** Told after every load that brings messages, so the caller reloads. */
+  returnTo?: ResultTarget;
 }

@@ -1,6 +1,7 @@
 import type { RecordId } from '../../api/envelope';
 import type { PresetFilters } from '../../app/navigation/routeParams';
 import type { PotentialClueFilter, PotentialContactFilter } from './potentialFilter';
+import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface PotentialCluePageParams {
   /** Merged into every request, ahead of the list's own keys. */
@@ -20,12 +21,12 @@ export interface PotentialContactPageParams {
 
 export interface ChoosePotentialClueParams {
   selectParams?: Partial<PotentialClueFilter>;
-  callBack?: (filter: PotentialClueFilter) => void;
+  returnTo?: ResultTarget<PotentialClueFilter>;
 }
 
 export interface ChoosePotentialContactParams {
   selectParams?: Partial<PotentialContactFilter>;
-  callBack?: (filter: PotentialContactFilter) => void;
+  returnTo?: ResultTarget<PotentialContactFilter>;
 }
 
 export interface PotentialDetailParams {

@@ -20,6 +20,8 @@ import {
 } from './planForm';
 import type { PlanPerson } from './planRoutes';
 import { fieldText } from '../../services/CommonUtils';
+import { useScreenResult } from '../../services/ScreenResults';
+import type { ContactSimpleRow } from '../../api/ContactApi';
 
 const CONTENT_MAX_LENGTH = 500;
 const SAVE_FAILED_TEXT = '数据异常';
@@ -67,11 +69,14 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
     input: contentInput,
   });
 
+  const executorPicked = useScreenResult<ContactSimpleRow>((row) =>
+    setExecutor({ name: row.name, id: row.id }),
+  );
   const pickExecutor = () =>
     navigation.navigate('SelectContactPage', {
       type: 1,
       title: '选择执行人',
-      callBack: (row) => setExecutor({ name: row.name, id: row.id }),
+      returnTo: executorPicked,
     });
 
   const save = () => {

@@ -20,6 +20,8 @@ import {
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
+import { useScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -76,8 +78,9 @@ export default function AddActualReceivablePlanPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const customerChosen = useScreenResult<CustomerSimpleRow>(customerPicked);
   const chooseCustomer = () =>
-    navigation.navigate('SelectCustomerPage', { callBack: customerPicked });
+    navigation.navigate('SelectCustomerPage', { returnTo: customerChosen });
 
   const save = () => {
     amountInput.current?.blur();

@@ -14,6 +14,8 @@ import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
 import { firstProblem, useFormSubmit } from '../../components/forms/useFormSubmit';
 import { useCustomerContract } from '../../components/moneyForm/useCustomerContract';
+import { useScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 import { entriesOfRecord, type Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../services/Money';
 import {
@@ -84,8 +86,9 @@ export default function AddReceivablePlanPage({
     },
   });
 
+  const customerChosen = useScreenResult<CustomerSimpleRow>(customerPicked);
   const chooseCustomer = () =>
-    navigation.navigate('SelectCustomerPage', { callBack: customerPicked });
+    navigation.navigate('SelectCustomerPage', { returnTo: customerChosen });
 
   const choosePlan = (row: ContractPlanFund) => {
     if (!isRecordId(row.id)) return;

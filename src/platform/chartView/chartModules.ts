@@ -6,6 +6,7 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
+import { LegacyGridContainLabel } from 'echarts/features';
 
 type Renderer = Parameters<typeof echarts.use>[0];
 
@@ -30,6 +31,9 @@ export function registerChartModules(renderer: Renderer): typeof echarts {
       LegendComponent,
       TitleComponent,
       TooltipComponent,
+      // The dashboards' grids keep their axis labels inside (`containLabel`), which the library
+      // honours only with this feature registered.
+      LegacyGridContainLabel,
     ]);
     echarts.use(renderer);
     echarts.registerTheme(CHART_THEME, { legend: { top: 0, bottom: null } });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import type { ContentWebViewProps } from './ContentWebViewProps';
+import type { PageWebViewProps } from './PageWebViewProps';
 import { decideLoad } from './navigationPolicy';
 
 // The native view is not in the test run: a plain view stands in for it and keeps its inputs.
@@ -17,9 +18,14 @@ jest.mock('react-native-webview', () => {
 });
 
 // The phone implementation itself: tests otherwise get the simulated one.
-type Implementation = { ContentWebView: React.ComponentType<ContentWebViewProps> };
-const { ContentWebView } = jest.requireActual<Implementation>('./index');
-const WebBuildView = jest.requireActual<Implementation>('./index.web').ContentWebView;
+type Implementation = {
+  ContentWebView: React.ComponentType<ContentWebViewProps>;
+  PageWebView: React.ComponentType<PageWebViewProps>;
+};
+const phone = jest.requireActual<Implementation>('./index');
+const webBuild = jest.requireActual<Implementation>('./index.web');
+const { ContentWebView } = phone;
+const WebBuildView = webBuild.ContentWebView;
 
 describe('where a content web view may go', () => {
   it.each([
@@ -64,30 +70,51 @@ describe('the phone web view', () => {
     );
   }
 
-  it('keeps its page and hands a tapped link to the system browser', () => {
+  it.each([
+    [
+      'content view of an app-made page',
+      () => <ContentWebView source={{ html: '<a href="https://www.example.test/">更多</a>' }} />,
+      'about:blank',
+    ],
+    [
+      'page view of an agreement',
+      () => <phone.PageWebView uri="https://web.example.test/protocol/agreement.html" />,
+      'https://web.example.test/protocol/agreement.html',
+    ],
+  ])('the %s keeps its page and hands a tapped link to the browser', (_case, view, own) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<ContentWebView source={{ html: '<a href="https://www.example.test/">更多</a>' }} />);
-    const view = webView();
-    expect(view.props.source).toEqual({
-      html: '<a href="https://www.example.test/">更多</a>',
-      baseUrl: '',
-    });
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://www.example.test/' })).toBe(
-      false,
-    );
+    render(view());
+    const { onShouldStartLoadWithRequest: decide, onLoadEnd } = webView().props;
+    expect(decide({ url: own })).toBe(true);
+    onLoadEnd?.();
+    expect(decide({ url: 'https://www.example.test/' })).toBe(false);
     expect(openURL).toHaveBeenCalledWith('https://www.example.test/');
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://scan' })).toBe(false);
+    expect(decide({ url: 'intent://scan' })).toBe(false);
+    expect(decide({ url: 'javascript:alert(1)' })).toBe(false);
     expect(openURL).toHaveBeenCalledTimes(1);
     openURL.mockRestore();
+  });
+
+  it('hands an app-made page to the view with an empty base address', () => {
+    render(<ContentWebView source={{ html: '<p>x</p>' }} />);
+    expect(webView().props.source).toEqual({ html: '<p>x</p>', baseUrl: '' });
+  });
+
+  it('tells the agreement page that its load has ended', () => {
+    const ended = jest.fn();
+    render(<phone.PageWebView uri="https://web.example.test/a.html" onLoadEnd={ended} />);
+    webView().props.onLoadEnd();
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the web build view', () => {
-  it('runs an app-made page in a sandbox that cannot reach or move the app', () => {
-    render(<WebBuildView source={{ html: '<p>说明</p>' }} />);
+  it.each([
+    ['an app-made page', () => <WebBuildView source={{ html: '<p>说明</p>' }} />],
+    ['an agreement page', () => <webBuild.PageWebView uri="/protocol/agreement.html" />],
+  ])('runs %s in a sandbox that cannot reach or move the app', (_case, view) => {
+    render(view());
     const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props.srcDoc).toBe('<p>说明</p>');
     const sandbox: string[] = frame.props.sandbox.split(' ');
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-same-origin');

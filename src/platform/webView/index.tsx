@@ -15,23 +15,20 @@ export type {
 } from './ContentWebViewProps';
 export type { PageWebViewProps } from './PageWebViewProps';
 
-/** The phone's web view, with scripts on. */
-export function PageWebView({ uri, onLoadEnd, style }: PageWebViewProps): React.JSX.Element {
-  return <WebView source={{ uri }} javaScriptEnabled onLoadEnd={onLoadEnd} style={style} />;
-}
-
-/** The phone's web view of one document; see `ContentWebViewProps`. */
-export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(
-  function ContentWebView({ source, onMessage, onTitle, scrollEnabled = false, style }, ref) {
-    const webView = useRef<WebView>(null);
-    const loaded = useRef(false);
-    useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
-
-    const documentUri = 'uri' in source ? source.uri : null;
-    useEffect(() => {
-      loaded.current = false;
-    }, [documentUri]);
-    const shouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+/**
+ * The load rule of every phone web view: it stays on its document and hands web links to the
+ * system browser (see `decideLoad`). `markLoaded` is called once the document has loaded.
+ */
+function useStayOnDocument(documentUri: string | null): {
+  shouldStartLoad: (request: ShouldStartLoadRequest) => boolean;
+  markLoaded: () => void;
+} {
+  const loaded = useRef(false);
+  useEffect(() => {
+    loaded.current = false;
+  }, [documentUri]);
+  return {
+    shouldStartLoad: (request) => {
       const decision = decideLoad(request.url, { uri: documentUri, loaded: loaded.current });
       if (decision === 'openOutside') {
         Linking.openURL(request.url).catch((error: unknown) =>
@@ -39,7 +36,38 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
         );
       }
       return decision === 'load';
-    };
+    },
+    markLoaded: () => {
+      loaded.current = true;
+    },
+  };
+}
+
+/** The phone's web view of one page, with scripts on; it never leaves the page it was given. */
+export function PageWebView({ uri, onLoadEnd, style }: PageWebViewProps): React.JSX.Element {
+  const { shouldStartLoad, markLoaded } = useStayOnDocument(uri);
+  return (
+    <WebView
+      source={{ uri }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldStartLoad}
+      setSupportMultipleWindows={false}
+      javaScriptEnabled
+      onLoadEnd={() => {
+        markLoaded();
+        onLoadEnd?.();
+      }}
+      style={style}
+    />
+  );
+}
+
+/** The phone's web view of one document; see `ContentWebViewProps`. */
+export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(
+  function ContentWebView({ source, onMessage, onTitle, scrollEnabled = false, style }, ref) {
+    const webView = useRef<WebView>(null);
+    useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
+    const { shouldStartLoad, markLoaded } = useStayOnDocument('uri' in source ? source.uri : null);
 
     return (
       <WebView
@@ -54,9 +82,7 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
         bounces={false}
         showsVerticalScrollIndicator={false}
         scrollEnabled={scrollEnabled}
-        onLoadEnd={() => {
-          loaded.current = true;
-        }}
+        onLoadEnd={markLoaded}
         onNavigationStateChange={(state) => onTitle?.(state.title)}
         onMessage={(event) => onMessage?.(event.nativeEvent.data)}
         style={style}

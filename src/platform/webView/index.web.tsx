@@ -14,11 +14,21 @@ export type { PageWebViewProps } from './PageWebViewProps';
 
 const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%' };
 
-/** The web build shows the page in a frame; its load event fires for loaded and failed pages alike. */
+/**
+ * The web build shows the page in a frame; its load event fires for loaded and failed pages alike.
+ * The page is served beside the app, often from its very origin, so it runs in the sandbox of an
+ * app-made page: an origin of its own, away from the app's storage, and no way to move the app.
+ */
 export function PageWebView({ uri, onLoadEnd, style }: PageWebViewProps): React.JSX.Element {
   return (
     <View style={[{ flex: 1 }, style]}>
-      <iframe src={uri} title={uri} style={frameStyle} onLoad={onLoadEnd} />
+      <iframe
+        src={uri}
+        title={uri}
+        style={frameStyle}
+        sandbox={APP_PAGE_SANDBOX}
+        onLoad={onLoadEnd}
+      />
     </View>
   );
 }
