@@ -1,7 +1,11 @@
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
+
+import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
-import { typeLogin } from './steps';
+import { openRoute } from './navigationLog';
+import { agreeOnFirstStart, typeLogin } from './steps';
 
 const AXE_SCRIPT = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
 
@@ -58,5 +62,97 @@ test('assistive technology can read the consent, login, workbench, messages and 
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('版本号', { exact: true })).toBeVisible();
   expect(await criticalFindings(app), 'profile').toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+type Row = Record<string, unknown>;
+
+/** A record screen: its route, what it is opened with, and the title of its navigation bar. */
+interface RecordScreen {
+  route: string;
+  params?: Record<string, unknown>;
+  title: string;
+}
+
+const firstOf = (app: App, name: string): Row =>
+  table(app.server.db, name).find((row) => row.tenantId === undefined || row.tenantId === 1) ?? {};
+
+function recordScreens(app: App): RecordScreen[] {
+  const customer = firstOf(app, 'customers');
+  const contact = firstOf(app, 'contacts');
+  const clue = firstOf(app, 'clues');
+  const business = firstOf(app, 'businesses');
+  const contract = firstOf(app, 'contracts');
+  const plan = firstOf(app, 'planFunds');
+  const fund = firstOf(app, 'fundRecords');
+  const invoice = firstOf(app, 'invoices');
+  const workPlan = firstOf(app, 'workPlans');
+  const prospect = firstOf(app, 'prospects');
+  return [
+    { route: 'Customer', title: '客户' },
+    { route: 'CustomerNewDetail', params: { id: customer.id }, title: '客户' },
+    { route: 'CustomerDetail', params: { id: customer.id }, title: '客户' },
+    { route: 'ContactPage', title: '联系人' },
+    { route: 'ContactDetail', params: { id: contact.id }, title: '联系人' },
+    { route: 'CluePage', title: '线索' },
+    { route: 'ClueNewDetail', params: { id: clue.id }, title: '线索' },
+    { route: 'ClueDetail', params: { id: clue.id }, title: '线索' },
+    { route: 'BusinessPage', title: '商机' },
+    { route: 'BusinessNewDetail', params: { id: business.id }, title: '商机' },
+    { route: 'BusinessDetail', params: { id: business.id }, title: '商机' },
+    { route: 'Contract', title: '合同' },
+    { route: 'ContractDetail', params: { id: contract.contractId }, title: '合同' },
+    { route: 'ReturnMoneyPage', title: '回款计划' },
+    { route: 'ReceivableMoneyPage', params: { customerId: customer.id }, title: '回款管理' },
+    { route: 'ReceivablePlanDetailPage', params: { data: plan }, title: '计划详情' },
+    {
+      route: 'FundRecord',
+      params: { key: 'contractId', valueId: fund.contractId },
+      title: '回款记录',
+    },
+    { route: 'FundRecordDetail', params: { id: fund.id }, title: '回款记录' },
+    { route: 'BillHistorysPage', title: '开票记录' },
+    { route: 'BillHistorysDetail', params: { id: invoice.id }, title: '开票记录' },
+    { route: 'ApprovalPage', title: '审批' },
+    { route: 'PlanPage', title: '工作计划' },
+    { route: 'PlanDetailPage', params: { id: workPlan.id }, title: '计划详情' },
+    { route: 'FocusPage', title: '我的关注' },
+    { route: 'PotentialCluePage', title: '潜在线索' },
+    { route: 'PotentialContactPage', title: '潜在联系人' },
+    { route: 'PotentialDetail', params: { targetId: prospect.id }, title: '' },
+  ];
+}
+
+/**
+ * Waits until the screen on top shows its title and has ended its first load. The screens under
+ * it stay in the page, so the top one is the one under the middle of the navigation bar.
+ */
+async function settledOnTop(page: Page, title: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((expected) => {
+        const hit = document.elementFromPoint(window.innerWidth / 2, 22);
+        return (hit?.parentElement?.textContent ?? '').includes(expected);
+      }, title),
+    )
+    .toBe(true);
+  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
+}
+
+test('assistive technology can read every record list and detail', async ({ app }) => {
+  test.setTimeout(240000);
+  const { page } = app;
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(page.getByText('销售管理', { exact: true })).toBeVisible();
+
+  const found: Record<string, Finding[]> = {};
+  for (const screen of recordScreens(app)) {
+    await openRoute(page, screen.route, screen.params);
+    await settledOnTop(page, screen.title);
+    const critical = await criticalFindings(app);
+    if (critical.length > 0) found[screen.route] = critical;
+  }
+  expect(found).toEqual({});
   expect(app.pageErrors).toEqual([]);
 });

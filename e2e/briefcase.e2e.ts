@@ -32,7 +32,7 @@ test('the folders open from the workbench strip, and a folder lists its files', 
   await signIn(app);
   await page.getByText('更多', { exact: true }).click();
   await expect(page.getByText('文件夹列表', { exact: true })).toBeVisible();
-  await page.getByText('产品资料', { exact: true }).last().click();
+  await page.getByText('产品资料', { exact: true }).filter({ visible: true }).click();
 
   await expect(page.getByText('产品资料1.pdf')).toBeVisible();
   await expect(page.getByText('最新版产品手册')).toBeVisible();

@@ -63,7 +63,7 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
 
   // A contract without an opportunity: "-" that opens nothing, and no plans.
   await openContract(app, 4);
-  const header = page.getByLabel('Carousel_1');
+  const header = page.getByLabel('概要', { exact: true });
   await expect(header.getByText('-', { exact: true })).toBeVisible();
   await header.getByText('-', { exact: true }).click();
   expect((await attemptedNavigations(page)).map((attempt) => attempt.name)).not.toContain(

@@ -14,37 +14,25 @@ export async function turnWheelTo(
 ): Promise<void> {
   const rows = page.getByText(label, { exact: true });
   const row = which === 'first' ? rows.first() : rows.last();
-  let turned = false;
   await expect
     .poll(
-      async () => {
-        const state = await row.evaluate(
-          (text, [script, wasTurned]) => {
-            const { reportedRow } = eval(script as string) as {
-              reportedRow: (wheel: HTMLElement) => string | null;
-            };
-            const rowBox = text.parentElement as HTMLElement;
-            let wheel: HTMLElement | null = rowBox.parentElement;
-            while (wheel && wheel.scrollHeight <= wheel.clientHeight) wheel = wheel.parentElement;
-            if (!wheel) throw new Error('no wheel around the row');
-            const reported = reportedRow(wheel);
-            if (reported === text.textContent) return 'held';
-            const siblings = Array.from(rowBox.parentElement?.children ?? []);
-            const top = siblings.indexOf(rowBox) * rowBox.offsetHeight;
-            const inMiddle = Math.abs(wheel.scrollTop - top) < rowBox.offsetHeight / 2;
-            // A wheel that opened on the row holds it without a report.
-            if (inMiddle && !wasTurned && reported === null) return 'held';
-            if (!inMiddle) {
-              wheel.scrollTop = top;
-              wheel.dispatchEvent(new Event('scroll'));
-            }
-            return 'turned';
-          },
-          [WHEELS_SCRIPT, turned] as const,
-        );
-        if (state === 'turned') turned = true;
-        return state;
-      },
+      () =>
+        row.evaluate((text, script) => {
+          const { takenRow } = eval(script as string) as {
+            takenRow: (wheel: HTMLElement) => string | null;
+          };
+          const rowBox = text.parentElement as HTMLElement;
+          let wheel: HTMLElement | null = rowBox.parentElement;
+          while (wheel && wheel.scrollHeight <= wheel.clientHeight) wheel = wheel.parentElement;
+          if (!wheel) throw new Error('no wheel around the row');
+          const taken = takenRow(wheel);
+          if (taken === text.textContent) return 'held';
+          if (taken === null) return 'settling';
+          const siblings = Array.from(rowBox.parentElement?.children ?? []);
+          wheel.scrollTop = siblings.indexOf(rowBox) * rowBox.offsetHeight;
+          wheel.dispatchEvent(new Event('scroll'));
+          return 'turned';
+        }, WHEELS_SCRIPT),
       { message: `the wheel did not take ${label}`, intervals: [100, 200, 300] },
     )
     .toBe('held');

@@ -28,32 +28,56 @@ export const WHEELS_SCRIPT = `(() => {
     }
     return null;
   };
-  // The text of the row the wheel last reported, or null before its first report. The wheel's
-  // report is listened to from the first look on.
-  const reportedRow = (wheel) => {
+  // The text of the row the wheel has taken, or null while a take is still settling. The wheel
+  // scrolls itself to the value the picker draws it with a moment after it opens, and reports a
+  // row 100 ms after a scroll, then scrolls itself back to the value it is drawn with: a report
+  // that the picker has not drawn yet scrolls the wheel back to the old row and is followed by
+  // another report. So a row is taken once the wheel stands on the value it is drawn with and no
+  // report or scroll of its own is on its way.
+  const takenRow = (wheel) => {
     const fiber = wheelOf(wheel);
     const instance = fiber?.stateNode;
     if (!instance) return null;
     if (!instance.__journeyListens) {
+      const throttle = instance.updateSelectThrottle;
+      instance.updateSelectThrottle = (...args) => {
+        instance.__journeyReportDue = true;
+        return throttle(...args);
+      };
       const report = instance.handleSelect;
       instance.handleSelect = (...args) => {
-        instance.__journeyReported = { value: instance.selectValue };
-        return report(...args);
+        instance.__journeyReportDue = false;
+        instance.__journeyScrollsBack = (instance.__journeyScrollsBack ?? 0) + 1;
+        const result = report(...args);
+        // The wheel scrolls back on a timer of its own; its scroll event comes before the second
+        // frame after it.
+        setTimeout(() =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              instance.__journeyScrollsBack -= 1;
+            }),
+          ),
+        );
+        return result;
       };
       instance.__journeyListens = true;
     }
-    const reported = instance.__journeyReported;
-    if (!reported) return null;
-    const index = fiber.memoizedProps.column.findIndex((item) => item.value === reported.value);
-    return index < 0 ? null : (rowsOf(wheel)[index]?.textContent ?? null);
+    if (instance.__journeyReportDue || instance.__journeyScrollsBack) return null;
+    const { column, value, itemHeight } = instance.props;
+    const index = Math.max(
+      column.findIndex((item) => item.value === value),
+      0,
+    );
+    if (Math.abs(wheel.scrollTop - index * itemHeight) >= itemHeight / 2) return null;
+    return rowsOf(wheel)[index]?.textContent ?? null;
   };
-  return { wheels, rowsOf, reportedRow };
+  return { wheels, rowsOf, takenRow };
 })()`;
 
 interface WheelsInPage {
   wheels: HTMLElement[];
   rowsOf: (wheel: HTMLElement) => HTMLElement[];
-  reportedRow: (wheel: HTMLElement) => string | null;
+  takenRow: (wheel: HTMLElement) => string | null;
 }
 
 /** Waits until wheel `column` has stopped moving: its offset unchanged over a few frames. */
@@ -89,42 +113,31 @@ function wheelCount(page: Page): Promise<number> {
  * returns once the wheel has taken it.
  */
 export async function turnWheelTo(page: Page, column: number, label: string): Promise<void> {
-  let turned = false;
   await expect
     .poll(
       async () => {
         const place = await page.evaluate(
           ([script, wanted, index]) => {
-            const { wheels, rowsOf, reportedRow } = eval(script) as WheelsInPage;
+            const { wheels, rowsOf, takenRow } = eval(script) as WheelsInPage;
             const wheel = wheels[index];
             if (!wheel) return { state: 'opening' as const };
-            const reported = reportedRow(wheel);
-            if (reported === wanted) return { state: 'held' as const };
+            const taken = takenRow(wheel);
+            if (taken === wanted) return { state: 'held' as const };
+            if (taken === null) return { state: 'settling' as const };
             const option = rowsOf(wheel).find((row) => row.textContent === wanted);
             if (!option) return { state: 'opening' as const };
             const box = wheel.getBoundingClientRect();
             const optionBox = option.getBoundingClientRect();
             return {
               state: 'turning' as const,
-              reported,
               x: box.x + box.width / 2,
               y: box.y + box.height / 2,
               distance: optionBox.y + optionBox.height / 2 - (box.y + box.height / 2),
-              height: optionBox.height,
             };
           },
           [WHEELS_SCRIPT, label, column] as const,
         );
-        if (place.state !== 'turning') return place.state;
-        const inMiddle = Math.abs(place.distance) < place.height / 2;
-        // A wheel that opened on the row holds it without a report; a turned one holds it once it
-        // has reported it.
-        if (inMiddle && !turned && place.reported === null) {
-          await wheelAtRest(page, column);
-          return 'held';
-        }
-        if (!inMiddle) {
-          turned = true;
+        if (place.state === 'turning') {
           await page.mouse.move(place.x, place.y);
           await page.mouse.wheel(0, place.distance);
           await wheelAtRest(page, column);

@@ -1,8 +1,9 @@
 // Measures the web build against the bare stack (the same navigation, UI kit and state libraries
 // with one screen that draws the app title), in one run with the loads taken in turn, since only
 // ratios hold on a noisy machine: the JavaScript (gzip) loaded before the title is drawn, the time
-// from navigation to the drawn title, and the time to open a record screen the first time (its
-// chunk fetched) against the second time. Prints one JSON object. Nothing here is a test.
+// from navigation to the drawn title, and, for a list, a detail and a form, the time to open the
+// record screen the first time after signing in against the second time. Prints one JSON object.
+// Nothing here is a test.
 require('tsx/cjs');
 const { execSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
@@ -21,7 +22,7 @@ const { chromium } = require('playwright-core');
 
 const { chromiumPath } = require('../e2e/chromiumPath');
 const { startDevServer } = require('../devserver/server');
-const { DEMO_ACCOUNT } = require('../devserver/data');
+const { DEMO_ACCOUNT, table } = require('../devserver/data');
 
 const root = path.resolve(__dirname, '..');
 const appDist = path.join(root, 'dist');
@@ -30,8 +31,6 @@ const bareHome = path.join(root, '.bench', 'bare-stack');
 const LOADS = 9;
 const OPENS = 5;
 const TITLE = 'VireloQuib管理系统';
-const RECORD_ROUTE = 'FollowRecordsPage';
-const RECORD_TITLE = '跟进记录';
 
 /** The shared folder beside the checkout (or beside one of its parents) that holds the bare stack. */
 function bareStackSource() {
@@ -83,6 +82,20 @@ function median(values) {
 
 const ratio = (app, bare) => Math.round((app / bare) * 100) / 100;
 
+/** Per record screen, the median first and second open over the runs and their ratio. */
+function recordOpenMedians(runs) {
+  return runs[0].map(({ route }, index) => {
+    const first = median(runs.map((run) => run[index].first));
+    const second = median(runs.map((run) => run[index].second));
+    return {
+      route,
+      first: Math.round(first),
+      second: Math.round(second),
+      firstToSecond: ratio(first, second),
+    };
+  });
+}
+
 /** Resolves with the time since navigation start once the text is drawn on the page. */
 function drawnAt(page, text) {
   return page.waitForFunction(
@@ -116,8 +129,90 @@ async function coldLoad(browser, url) {
   return { ms, gzipBytes };
 }
 
-/** Opens a record screen from Home the first time and again, in one signed-in app. */
-async function recordOpens(browser, url) {
+/**
+ * Waits until the signed-in app has gone quiet: no script or request started for a second, as
+ * when a person reads the workbench before tapping.
+ */
+async function settled(page) {
+  await page.waitForFunction(
+    () => {
+      const count = performance.getEntriesByType('resource').length;
+      const now = performance.now();
+      const last = window.__benchSettle;
+      if (!last || last.count !== count) {
+        window.__benchSettle = { count, since: now };
+        return false;
+      }
+      return now - last.since >= 1000;
+    },
+    null,
+    { polling: 100, timeout: 60000 },
+  );
+}
+
+/**
+ * Starts timing an open, from a pointer pressed down or from the navigation to `open.route`, until
+ * the first frame that shows a node with the screen's title that was not on the page before (the
+ * workbench tile has the same text): the time a person waits to see the screen.
+ */
+function timeOpen(page, title, open) {
+  return page.evaluate(
+    ({ wanted, route, params }) => {
+      const titled = () =>
+        [...document.querySelectorAll('div')].filter(
+          (node) =>
+            node.childElementCount === 0 &&
+            node.textContent === wanted &&
+            node.offsetParent !== null,
+        );
+      const before = new Set(titled());
+      window.__benchOpen = new Promise((resolve) => {
+        const look = (started) => {
+          if (titled().some((node) => !before.has(node))) resolve(performance.now() - started);
+          else requestAnimationFrame(() => look(started));
+        };
+        if (!route) {
+          const onPress = () => {
+            const pressed = performance.now();
+            requestAnimationFrame(() => look(pressed));
+          };
+          window.addEventListener('pointerdown', onPress, { capture: true, once: true });
+          return;
+        }
+        const started = performance.now();
+        window.__quibNavigate(route, params);
+        requestAnimationFrame(() => look(started));
+      });
+    },
+    { wanted: title, route: open.route, params: open.params },
+  );
+}
+
+/** The record screens timed: a list opened by its workbench tile, a detail and a form. */
+function recordScreens(customerId) {
+  return [
+    { kind: 'list', route: 'Customer', title: '客户', tile: '客户' },
+    { kind: 'detail', route: 'CustomerNewDetail', title: '客户', params: { id: customerId } },
+    { kind: 'form', route: 'AddCustomerPage', title: '新增客户' },
+  ];
+}
+
+/** Opens one record screen from the workbench and comes back; resolves with the ms it took. */
+async function openAndReturn(page, record) {
+  if (record.tile) {
+    await timeOpen(page, record.title, {});
+    await page.getByRole('button', { name: record.tile, exact: true }).first().click();
+  } else {
+    await timeOpen(page, record.title, record);
+  }
+  const ms = await page.evaluate(() => window.__benchOpen);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.waitForFunction(() => window.__quibRoutes().length === 1);
+  return ms;
+}
+
+/** Opens each record screen the first time and again, in one signed-in app. */
+async function recordOpens(browser, url, records) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
@@ -125,30 +220,18 @@ async function recordOpens(browser, url) {
   await page.getByPlaceholder('请输入手机号').fill(DEMO_ACCOUNT.phone);
   await page.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password);
   await page.getByText('登录', { exact: true }).click();
-  await page.getByText('工作台', { exact: true }).first().waitFor();
-  const open = () =>
-    page.evaluate(
-      ({ route, title }) =>
-        new Promise((resolve) => {
-          const started = performance.now();
-          window.__quibNavigate(route);
-          const look = () => {
-            const shown = [...document.querySelectorAll('div')].some(
-              (node) => node.innerText === title && node.offsetParent !== null,
-            );
-            if (shown) resolve(performance.now() - started);
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-      { route: RECORD_ROUTE, title: RECORD_TITLE },
-    );
-  const first = await open();
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.waitForFunction(() => window.__quibRoutes().length === 1);
-  const second = await open();
+  await page.getByRole('button', { name: '客户', exact: true }).first().waitFor();
+  await settled(page);
+  const first = [];
+  for (const record of records) first.push(await openAndReturn(page, record));
+  const second = [];
+  for (const record of records) second.push(await openAndReturn(page, record));
   await context.close();
-  return { first, second };
+  return records.map((record, index) => ({
+    route: record.route,
+    first: first[index],
+    second: second[index],
+  }));
 }
 
 async function main() {
@@ -169,7 +252,8 @@ async function main() {
     }
     for (let i = 0; i < OPENS; i += 1) {
       appServer.reseed();
-      opens.push(await recordOpens(browser, appServer.url));
+      const [customer] = table(appServer.db, 'customers');
+      opens.push(await recordOpens(browser, appServer.url, recordScreens(customer.id)));
     }
   } finally {
     await browser.close();
@@ -187,10 +271,9 @@ async function main() {
         jsGzipBeforeTitle: { app: appJs, bareStack: bareJs, ratio: ratio(appJs, bareJs) },
         msToTitleMedian: { app: appMs, bareStack: bareMs, ratio: ratio(appMs, bareMs) },
         recordScreenOpenMsMedian: {
-          route: RECORD_ROUTE,
           opens: OPENS,
-          first: Math.round(median(opens.map((open) => open.first))),
-          second: Math.round(median(opens.map((open) => open.second))),
+          after: 'the signed-in workbench has fetched nothing for 1 s',
+          screens: recordOpenMedians(opens),
         },
       },
       null,

@@ -1,9 +1,10 @@
 // Scrolls the customer list of the web build to its end in headless Chromium, with 1000 customers
 // in the stand-in back end, page by page. Prints one JSON object: the longest main-thread task
-// while scrolling and appending (aim: none over 50 ms), how many pages were asked for and whether
-// any twice, and, for every appended page, how many row components rendered and how many rows
-// already shown were mounted again. Nothing here is a test. Builds the web app unless
-// `--no-build` is given (the bench command builds it once before).
+// while scrolling and appending, from the browser's trace of every task however short (aim: none
+// over 50 ms), how many pages were asked for and whether any twice, and, for every appended page,
+// how many row components rendered, whether any of them had rendered before, and how many rows
+// already shown were mounted again. Nothing here is a test. Builds the web app unless `--no-build`
+// is given (the bench command builds it once before).
 require('tsx/cjs');
 const { execSync } = require('node:child_process');
 const path = require('node:path');
@@ -22,16 +23,37 @@ const END_OF_LIST = '——页面有尽头 服务无止境——';
 const ROW_NAME = /^测试客户\d{4}$/;
 
 /**
- * Runs in the page before the app: counts, per React commit, the customer rows that rendered (a
- * row is the memoised component that takes `row` and `onOpen`), and keeps the long tasks.
+ * The durations in ms of every task the page's main thread ran while the trace was recorded,
+ * however short (the Long Tasks API reports only those over 50 ms).
+ */
+function mainThreadTasks(trace) {
+  const { traceEvents } = JSON.parse(trace.toString('utf8'));
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  return traceEvents
+    .filter(
+      (event) =>
+        event.name === 'RunTask' &&
+        event.ph === 'X' &&
+        mainThreads.has(`${event.pid}:${event.tid}`),
+    )
+    .map((event) => event.dur / 1000);
+}
+
+/**
+ * Runs in the page before the app: keeps, per React commit, how many customer rows rendered (a
+ * row is the memoised component that takes `row` and `onOpen`) and how many of them were rows that
+ * had rendered before.
  */
 function instrument() {
-  window.__benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-
   window.__benchRowRenders = [];
+  const renderedRows = new Set();
+  // A subtree React skipped keeps its fibers as they were, flags and all: each props object a row
+  // rendered with is counted in the commit that made it only.
+  const countedProps = new WeakSet();
   const isRow = (fiber) => {
     const props = fiber.memoizedProps;
     return props && typeof props === 'object' && 'row' in props && 'onOpen' in props;
@@ -47,19 +69,27 @@ function instrument() {
     },
     onCommitFiberRoot(_id, root) {
       let rendered = 0;
+      let again = 0;
       const stack = [root.current];
       while (stack.length > 0) {
         const fiber = stack.pop();
         if (isRow(fiber)) {
           // A row that bailed out keeps its earlier props object; one that rendered has new ones.
-          const fresh =
-            fiber.alternate === null || fiber.memoizedProps !== fiber.alternate.memoizedProps;
-          if (fresh && (fiber.flags & PERFORMED_WORK) !== 0) rendered += 1;
+          const props = fiber.memoizedProps;
+          const fresh = fiber.alternate === null || props !== fiber.alternate.memoizedProps;
+          if (fresh && (fiber.flags & PERFORMED_WORK) !== 0 && !countedProps.has(props)) {
+            countedProps.add(props);
+            rendered += 1;
+            if (renderedRows.has(props.row.id)) again += 1;
+            renderedRows.add(props.row.id);
+          }
         }
         if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
+        // Only subtrees where React did work this commit: walking the whole tree on every commit
+        // would lengthen the very tasks this bench measures.
+        if (fiber.child && (fiber.subtreeFlags & PERFORMED_WORK) !== 0) stack.push(fiber.child);
       }
-      if (rendered > 0) window.__benchRowRenders.push(rendered);
+      if (rendered > 0) window.__benchRowRenders.push({ rendered, again });
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -124,8 +154,10 @@ async function main() {
 
     // Only what happens from here on counts: scrolling and appending.
     await page.evaluate(() => {
-      window.__benchLongTasks.length = 0;
       window.__benchRowRenders.length = 0;
+    });
+    await browser.startTracing(page, {
+      categories: ['disabled-by-default-devtools.timeline', '__metadata'],
     });
     await rowNodes(page);
     const appends = [];
@@ -149,13 +181,14 @@ async function main() {
       const nodes = await rowNodes(page);
       appends.push({
         pages: requests() - before,
-        rowRenders: renders.reduce((sum, count) => sum + count, 0),
+        rowRenders: renders.reduce((sum, commit) => sum + commit.rendered, 0),
+        rowsRenderedAgain: renders.reduce((sum, commit) => sum + commit.again, 0),
         remounted: nodes.remounted,
       });
     }
     const bodies = server.control.requestsTo(LIST_PATH).map((request) => request.body);
     const pages = bodies.map((body) => body.pageNum);
-    const longTasks = await page.evaluate(() => window.__benchLongTasks);
+    const tasks = mainThreadTasks(await browser.stopTracing());
     const renderCounts = appends.map((entry) => entry.rowRenders);
     Object.assign(result, {
       reachedEnd: (await page.getByText(END_OF_LIST).count()) > 0,
@@ -163,17 +196,17 @@ async function main() {
       pagesAsked: pages.length,
       lastPage: Math.max(...pages),
       pageAskedTwice: new Set(pages).size !== pages.length,
-      longestTaskMs: longTasks.length > 0 ? Math.round(Math.max(...longTasks)) : 0,
-      longTasksOver50Ms: longTasks.filter((duration) => duration > 50).length,
+      mainThreadTasks: tasks.length,
+      longestTaskMs: Math.round(Math.max(...tasks) * 10) / 10,
+      tasksOver50Ms: tasks.filter((duration) => duration > 50).length,
       appends: appends.length,
       rowRendersPerAppend: {
         min: Math.min(...renderCounts),
         max: Math.max(...renderCounts),
         pageSize: PAGE_SIZE,
       },
-      appendsRenderingOnlyNewRows: appends.filter(
-        (entry) => entry.rowRenders <= entry.pages * PAGE_SIZE,
-      ).length,
+      appendsRenderingOnlyNewRows: appends.filter((entry) => entry.rowsRenderedAgain === 0).length,
+      rowsRenderedAgain: appends.reduce((sum, entry) => sum + entry.rowsRenderedAgain, 0),
       shownRowsMountedAgain: appends.reduce((sum, entry) => sum + entry.remounted, 0),
     });
     await context.close();

@@ -14,6 +14,8 @@ export { ChooseComponent } from './ChooseComponent/ChooseComponent';
 export type { ChooseComponentProps } from './ChooseComponent/ChooseComponent';
 export { default as EmptyView } from './EmptyView/EmptyView';
 export type { EmptyViewProps } from './EmptyView/EmptyView';
+export { default as FallbackImage, picturePlaceholder } from './FallbackImage/FallbackImage';
+export type { FallbackImageProps } from './FallbackImage/FallbackImage';
 export { default as GoAddHint } from './GoAddHint/GoAddHint';
 export type { GoAddHintProps } from './GoAddHint/GoAddHint';
 export { default as LoadMoreList } from './LoadMoreList/LoadMoreList';
@@ -24,6 +26,9 @@ export type {
 } from './LoadMoreList/LoadMoreList';
 export { LoadingView } from './LoadingView/LoadingView';
 export type { LoadingViewProps } from './LoadingView/LoadingView';
+export { default as ModalToastHost } from './ToastLayer/ModalToastHost';
+export { default as NamedCarousel } from './NamedCarousel/NamedCarousel';
+export type { NamedCarouselProps } from './NamedCarousel/NamedCarousel';
 export { default as NavigationBar } from './NavigationBar/NavigationBar';
 export type { NavigationBarProps } from './NavigationBar/NavigationBar';
 export { default as GridMenu } from './GridMenu/GridMenu';

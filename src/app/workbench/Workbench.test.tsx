@@ -7,6 +7,7 @@ import { NavigationService, navigationRef } from '../../services/NavigationServi
 import { renderScreen } from '../../testing/renderScreen';
 import { elapse, settle } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
+import { screenIsAtHand } from '../navigation/screenModules';
 
 const standIn = withStandIn({ resetModels: true, clearStorage: true });
 let navigate: jest.SpyInstance;
@@ -288,6 +289,17 @@ describe('pressing an entry', () => {
 
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('a finger put on an entry fetches the screen it opens before the press ends', async () => {
+    recordNavigationsOnly();
+    await showWorkbench();
+    expect(screenIsAtHand('ReturnMoneyPage')).toBe(false);
+
+    fireEvent(screen.getByLabelText('回款计划'), 'pressIn');
+
+    expect(screenIsAtHand('ReturnMoneyPage')).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('"名片夹" opens no screen; without WeChat it says "未安装微信"', async () => {

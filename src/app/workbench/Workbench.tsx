@@ -11,6 +11,7 @@ import { LaunchMiniProgram } from '../../services/WechatHelpers';
 import type { RecordId, RouteName } from '../navigation/routes';
 import { entryNavigation } from './entryNavigation';
 import FolderStrip from './FolderStrip';
+import { usePrefetchLikelyNextScreens } from './usePrefetchLikelyNextScreens';
 import { useModulesAuth } from './useModulesAuth';
 import { useWorkbenchCounts } from './useWorkbenchCounts';
 import WorkbenchSectionCard from './WorkbenchSectionCard';
@@ -39,6 +40,7 @@ export default function Workbench(): React.JSX.Element {
   const userModel = useModelDispatch((dispatch) => dispatch.userModel);
   const modules = useModulesAuth();
   const { counts, loadCounts } = useWorkbenchCounts(userInfo?.userId);
+  usePrefetchLikelyNextScreens(modules.auth);
   const tenantId = userInfo?.tenantId;
   // "官网" opens the user's own tenant, so a press before the user record has come waits for it.
   const entryWaitingForUser = useRef<WorkbenchEntry | null>(null);

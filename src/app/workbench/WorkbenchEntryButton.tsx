@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
+import { loadScreenModule } from '../navigation/screenModules';
 import EntryIcon from './EntryIcon';
 import type { WorkbenchEntry } from './workbenchSections';
 
@@ -28,6 +29,10 @@ export default function WorkbenchEntryButton({
       style={[styles.entry, { width }]}
       accessibilityRole="button"
       accessibilityLabel={entry.name}
+      onPressIn={() => {
+        // The finger is down: the screen it opens is fetched now, ahead of any fetched while idle.
+        if (entry.routeName) void loadScreenModule(entry.routeName);
+      }}
       onPress={() => onPress(entry)}
     >
       <View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TouchDebounce } from '../../kit';
 import type { DetailCardItem } from './DetailParams';
-import { valueColor } from './detailLooks';
+import { HeaderLooks, valueColor } from './detailLooks';
 
 export const CARD_ROW_HEIGHT = 30;
 
@@ -28,7 +28,14 @@ export default function DetailCardRow({
       onPress={item.onPress}
       accessibilityRole={item.onPress ? 'link' : undefined}
     >
-      <Text style={[styles.value, { color: valueColor(item) }]} numberOfLines={1}>
+      <Text
+        style={[
+          styles.value,
+          (item.onPress || item.moneyText) && HeaderLooks.largeValue,
+          { color: valueColor(item) },
+        ]}
+        numberOfLines={1}
+      >
         {String(item.value)}
       </Text>
     </TouchDebounce>
@@ -58,8 +65,15 @@ export default function DetailCardRow({
 const styles = StyleSheet.create({
   row: { height: CARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  label: { minWidth: 115, paddingRight: 12, textAlign: 'right', fontSize: 14, color: '#999999' },
+  label: {
+    minWidth: 115,
+    paddingRight: 12,
+    textAlign: 'right',
+    fontSize: 14,
+    color: HeaderLooks.key,
+  },
   value: { fontSize: 14 },
   subBox: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2 },
-  subText: { fontSize: 12 },
+  // The chip's text colour is the caller's (the link colour for "查看原因"), so it is set large.
+  subText: HeaderLooks.largeValue,
 });

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TouchDebounce } from '../../kit';
 import type { DetailCountItem } from './DetailParams';
-import { badgeText } from './detailLooks';
+import { HeaderLooks, badgeText } from './detailLooks';
 
 export interface DetailCountStripProps {
   items: readonly DetailCountItem[];
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#F5222D',
+    backgroundColor: HeaderLooks.badge,
     justifyContent: 'center',
     alignItems: 'center',
   },
   badgeText: { fontSize: 10, color: '#FFFFFF' },
-  key: { marginTop: 6, fontSize: 12, color: '#999999' },
+  key: { marginTop: 6, fontSize: 12, color: HeaderLooks.key },
   value: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: '#333333' },
 });

@@ -1,15 +1,19 @@
-import Carousel from '@ant-design/react-native/lib/carousel';
 import React from 'react';
 import type { ComponentType } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { KitColors, Theme, TouchDebounce } from '../../kit';
+import { NamedCarousel, Theme, TouchDebounce } from '../../kit';
 import DetailCardRow, { CARD_ROW_HEIGHT } from './DetailCardRow';
 import type { DetailParams, MemberStripProps } from './DetailParams';
+import { HeaderLooks, ValueColors } from './detailLooks';
 import headerPicture from './src/detail_header.png';
 
 /** Room of the title above the rows and of the page dots below them. */
 const HEADER_ROOM = 55;
+/** The backing under the pages starts just above their first row and ends above the dots. */
+const BACKING_TOP = 36;
+const BACKING_BOTTOM = 16;
+const PAGE_NAMES = ['概要', '负责人与团队'];
 const HEADER_HEIGHT_WITHOUT_ROWS = 150;
 
 /** The header is as high as its summary rows need, or of a fixed height for tag chips. */
@@ -63,7 +67,7 @@ function OwnerPage({
       <View style={styles.ownerLine}>
         <Text style={styles.ownerText}>{`负责人：${head?.name ?? ''}`}</Text>
         {head?.onPress ? (
-          <TouchDebounce onPress={head.onPress} accessibilityRole="link">
+          <TouchDebounce onPress={head.onPress} accessibilityRole="link" style={styles.assignBox}>
             <Text style={styles.assign}>分配</Text>
           </TouchDebounce>
         ) : null}
@@ -97,30 +101,30 @@ export default function EntityDetailHeader({
   );
   const summaryPage = <SummaryPage params={params} />;
   return (
-    <ImageBackground
-      testID="detail-header"
-      source={headerPicture}
-      resizeMode="cover"
-      style={{ width: windowSize.width, height }}
-    >
-      <Carousel
-        style={{ height }}
-        infinite
-        dots
-        styles={Theme.dotActiveStyle}
-        // The loop's leading copy of page 2 and trailing copy of page 1 are drawn without the strip.
-        lazy={(index) => index === 0 || index === 1}
-        renderLazyPlaceholder={(index) =>
-          index === 0 ? <OwnerPage params={params} /> : summaryPage
-        }
-      >
-        {summaryPage}
-        {ownerPage}
-      </Carousel>
-      <View style={styles.titleBar} pointerEvents="none">
-        <DetailTitle params={params} width={windowSize.width - 24} />
-      </View>
-    </ImageBackground>
+    <View testID="detail-header" style={{ width: windowSize.width, height }}>
+      <ImageBackground source={headerPicture} resizeMode="cover" style={styles.picture}>
+        <View style={styles.backing} pointerEvents="none" />
+        <NamedCarousel
+          style={{ height }}
+          accessibilityLabel="记录信息"
+          pageName={(index) => PAGE_NAMES[index] ?? ''}
+          infinite
+          dots
+          styles={Theme.dotActiveStyle}
+          // The loop's leading copy of page 2 and trailing copy of page 1 are drawn without the strip.
+          lazy={(index) => index === 0 || index === 1}
+          renderLazyPlaceholder={(index) =>
+            index === 0 ? <OwnerPage params={params} /> : summaryPage
+          }
+        >
+          {summaryPage}
+          {ownerPage}
+        </NamedCarousel>
+        <View style={styles.titleBar} pointerEvents="none">
+          <DetailTitle params={params} width={windowSize.width - 24} />
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 
@@ -149,12 +153,13 @@ function DetailTitle({ params, width }: { params: DetailParams; width: number })
       <Text style={styles.title} numberOfLines={1}>
         {params.name || '-'}
       </Text>
-      <Text style={styles.title}>{params.contractStatus}</Text>
+      <Text style={[styles.title, styles.status]}>{params.contractStatus}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  picture: { flex: 1 },
   page: { flex: 1, paddingTop: 40, paddingHorizontal: 12 },
   chips: {
     flexDirection: 'row',
@@ -168,15 +173,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderWidth: 1,
-    borderColor: KitColors.accent,
+    borderColor: HeaderLooks.deepAccent,
     borderRadius: 12,
     fontSize: 12,
-    color: KitColors.accent,
-    backgroundColor: '#FFFFFF',
+    color: HeaderLooks.deepAccent,
+    backgroundColor: HeaderLooks.backing,
+  },
+  backing: {
+    position: 'absolute',
+    top: BACKING_TOP,
+    bottom: BACKING_BOTTOM,
+    left: 8,
+    right: 8,
+    borderRadius: 8,
+    backgroundColor: HeaderLooks.backing,
   },
   ownerLine: { flexDirection: 'row', alignItems: 'center', height: CARD_ROW_HEIGHT },
-  ownerText: { fontSize: 14, color: '#333333' },
-  assign: { marginLeft: 12, fontSize: 14, color: KitColors.accent },
+  ownerText: { fontSize: 14, color: ValueColors.plain },
+  assignBox: { marginLeft: 12, minHeight: 44, justifyContent: 'center' },
+  assign: { ...HeaderLooks.largeValue, color: ValueColors.link },
   titleBar: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   titleChip: {
@@ -184,17 +199,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
     overflow: 'hidden',
     fontSize: 12,
     color: '#FFFFFF',
   },
+  status: { marginLeft: 8 },
   cardTitle: {
     width: '100%',
     marginBottom: 10,
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: ValueColors.plain,
   },
   title: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
 });

@@ -99,7 +99,7 @@ function scrollToBottom() {
 
 /** Page 1 of the header's carousel (the carousel also draws a copy of it to loop through). */
 function summaryPage() {
-  return screen.getByLabelText('Carousel_1');
+  return screen.getByLabelText('概要');
 }
 
 /** The width of the nearest element around a text that sets one. */
@@ -176,7 +176,7 @@ describe('header', () => {
 
 describe('page 2 of the header', () => {
   function ownerPage() {
-    return within(screen.getByLabelText('Carousel_2'));
+    return within(screen.getByLabelText('负责人与团队'));
   }
 
   it('shows the owner with "分配" and, for a contract, its team', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '../../kit';
 import { getLastName } from '../../services/CommonUtils';
+import { HeaderLooks } from './detailLooks';
 
 export const AVATAR_SIDE = 36;
 
@@ -34,7 +34,11 @@ export default function MemberAvatar({
 const styles = StyleSheet.create({
   member: { width: AVATAR_SIDE + 14, alignItems: 'center' },
   circle: { width: AVATAR_SIDE, height: AVATAR_SIDE, borderRadius: AVATAR_SIDE / 2 },
-  initials: { backgroundColor: KitColors.accent, justifyContent: 'center', alignItems: 'center' },
+  initials: {
+    backgroundColor: HeaderLooks.deepAccent,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   initialsText: { fontSize: 12, color: '#FFFFFF' },
   name: { marginTop: 4, fontSize: 11, color: '#333333' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TouchDebounce } from '../../kit';
 import MemberAvatar from './MemberAvatar';
+import { HeaderLooks } from './detailLooks';
 
 export interface RemovableMemberProps {
   avatar?: string | null;
@@ -32,7 +33,9 @@ export function RemovableMember({
           accessibilityLabel={`移除${nickName ?? ''}`}
           onPress={onRemove}
         >
-          <Text style={styles.badgeText}>{mark}</Text>
+          <View style={styles.mark}>
+            <Text style={styles.badgeText}>{mark}</Text>
+          </View>
         </TouchDebounce>
       ) : null}
     </View>
@@ -41,14 +44,21 @@ export function RemovableMember({
 
 const styles = StyleSheet.create({
   member: { marginTop: 6, marginRight: 8 },
+  // The press area is a finger wide around the small mark at the avatar's corner.
   badge: {
     position: 'absolute',
-    top: -4,
-    right: 2,
+    top: -18,
+    right: -12,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  mark: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#F5222D',
+    backgroundColor: HeaderLooks.badge,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -13,7 +13,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { TouchDebounce } from '../../kit';
 import type { DetailCardItem, DetailCountItem, DetailParams } from './DetailParams';
 import DetailTabs, { type DetailTabsHandle } from './DetailTabs';
-import { valueColor } from './detailLooks';
+import { HeaderLooks, valueColor } from './detailLooks';
 import { isAtBottom } from './isAtBottom';
 import headerPicture from './src/detail_header.png';
 
@@ -33,7 +33,15 @@ function CardRow({ item }: { item: DetailCardItem }) {
       onPress={item.onPress}
       accessibilityRole={item.onPress ? 'link' : undefined}
     >
-      <Text style={[styles.cardValueText, { color: valueColor(item) }]}>{String(item.value)}</Text>
+      <Text
+        style={[
+          styles.cardValueText,
+          (item.onPress || item.moneyText) && HeaderLooks.largeValue,
+          { color: valueColor(item) },
+        ]}
+      >
+        {String(item.value)}
+      </Text>
     </TouchDebounce>
   ) : null;
   return (
@@ -97,22 +105,22 @@ export default function SimpleDetailLayout({
       scrollEventThrottle={16}
       onScroll={onScroll}
     >
-      <ImageBackground
+      <View
         testID="detail-header"
-        source={headerPicture}
-        resizeMode="cover"
         style={{ width: windowSize.width, height: SIMPLE_HEADER_HEIGHT }}
       >
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            {params.name ?? ''}
-          </Text>
-          {params.companyIcon ? (
-            <Image source={params.companyIcon} style={styles.companyIcon} />
-          ) : null}
-        </View>
-      </ImageBackground>
-      <View style={styles.card}>
+        <ImageBackground source={headerPicture} resizeMode="cover" style={styles.picture}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {params.name ?? ''}
+            </Text>
+            {params.companyIcon ? (
+              <Image source={params.companyIcon} style={styles.companyIcon} />
+            ) : null}
+          </View>
+        </ImageBackground>
+      </View>
+      <View testID="detail-card" style={styles.card}>
         {params.cardChip ? (
           <View style={[styles.cardChip, { backgroundColor: params.cardChip.backgroundColor }]}>
             <Text style={[styles.cardChipText, { color: params.cardChip.color }]}>
@@ -131,6 +139,7 @@ export default function SimpleDetailLayout({
 }
 
 const styles = StyleSheet.create({
+  picture: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 15 },
   title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
   companyIcon: { width: 18, height: 18, marginLeft: 6, tintColor: '#FFFFFF' },
@@ -153,7 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  cardLabel: { minWidth: 60, marginRight: 12, fontSize: 14, color: '#999999' },
+  cardLabel: { minWidth: 60, marginRight: 12, fontSize: 14, color: HeaderLooks.key },
   cardValue: { flexShrink: 1 },
   cardValueText: { fontSize: 14 },
   subBox: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2 },
@@ -161,5 +170,5 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: '#FFFFFF', marginTop: 10 },
   count: { alignItems: 'center', paddingVertical: 14 },
   countValue: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  countKey: { marginTop: 4, fontSize: 12, color: '#999999' },
+  countKey: { marginTop: 4, fontSize: 12, color: HeaderLooks.key },
 });

@@ -8,6 +8,7 @@ import { AlertModal, KitColors, TouchDebounce } from '../../kit';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
+import { HeaderLooks } from './detailLooks';
 import { RemovableMember } from './RemovableMember';
 
 export const FAILED_TEXT = '数据异常';
@@ -107,12 +108,16 @@ export function TeamStrip<Member extends TeamStripMember>({
         <Text style={styles.label}>{isOwner || members.length > 0 ? '团队' : ''}</Text>
         {isOwner || (membersMayAdd && isMember) ? (
           <TouchDebounce
-            style={[styles.add, look.filledAdd ? styles.addFilled : styles.addOutlined]}
+            style={styles.add}
             accessibilityRole="button"
             accessibilityLabel="添加成员"
             onPress={onAdd}
           >
-            <Text style={[styles.addText, look.filledAdd ? styles.addTextFilled : null]}>+</Text>
+            <View
+              style={[styles.addCircle, look.filledAdd ? styles.addFilled : styles.addOutlined]}
+            >
+              <Text style={[styles.addText, look.filledAdd ? styles.addTextFilled : null]}>+</Text>
+            </View>
           </TouchDebounce>
         ) : null}
       </View>
@@ -146,16 +151,24 @@ const styles = StyleSheet.create({
   strip: { marginTop: 4 },
   header: { flexDirection: 'row', alignItems: 'center', height: 26 },
   label: { fontSize: 14, color: '#333333', marginRight: 8 },
+  // A finger-wide press area around the small circle, kept out of the line's height.
   add: {
+    width: 44,
+    height: 44,
+    marginVertical: -9,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  addCircle: {
     width: 22,
     height: 22,
     borderRadius: 11,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  addOutlined: { borderWidth: 1, borderColor: KitColors.accent },
-  addFilled: { backgroundColor: KitColors.accent },
-  addText: { fontSize: 16, lineHeight: 18, color: KitColors.accent },
+  addOutlined: { borderWidth: 1, borderColor: HeaderLooks.deepAccent },
+  addFilled: { backgroundColor: HeaderLooks.deepAccent },
+  addText: { fontSize: 16, lineHeight: 18, color: HeaderLooks.deepAccent },
   addTextFilled: { color: KitColors.white },
   members: { flexDirection: 'row', flexWrap: 'wrap' },
 });

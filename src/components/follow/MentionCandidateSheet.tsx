@@ -45,6 +45,7 @@ export default function MentionCandidateSheet({
               style={styles.row}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: !!item.isSelected }}
+              aria-checked={!!item.isSelected}
               onPress={() => onToggle(index)}
             >
               <Text style={styles.name}>{item.nickName}</Text>

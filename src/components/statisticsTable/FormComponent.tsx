@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TouchDebounce } from '../../kit';
+import { EMPTY_TEXT } from '../../kit/EmptyView/EmptyView';
 import SortArrow from './SortArrow';
 import type { TableHeadItem, TableRow } from './tableModel';
 
@@ -15,7 +16,10 @@ export interface FormComponentProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A grid of equal columns under a head row whose sorting heads sort when tapped. */
+/**
+ * A grid of equal columns under a head row whose sorting heads sort when tapped; a table without
+ * rows says so in the kit's words.
+ */
 export default function FormComponent({
   tableHeadList,
   rowsList,
@@ -38,6 +42,11 @@ export default function FormComponent({
           </TouchDebounce>
         ))}
       </View>
+      {(rowsList ?? []).length === 0 ? (
+        <View style={[styles.cell, styles.emptyRow]}>
+          <Text style={styles.cellText}>{EMPTY_TEXT}</Text>
+        </View>
+      ) : null}
       {(rowsList ?? []).map((row, index) => (
         <View key={index} style={styles.row}>
           {renderRow
@@ -83,6 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderColor: BORDER,
   },
+  emptyRow: { flex: 0, flexBasis: 'auto', minHeight: 44 },
   headCell: { minHeight: 40, flexDirection: 'row', paddingHorizontal: 2 },
   headText: { fontSize: 10, color: '#333333', textAlign: 'center' },
   cellText: { margin: 10, fontSize: 12, color: '#666666', textAlign: 'center' },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WebsiteNewsItem } from '../../api/WebsiteApi';
 import { KitColors } from '../../kit';
+import FallbackImage from '../../kit/FallbackImage/FallbackImage';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { DeviceWidth } from '../../services/DeviceUtils';
 import { NavigationService } from '../../services/NavigationService';
@@ -47,14 +48,14 @@ export default function HotNews({
             })
           }
         >
-          <Image source={{ uri: textOf(row.headPicUrl) }} style={styles.picture} />
+          <FallbackImage uri={textOf(row.headPicUrl)} style={styles.picture} />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
               {textOf(row.title)}
             </Text>
             <View style={styles.foot}>
               <View style={styles.publisher}>
-                <Image source={{ uri: textOf(row.companyLogo) }} style={styles.logo} />
+                <FallbackImage uri={textOf(row.companyLogo)} style={styles.logo} />
                 <Text style={styles.footText} numberOfLines={1}>
                   {textOf(row.tenantName)}
                 </Text>

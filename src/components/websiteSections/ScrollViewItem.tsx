@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WebsiteContentItem } from '../../api/WebsiteApi';
 import { KitColors } from '../../kit';
+import FallbackImage from '../../kit/FallbackImage/FallbackImage';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import SectionTitleRow from './SectionTitleRow';
 import { sectionLooks } from './sectionLooks';
@@ -41,7 +42,7 @@ export default function ScrollViewItem({
       >
         {cards.map((card, index) => (
           <TouchDebounce key={index} style={styles.card} onPress={() => onPress?.(card)}>
-            <Image source={{ uri: textOf(card.headPicUrl) }} style={styles.picture} />
+            <FallbackImage uri={textOf(card.headPicUrl)} style={styles.picture} />
             <Text style={styles.title} numberOfLines={2}>
               {textOf(card.title)}
             </Text>

@@ -69,7 +69,10 @@ export function buildWrapperPage(html: string, nonce: string = scriptNonce()): s
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <base target="_blank">
 <title>Document</title>
-<style>img { width: 100%; height: auto; }</style>
+<style>
+body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; font-size: 15px; line-height: 1.6; color: #333333; }
+img { width: 100%; height: auto; }
+</style>
 </head>
 <body>
 ${sanitizeHtml(html)}

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   image: { width: 156, height: 181 },
-  text: { marginTop: 12, fontSize: 14, color: '#999999' },
+  text: { marginTop: 12, fontSize: 14, color: '#666666' },
 });

@@ -1,12 +1,15 @@
 import React, { useCallback, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import ModalToastHost from '../ToastLayer/ModalToastHost';
+
 /**
  * The web build: the platform's modal marks its element as modal at all times but gives it the
  * dialog role only while it is the topmost one, so a dialog under another one, or fading out, is
  * a modal element of no role to assistive technology. The kit's dialogs keep the role while shown.
+ * The modal's layer lies above the root toasts', so it holds the toast layer of its own time.
  */
-export default function KitModal(props: ModalProps): React.JSX.Element {
+export default function KitModal({ children, ...props }: ModalProps): React.JSX.Element {
   const watcher = useRef<MutationObserver | null>(null);
   const holdRole = useCallback((node: unknown) => {
     watcher.current?.disconnect();
@@ -19,5 +22,10 @@ export default function KitModal(props: ModalProps): React.JSX.Element {
     watcher.current = new MutationObserver(keep);
     watcher.current.observe(node, { attributes: true, attributeFilter: ['role'] });
   }, []);
-  return <Modal {...props} ref={holdRole as never} />;
+  return (
+    <Modal {...props} ref={holdRole as never}>
+      {children}
+      <ModalToastHost />
+    </Modal>
+  );
 }

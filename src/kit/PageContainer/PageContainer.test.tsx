@@ -39,17 +39,20 @@ describe('PageContainer', () => {
     expect(onIndicatorPress).toHaveBeenCalledWith(indicator.status);
   });
 
-  it.each<PageIndicatorState>([
-    { status: 'business_error', message: '' },
-    { status: 'business_no_auth', message: '' },
-    { status: 'network_error' },
-    { status: 'no_data' },
-  ])('shows the picture alone for %j and still reloads on a tap', (indicator) => {
-    const onIndicatorPress = renderContainer(indicator);
-    expect(screen.queryByText(/./)).toBeNull();
-    fireEvent.press(screen.getByRole('button'));
-    expect(onIndicatorPress).toHaveBeenCalledWith(indicator.status);
-  });
+  it.each<[PageIndicatorState, string]>([
+    [{ status: 'business_error', message: '' }, '数据异常'],
+    [{ status: 'business_no_auth', message: '' }, '数据异常'],
+    [{ status: 'network_error' }, '网络异常'],
+    [{ status: 'no_data' }, '暂无数据'],
+  ])(
+    'shows the picture alone for %j, named %j to a screen reader, and reloads on a tap',
+    (indicator, name) => {
+      const onIndicatorPress = renderContainer(indicator);
+      expect(screen.queryByText(/./)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(onIndicatorPress).toHaveBeenCalledWith(indicator.status);
+    },
+  );
 
   it('shows the loading box while the first load runs, ignoring the message', () => {
     renderContainer({ status: 'loading', message: '不显示' });

@@ -2,7 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+import { NETWORK_ERROR_TEXT } from '../../api/envelope';
 import { DeviceWidth } from '../../services/DeviceUtils';
+import { EMPTY_TEXT } from '../EmptyView/EmptyView';
 import { LoadingView } from '../LoadingView/LoadingView';
 import { PageIndicatorStatus } from './PageIndicatorStatus';
 import type { PageIndicatorStatusValue } from './PageIndicatorStatus';
@@ -53,6 +55,12 @@ function lookOf(
   }
 }
 
+/** What a screen reader says for a status view drawn as a picture alone. */
+function spokenFallback(status: PageIndicatorStatusValue): string {
+  if (status === PageIndicatorStatus.NO_DATA) return EMPTY_TEXT;
+  return status === PageIndicatorStatus.NETWORK_ERROR ? NETWORK_ERROR_TEXT : BUSINESS_ERROR_TEXT;
+}
+
 /** The full-page view of a load that runs, failed or found nothing; a press on it reloads. */
 export default function PageIndicator({
   status,
@@ -75,6 +83,7 @@ export default function PageIndicator({
       style={[styles.area, style]}
       onPress={() => onIndicatorPress?.(status)}
       accessibilityRole="button"
+      accessibilityLabel={look.text || spokenFallback(status)}
       testID={`indicator-${status}`}
     >
       <View style={[styles.block, { width: DeviceWidth() }]}>
@@ -88,5 +97,5 @@ export default function PageIndicator({
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   block: { alignItems: 'center', paddingHorizontal: 20, transform: [{ translateY: -100 }] },
-  text: { marginTop: 12, fontSize: 14, color: '#999999', textAlign: 'center' },
+  text: { marginTop: 12, fontSize: 14, color: '#666666', textAlign: 'center' },
 });

@@ -22,7 +22,7 @@ export default function BusinessDetailHeader({
   const { width } = useWindowDimensions();
   const tileWidth = width / (params.countInfo.length > 3 ? 4.5 : 3);
   return (
-    <View>
+    <View testID="detail-header">
       <ImageBackground
         source={headerPicture}
         resizeMode="cover"

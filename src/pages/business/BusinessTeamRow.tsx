@@ -14,6 +14,7 @@ import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import { RemovableMember } from '../../components/detail/RemovableMember';
+import { HeaderLooks } from '../../components/detail/detailLooks';
 
 const FAILED_TEXT = '数据异常';
 
@@ -67,6 +68,7 @@ export default function BusinessTeamRow({
         <Text style={styles.title}>团队成员</Text>
         <TouchDebounce
           accessibilityRole="link"
+          style={styles.addBox}
           onPress={() => NavigationService.navigate('AddMember', { businessId })}
         >
           <Text style={styles.add}>添加成员</Text>
@@ -107,5 +109,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  add: { fontSize: 14, color: KitColors.accent },
+  addBox: { minHeight: 44, justifyContent: 'center' },
+  // The accent is too light for small text on white, so the link is set large.
+  add: { ...HeaderLooks.largeValue, color: KitColors.accent },
 });

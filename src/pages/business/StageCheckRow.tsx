@@ -26,6 +26,7 @@ export default function StageCheckRow({
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: done, disabled: !enable }}
+      aria-checked={done}
       disabled={!enable}
       onPress={onPress}
     >

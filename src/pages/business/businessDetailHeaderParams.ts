@@ -5,7 +5,7 @@ import clueIcon from '../../assets/clue_icon.png';
 import contactsIcon from '../../assets/contacts_icon.png';
 import contractIcon from '../../assets/contract_icon.png';
 import detailIcon from '../../assets/customer_icon.png';
-import schemeIcon from '../../assets/file.png';
+import schemeIcon from '../../assets/collect_plan_icon.png';
 import followIcon from '../../assets/ic_message_follow.png';
 import type { DetailCardItem, DetailCountItem } from '../../components/detail/DetailParams';
 import { ValueColors } from '../../components/detail/detailLooks';

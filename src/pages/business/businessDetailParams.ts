@@ -4,8 +4,8 @@ import businessIcon from '../../assets/business_icon.png';
 import clueIcon from '../../assets/clue_icon.png';
 import contactsIcon from '../../assets/contacts_icon.png';
 import contractIcon from '../../assets/contract_icon.png';
-import schemeIcon from '../../assets/file.png';
-import workPlanIcon from '../../assets/active_icon.png';
+import schemeIcon from '../../assets/collect_plan_icon.png';
+import workPlanIcon from '../../assets/work_plan.png';
 import type {
   DetailCardItem,
   DetailCountItem,

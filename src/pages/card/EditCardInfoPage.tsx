@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import defaultAvatar from '../../components/BusinessCardHeader/src/default_avatar.png';
 import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
+import FallbackImage from '../../kit/FallbackImage/FallbackImage';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { toastInfo } from '../../services/ToastHelpers';
 import { cardInfoProblem, type CardInfoForm } from './cardInfoChecks';
@@ -64,14 +65,17 @@ export default function EditCardInfoPage({
     <View style={styles.screen}>
       <NavigationBar title="编辑信息" isLeftShow onLeftClick={() => navigation.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <FormRow label="头像">
-          <TouchDebounce accessibilityLabel="更换头像" onPress={() => setPicking(true)}>
-            <Image
-              source={shownAvatar ? { uri: shownAvatar } : defaultAvatar}
-              style={styles.avatar}
-            />
-          </TouchDebounce>
-        </FormRow>
+        <TouchDebounce
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel="更换头像"
+          onPress={() => setPicking(true)}
+        >
+          <Text style={styles.label}>头像</Text>
+          <View style={styles.value}>
+            <FallbackImage uri={shownAvatar} fallback={defaultAvatar} style={styles.avatar} />
+          </View>
+        </TouchDebounce>
         <FormRow label="姓名">
           <TextInput
             style={styles.input}

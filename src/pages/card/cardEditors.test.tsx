@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Image } from 'react-native';
+
 import { table } from '../../../devserver/data';
 import { putTestFile } from '../../platform/filePart/inMemoryFilePart';
 import type { PickedMedia } from '../../platform/imagePicker';
@@ -71,6 +73,20 @@ describe('the information form', () => {
     expect(ownCard().post).toBe('销售总监');
     expect(onCallBack).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('打开它的页面')).toBeOnTheScreen();
+  });
+
+  it('opens the picture sheet from anywhere on the avatar row, and draws the default avatar for one that fails', async () => {
+    await renderOpenedScreen('EditCardInfoPage', { data: header });
+    const avatar = screen.getByLabelText('更换头像');
+    const shownAvatar = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .find((image) => (image.props.source as { uri?: string }).uri === header.avatar);
+    fireEvent(shownAvatar()!, 'error', { nativeEvent: { error: 'not found' } });
+    expect(shownAvatar()).toBeUndefined();
+    await press('头像');
+    expect(avatar).toBeOnTheScreen();
+    expect(await screen.findByText('选择相册')).toBeOnTheScreen();
   });
 
   it('keeps the form and shows the message when the save is refused', async () => {

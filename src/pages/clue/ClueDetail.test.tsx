@@ -94,7 +94,7 @@ describe('the clue', () => {
     expect(screen.getByText('公司名称')).toBeOnTheScreen();
     expect(screen.getByText('电话营销')).toBeOnTheScreen();
     expect(screen.getByText('最新跟进时间')).toBeOnTheScreen();
-    expect(chip('跟进中')).toEqual({ color: '#4480F3', backgroundColor: '#d7e6ff' });
+    expect(chip('跟进中')).toEqual({ color: '#1F56C2', backgroundColor: '#d7e6ff' });
     expect(screen.queryByText('关闭')).toBeNull();
     expect(screen.queryByText('工作计划')).toBeNull();
 
@@ -173,7 +173,7 @@ describe('the menu', () => {
     expect(await screen.findByText('确认关闭线索？关闭后可再次恢复打开')).toBeOnTheScreen();
     await press('确认');
     expect(await screen.findByText('关闭线索成功')).toBeOnTheScreen();
-    expect(chip('已关闭')).toEqual({ color: '#999', backgroundColor: '#ebebeb' });
+    expect(chip('已关闭')).toEqual({ color: '#666666', backgroundColor: '#ebebeb' });
     await openMenu();
     expect(menuLabels()).toEqual(['恢复']);
 
@@ -181,7 +181,7 @@ describe('the menu', () => {
     expect(await screen.findByText('确认恢复线索？恢复后可继续跟进。')).toBeOnTheScreen();
     await press('确认');
     expect(await screen.findByText('恢复线索成功')).toBeOnTheScreen();
-    expect(chip('跟进中')).toEqual({ color: '#4480F3', backgroundColor: '#d7e6ff' });
+    expect(chip('跟进中')).toEqual({ color: '#1F56C2', backgroundColor: '#d7e6ff' });
     await openMenu();
     expect(menuLabels()).toEqual(ALL_ITEMS);
     await closeMenu();
@@ -201,7 +201,7 @@ describe('the menu', () => {
     await press('关闭');
     await press('确认');
     expect(await screen.findByText('已转换的线索不能关闭')).toBeOnTheScreen();
-    expect(chip('跟进中').color).toBe('#4480F3');
+    expect(chip('跟进中').color).toBe('#1F56C2');
     await openMenu();
     expect(menuLabels()).toEqual(ALL_ITEMS);
   });

@@ -61,7 +61,7 @@ describe('an open clue', () => {
   it('shows its header, plan counter and details', async () => {
     await openClue(OPEN_CLUE);
     expect(screen.getByText('陈晓明')).toBeOnTheScreen();
-    expect(chipColour('跟进中')).toBe('#4480F3');
+    expect(chipColour('跟进中')).toBe('#2B63CC');
     expect(screen.getAllByText('杭州云帆科技有限公司').length).toBeGreaterThan(0);
     expect(screen.getAllByText('CRM软件').length).toBeGreaterThan(0);
     expect(shows('负责人：张三')).toBe(true);
@@ -95,7 +95,7 @@ describe('an open clue', () => {
     expect(screen.getByText('恢复')).toBeOnTheScreen();
     expect(screen.queryByText('转化')).toBeNull();
     expect(screen.queryByText('分配')).toBeNull();
-    expect(chipColour('已关闭')).toBe('#999');
+    expect(chipColour('已关闭')).toBe('#6B6B6B');
     expect(screen.getByLabelText('写跟进')).toBeOnTheScreen();
 
     await press('恢复');
@@ -105,7 +105,7 @@ describe('an open clue', () => {
     expect(screen.getByText('关闭')).toBeOnTheScreen();
     expect(screen.getByText('转化')).toBeOnTheScreen();
     expect(shows('分配')).toBe(true);
-    expect(chipColour('跟进中')).toBe('#4480F3');
+    expect(chipColour('跟进中')).toBe('#2B63CC');
 
     expect(bodiesTo(CLOSE_PATH)).toEqual([{ id: OPEN_CLUE }]);
     expect(bodiesTo(OPEN_PATH)).toEqual([{ id: OPEN_CLUE }]);
@@ -155,7 +155,7 @@ describe('an open clue', () => {
     expect(screen.queryByText('关闭线索成功')).toBeNull();
     expect(screen.getByText('关闭')).toBeOnTheScreen();
     expect(screen.getByText('转化')).toBeOnTheScreen();
-    expect(chipColour('跟进中')).toBe('#4480F3');
+    expect(chipColour('跟进中')).toBe('#2B63CC');
   });
 
   it('converts through the opportunity form and shows the converted clue when it calls back', async () => {
@@ -223,7 +223,7 @@ describe('an open clue', () => {
 describe('a clue past following up', () => {
   it('a converted clue shows no bar, no "分配", a green chip and always the follow-up button', async () => {
     await openClue(CONVERTED_CLUE);
-    expect(chipColour('已转换')).toBe('#00c981');
+    expect(chipColour('已转换')).toBe('#007A50');
     for (const text of ['关闭', '转化', '恢复', '分配'])
       expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByLabelText('写跟进')).toBeOnTheScreen();
@@ -234,7 +234,7 @@ describe('a clue past following up', () => {
 
   it('a closed clue offers "恢复" across the bar and the follow-up button on every tab', async () => {
     await openClue(CLOSED_CLUE);
-    expect(chipColour('已关闭')).toBe('#999');
+    expect(chipColour('已关闭')).toBe('#6B6B6B');
     expect(screen.getByText('恢复')).toBeOnTheScreen();
     expect(screen.queryByText('分配')).toBeNull();
     await press('详细资料');

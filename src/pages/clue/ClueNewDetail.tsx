@@ -28,7 +28,7 @@ import {
   askClueStatusChange,
   type ClueStatusChange,
 } from './clueStatusChange';
-import planIcon from './src/plan_icon.png';
+import planIcon from '../../assets/work_plan.png';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { useRecordPlanCounts } from '../../components/plan/useRecordPlanCounts';
 import { useScreenResult } from '../../services/ScreenResults';

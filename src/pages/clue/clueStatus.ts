@@ -12,16 +12,24 @@ export const CLUE_STATUS_OPTIONS = [
   { label: '已关闭', value: CLOSED },
 ];
 
-/** The colour behind the status chip of a clue's header. */
+/*
+ * The status blue, green and grey are deep shades of the app's own, because the chips carry small
+ * text: white on the lighter ones, or the lighter ones on their pale grounds, is under 4.5:1.
+ */
+const STATUS_BLUE = '#2B63CC';
+const STATUS_GREEN = '#007A50';
+const STATUS_GREY = '#6B6B6B';
+
+/** The colour behind the status chip of a clue's header, under white text. */
 export function statusChipColor(status: unknown): string {
-  if (status === FOLLOW_UP) return '#4480F3';
-  if (status === CONVERTED) return '#00c981';
-  return '#999';
+  if (status === FOLLOW_UP) return STATUS_BLUE;
+  if (status === CONVERTED) return STATUS_GREEN;
+  return STATUS_GREY;
 }
 
 /** The status chip of the older clue detail's card: its text colour on a lighter ground. */
 export function statusChipLook(status: unknown): { color: string; backgroundColor: string } {
-  if (status === FOLLOW_UP) return { color: '#4480F3', backgroundColor: '#d7e6ff' };
-  if (status === CONVERTED) return { color: '#00c981', backgroundColor: '#cdf5e7' };
-  return { color: '#999', backgroundColor: '#ebebeb' };
+  if (status === FOLLOW_UP) return { color: '#1F56C2', backgroundColor: '#d7e6ff' };
+  if (status === CONVERTED) return { color: '#00734B', backgroundColor: '#cdf5e7' };
+  return { color: '#666666', backgroundColor: '#ebebeb' };
 }

@@ -6,7 +6,7 @@ import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import businessIcon from '../../assets/business_icon.png';
 import clueIcon from '../../assets/clue_icon.png';
-import planIcon from '../../assets/default_icon.png';
+import planIcon from '../../assets/work_plan.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';

@@ -61,7 +61,7 @@ function bodiesTo(path: string) {
 }
 
 /** Page 1 of the header's carousel. */
-const header = () => within(screen.getByLabelText('Carousel_1'));
+const header = () => within(screen.getByLabelText('概要'));
 
 function seedPlans(contractId: number, inProgress: number, done: number) {
   const plans = table(standIn.server.db, 'workPlans');

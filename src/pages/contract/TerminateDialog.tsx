@@ -2,6 +2,8 @@ import { Modal } from '@ant-design/react-native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
+import { ModalToastHost } from '../../kit';
+
 export const REASON_MAX_LENGTH = 100;
 
 export interface TerminateDialogProps {
@@ -62,6 +64,7 @@ export default function TerminateDialog({
         onSubmitEditing={() => Keyboard.dismiss()}
         textAlignVertical="top"
       />
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -5,8 +5,8 @@ import type { RecordId } from '../../app/navigation/routes';
 import billIcon from '../../assets/bill_icon.png';
 import businessIcon from '../../assets/business_icon.png';
 import contractIcon from '../../assets/contract_icon.png';
-import planIcon from '../../assets/ic_dynamic.png';
-import moneyIcon from '../../assets/active_icon.png';
+import planIcon from '../../assets/work_plan.png';
+import moneyIcon from '../../assets/collect_plan_icon.png';
 import type {
   DetailCardItem,
   DetailCountItem,

@@ -10,8 +10,8 @@ import businessIcon from '../../assets/business_icon.png';
 import billIcon from '../../assets/bill_icon.png';
 import contactsIcon from '../../assets/contacts_icon.png';
 import contractIcon from '../../assets/contract_icon.png';
-import planIcon from '../../assets/default_icon.png';
-import receivableIcon from '../../assets/active_icon.png';
+import planIcon from '../../assets/work_plan.png';
+import receivableIcon from '../../assets/collect_plan_icon.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
@@ -133,6 +133,7 @@ export default function CustomerNewDetail({
         isRightShow
         rightView={
           <TouchDebounce
+            style={styles.star}
             accessibilityRole="button"
             accessibilityLabel={followed ? '取消关注' : '关注'}
             onPress={toggleFocus}
@@ -160,5 +161,7 @@ export default function CustomerNewDetail({
 }
 
 const styles = StyleSheet.create({
+  // A finger-wide press area at the screen's edge around the 20-point star.
+  star: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
 });

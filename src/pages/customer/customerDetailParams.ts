@@ -106,9 +106,10 @@ export function customerCounters(
   }));
 }
 
+/** Blue and grey deep enough for the tag's small text on its pale ground. */
 export const LEVEL_TAG = {
-  set: { color: { color: '#4480F3' }, bgStyle: { backgroundColor: '#EAF1FE' } },
-  unset: { color: { color: '#999999' }, bgStyle: { backgroundColor: '#F2F2F2' } },
+  set: { color: { color: '#2B63CC' }, bgStyle: { backgroundColor: '#EAF1FE' } },
+  unset: { color: { color: '#666666' }, bgStyle: { backgroundColor: '#F2F2F2' } },
 } as const;
 
 /** The rows of "详细资料". */

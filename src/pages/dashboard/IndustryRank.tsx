@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, TouchDebounce } from '../../kit';
@@ -16,6 +16,8 @@ import {
 } from './rankQuery';
 
 const STAFF_TAB = RANK_TABS.length - 1;
+/** Room for four characters of the tab text. */
+const MIN_TAB_WIDTH = 60;
 
 /** The staff ranked over a range by one of five measures, or all five in one table. */
 export default function IndustryRank({
@@ -27,6 +29,11 @@ export default function IndustryRank({
   const [pickedStart, setPickedStart] = useState<Date | undefined>();
   const [pickedEnd, setPickedEnd] = useState<Date | undefined>();
   const [tab, setTab] = useState(0);
+  // The six tabs share the screen's width, so "员工统计" stays in view on a 360-point screen.
+  const tabWidth = Math.max(
+    MIN_TAB_WIDTH,
+    Math.floor(useWindowDimensions().width / RANK_TABS.length),
+  );
   const [query, setQuery] = useState<RankQuery>(opening);
   const [reloads, setReloads] = useState(0);
 
@@ -76,12 +83,15 @@ export default function IndustryRank({
             return (
               <TouchDebounce
                 key={entry.title}
-                style={styles.tab}
+                style={[styles.tab, { width: tabWidth }]}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 onPress={() => onTabPress(index)}
               >
-                <Text style={[styles.tabText, selected ? styles.tabSelected : null]}>
+                <Text
+                  style={[styles.tabText, selected ? styles.tabSelected : null]}
+                  numberOfLines={1}
+                >
                   {entry.title}
                 </Text>
                 {selected ? <View style={styles.underline} /> : null}
@@ -116,8 +126,8 @@ const styles = StyleSheet.create({
     marginTop: 1,
     backgroundColor: KitColors.white,
   },
-  tab: { width: 70, height: 44, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, fontWeight: '400', color: '#666' },
+  tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, fontWeight: '400', color: '#666' },
   tabSelected: { fontWeight: '600', color: '#4480F3' },
   underline: {
     position: 'absolute',
