@@ -2,7 +2,7 @@ import { HttpClient } from '../services/HttpClient';
 import { apiAddress, apiAddressWithSegment } from './apiAddress';
 import type { DataAnswer, RecordId, Saved } from './envelope';
 import type { ContactInfoUpdate, PotentialContactDetail } from './potentialRecords';
-import type { CardPicture, CardVideo } from './UserCardApi';
+import type { CardPicture, CardVideo } from './userCardRecords';
 
 /** The signed-in user's own card: its basic data, or its introduction alone. */
 export type CardBasicInfoUpdate =

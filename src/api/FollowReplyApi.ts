@@ -1,7 +1,7 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
 import type { DataAnswer, RecordId, Saved } from './envelope';
-import type { FollowReply } from './FollowApi';
+import type { FollowReply } from './followRecords';
 
 /** A reply to a follow-up record or to one of its replies. */
 export interface FollowReplyRequest {

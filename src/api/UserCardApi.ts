@@ -1,47 +1,9 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
-import type { ApiEnvelope, RecordId } from './envelope';
+import type { ApiEnvelope } from './envelope';
+import type { CardInfo } from './userCardRecords';
 
-/** One picture of a card; `topFlag` 1 pins it to the card front. */
-export interface CardPicture {
-  id?: RecordId;
-  url?: string;
-  topFlag?: number;
-  [field: string]: unknown;
-}
-
-/** One video of a card; `topFlag` 1 pins it to the card front. */
-export interface CardVideo {
-  id?: RecordId;
-  name?: string;
-  cover?: string;
-  url?: string;
-  topFlag?: number;
-  [field: string]: unknown;
-}
-
-/** A business card. */
-export interface CardInfo {
-  id?: RecordId;
-  tenantId?: RecordId;
-  userName?: string;
-  post?: string;
-  postName?: string;
-  phoneNumber?: string;
-  wechatAccountNo?: string;
-  address?: string;
-  avatar?: string;
-  companyLogo?: string;
-  companyName?: string;
-  companyFullName?: string;
-  userIntroduction?: string;
-  serviceUserNum?: number;
-  cardPicList?: CardPicture[];
-  videoList?: CardVideo[];
-  companyBusinessCardData?: string;
-  appletUrl?: string;
-  [field: string]: unknown;
-}
+export type { CardPicture, CardVideo, CardInfo } from './userCardRecords';
 
 /** An empty id asks for the signed-in user's own card. */
 export function getUserBusinessCard(id: string | number = ''): Promise<ApiEnvelope<CardInfo>> {

@@ -1,13 +1,9 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddressWithSegment } from './apiAddress';
 import type { DataAnswer } from './envelope';
+import type { DictItem } from './lookupRecords';
 
-/** An entry of a dictionary. */
-export interface DictItem {
-  dictLabel: string;
-  dictValue: string | number;
-  [field: string]: unknown;
-}
+export type { DictItem } from './lookupRecords';
 
 /** Every dictionary the app reads, by its type code, with what it lists. */
 export const DICTIONARY_TYPES = {

@@ -28,7 +28,7 @@ export interface RowsAnswer<TRow, TOther = Record<string, unknown>> extends ApiE
 }
 
 /** A record's id as the server sends it. */
-export type { RecordId } from '../app/navigation/routes';
+export type RecordId = string | number;
 
 /** The value every failed call rejects with. */
 export interface ApiError {

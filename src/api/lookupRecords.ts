@@ -1,5 +1,12 @@
 import type { RecordId } from './envelope';
 
+/** An entry of a dictionary. */
+export interface DictItem {
+  dictLabel: string;
+  dictValue: string | number;
+  [field: string]: unknown;
+}
+
 /** A row of the user lists. */
 export interface UserRow {
   userId: RecordId;

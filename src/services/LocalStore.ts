@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { TenantInfo, UserInfo } from '../api/UserApi';
+import type { TenantInfo, UserInfo } from '../api/userRecords';
 import { secureStore } from '../platform/secureStore';
 import { logWarning } from './Log';
 import { StorageKeys } from './StorageKeys';

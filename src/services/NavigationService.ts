@@ -1,20 +1,11 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { TargetType } from '../api/targetType';
 import { withRouteKey } from '../app/navigation/routeKey';
 import type { RecordId, RootStackParamList, RouteName } from '../app/navigation/routes';
 
-/** The kinds of record that can be opened by type. */
-export type TargetType =
-  | 'contact'
-  | 'business'
-  | 'customer'
-  | 'clue'
-  | 'contract'
-  | 'contractPlanFund'
-  | 'contractFundRecord'
-  | 'contractInvoice'
-  | 'potentialContact';
+export type { TargetType } from '../api/targetType';
 
 export interface NavTarget {
   targetType?: TargetType | string;

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KitColors } from '../../kit/Theme/Theme';
 import { routeScreenLayout } from '../navigation/routeScreenLayout';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/screenEntry';
 import { HOME_TABS, type HomeTabParamList } from './homeTabs';
 import QuickEntryTabButton, { quickEntryWidth } from './QuickEntryTabButton';
 import { handleRootBackPress } from './rootBackPress';

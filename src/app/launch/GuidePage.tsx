@@ -18,7 +18,7 @@ import guide5 from '../../assets/guide/guide_5.gif';
 import Theme, { KitColors } from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { DeviceHeight, DeviceWidth } from '../../services/DeviceUtils';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/screenEntry';
 import { leaveBySession } from './launchSequence';
 
 const PICTURES = [guide1, guide2, guide3, guide4, guide5];

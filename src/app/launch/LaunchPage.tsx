@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import logo from '../../assets/icon_logo.png';
 import { appExit } from '../../platform/appExit';
 import { APP_TITLE } from '../appTitle';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/screenEntry';
 import { continueAfterConsent, hasConsented } from './launchSequence';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 

@@ -10,7 +10,7 @@ import { useModelDispatch } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import { APP_TITLE } from '../appTitle';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/screenEntry';
 import { loginFormProblem } from './loginChecks';
 import { rebindPushAlias } from './rebindPushAlias';
 

@@ -10,7 +10,7 @@ import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { useModelDispatch } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/screenEntry';
 import { PASSWORD_MAX_LENGTH, passwordChangeProblem, type PasswordChangeForm } from './loginChecks';
 
 const CHANGE_FAILED = '修改失败，请重试';

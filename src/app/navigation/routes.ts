@@ -88,29 +88,16 @@ import type {
   ReceiveMoneyInfoParams,
 } from '../../pages/receivable/receivableRoutes';
 import type { WebsitePageParams } from '../../pages/website/websiteRoutes';
-import type { ResultTarget } from '../../services/ScreenResults';
+import type { RecordId } from '../../api/envelope';
+import type { DetailRouteParams, EmbeddedListParams } from './routeParams';
 
-/** Any record id as the server sends it. */
-export type RecordId = string | number;
-
-/** Filters a caller presets into every request of a list. */
-export type PresetFilters = Record<string, unknown>;
-
-export interface ListPresetParams {
-  bParams?: PresetFilters;
-  bParam?: PresetFilters;
-}
-
-export interface DetailRouteParams {
-  id: RecordId;
-}
-
-/** A list embedded under one parent record. */
-export interface EmbeddedListParams extends ListPresetParams {
-  key?: string;
-  valueId?: RecordId;
-  returnTo?: ResultTarget;
-}
+export type { RecordId } from '../../api/envelope';
+export type {
+  DetailRouteParams,
+  EmbeddedListParams,
+  ListPresetParams,
+  PresetFilters,
+} from './routeParams';
 
 export type RootStackParamList = {
   // App core and shell

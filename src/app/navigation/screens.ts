@@ -23,8 +23,6 @@ import { contractScreens } from '../../pages/contract/contractScreens';
 import { lazyScreen } from './lazyScreen';
 import { screen, type ScreenEntry } from './screenEntry';
 
-export { screen, type ScreenEntry, type ScreenProps } from './screenEntry';
-
 /**
  * The screens of the main stack; a route joins together with its screen. Launch, login and Home
  * are in the first bundle; every other screen is fetched when its route first opens.

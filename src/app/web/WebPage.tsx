@@ -5,7 +5,7 @@ import NavigationBar from '../../kit/NavigationBar/NavigationBar';
 import PageIndicator from '../../kit/PageContainer/PageIndicator';
 import { PageIndicatorStatus } from '../../kit/PageContainer/PageIndicatorStatus';
 import { PageWebView } from '../../platform/webView';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/screenEntry';
 import { webPageAddress } from './webPageAddress';
 
 /** One web page under a navigation bar; the loading indicator covers it until loading has ended. */

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CardInfo } from '../../api/UserCardApi';
+import type { BusinessCardHeaderData, CardInfo } from '../../api/userCardRecords';
 import Theme, { KitColors } from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { getStatusBarHeight } from '../../services/DeviceUtils';
@@ -11,21 +11,11 @@ import { NavigationService } from '../../services/NavigationService';
 import defaultAvatar from './src/default_avatar.png';
 import { useScreenResult } from '../../services/ScreenResults';
 
+export type { BusinessCardHeaderData } from '../../api/userCardRecords';
+
 export const HEADER_BLUE = '#168BFF';
 export const NOT_FILLED_TEXT = '未填写';
 const COMPANY_NAME_MAX_LENGTH = 6;
-
-/** What the header shows of a business card. */
-export interface BusinessCardHeaderData {
-  wechatAccountNo?: string;
-  companyName?: string;
-  userName?: string;
-  phoneNumber?: string;
-  address?: string;
-  avatar?: string;
-  postName?: string;
-  companyLogo?: string;
-}
 
 export interface BusinessCardHeaderProps {
   data?: BusinessCardHeaderData | null;

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { listByTarget } from '../../api/ContractApi';
 import type { FollowRecord } from '../../api/FollowApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import addIcon from '../../assets/add_icon.png';
 import { KitColors, NavigationBar, PageContainer, TouchDebounce, usePagedList } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';

@@ -9,7 +9,7 @@ import {
   queryFollowReplyList,
   type FollowReplyRequest,
 } from '../../api/FollowReplyApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, TouchDebounce } from '../../kit';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { toastInfo } from '../../services/ToastHelpers';

@@ -1,5 +1,5 @@
 import type { RecordId } from '../../api/envelope';
-import type { FollowRecord } from '../../api/FollowApi';
+import type { FollowRecord } from '../../api/followRecords';
 
 /** The follow-ups of one opportunity. */
 export interface BusinessListByTargetParams {

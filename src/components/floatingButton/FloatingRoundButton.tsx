@@ -11,6 +11,8 @@ export interface FloatingRoundButtonProps {
   onPress: () => void;
   /** The button's width and height. */
   size?: number;
+  /** Its distance from the bottom, raised where a bar lies under it. */
+  bottom?: number;
 }
 
 /** A round accent button floating at the lower right of a screen, over its content. */
@@ -19,12 +21,13 @@ export function FloatingRoundButton({
   label,
   onPress,
   size = 52,
+  bottom = 40,
 }: FloatingRoundButtonProps): React.JSX.Element {
   return (
     <TouchDebounce
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[styles.button, { bottom, width: size, height: size, borderRadius: size / 2 }]}
       onPress={onPress}
     >
       <AntDesign name={icon} size={Math.round(size / 2)} color={KitColors.white} />
@@ -36,7 +39,6 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 20,
-    bottom: 40,
     backgroundColor: KitColors.accent,
     justifyContent: 'center',
     alignItems: 'center',

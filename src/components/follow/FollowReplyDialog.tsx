@@ -1,8 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import React from 'react';
 
-import { AlertModal } from '../../kit';
-import { toastInfo } from '../../services/ToastHelpers';
+import TextDialog from '../dialogs/TextDialog';
 
 export const REPLY_MAX_LENGTH = 100;
 export const REPLY_EMPTY_TEXT = '回复不能为空';
@@ -27,69 +25,17 @@ export default function FollowReplyDialog({
   onSend,
   focusOnOpen = true,
 }: FollowReplyDialogProps): React.JSX.Element {
-  const [text, setText] = useState('');
-  const sending = useRef(false);
-  // Every opening starts with an empty text.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) setText('');
-  }
-
-  const send = () => {
-    if (sending.current) return;
-    if (text === '') {
-      toastInfo(REPLY_EMPTY_TEXT);
-      return;
-    }
-    sending.current = true;
-    Keyboard.dismiss();
-    void onSend(text).then((saved) => {
-      sending.current = false;
-      if (saved) setText('');
-    });
-  };
-
   return (
-    <AlertModal
+    <TextDialog
       visible={visible}
       title="回复"
-      hasTouchClose={false}
-      close={onCancel}
-      contain={() => (
-        <View style={styles.body}>
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder="请输入内容"
-            placeholderTextColor="#BBBBBB"
-            maxLength={REPLY_MAX_LENGTH}
-            multiline
-            autoFocus={focusOnOpen}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => Keyboard.dismiss()}
-          />
-        </View>
-      )}
-      bottom={[
-        { title: '取消', onPress: onCancel },
-        { title: '确定', onPress: send },
-      ]}
+      placeholder="请输入内容"
+      maxLength={REPLY_MAX_LENGTH}
+      multiline
+      autoFocus={focusOnOpen}
+      onCancel={onCancel}
+      whenEmpty={{ text: REPLY_EMPTY_TEXT, closes: false }}
+      onConfirm={onSend}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingVertical: 16 },
-  input: {
-    height: 96,
-    padding: 8,
-    borderRadius: 4,
-    backgroundColor: '#F6F6F6',
-    fontSize: 14,
-    color: '#333333',
-    textAlignVertical: 'top',
-  },
-});

@@ -1,6 +1,6 @@
 import { DatePicker } from '@ant-design/react-native';
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TouchDebounce } from '../../kit';
@@ -14,28 +14,32 @@ export interface DateFieldProps {
   text: string;
   /** Shown in grey while no date is held; nothing when absent. */
   placeholder?: string;
-  /** The day last picked on this form; the picker opens at today until one is. */
-  lastPicked?: Date;
-  onPick: (text: string, day: Date) => void;
+  onPick: (text: string) => void;
   /** The field's name for a screen reader, as its label reads. */
   accessibilityLabel?: string;
 }
 
-/** A date field of a receivable form: a tap opens the kit's day picker. */
+/**
+ * A date field of a receivable form: a tap opens the kit's day picker, at the day last picked in
+ * this field, or at today until one is.
+ */
 export function DateField({
   text,
   placeholder,
-  lastPicked,
   onPick,
   accessibilityLabel,
 }: DateFieldProps): React.JSX.Element {
+  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
   return (
     <DatePicker
       value={lastPicked}
       precision="day"
       minDate={FIRST_PICKABLE_DAY}
       maxDate={LAST_PICKABLE_DAY}
-      onOk={(day) => onPick(dayjs(day).format('YYYY-MM-DD'), day)}
+      onOk={(day) => {
+        setLastPicked(day);
+        onPick(dayjs(day).format('YYYY-MM-DD'));
+      }}
     >
       {({ toggle }) => (
         <TouchDebounce

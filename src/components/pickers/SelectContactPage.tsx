@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { contactListSimple, userListAll, type ContactSimpleRow } from '../../api/ContactApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
 import { sendScreenResult } from '../../services/ScreenResults';
 import { RecordPickerPage } from './RecordPickerPage';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 
 import type { CustomerSimpleRow } from '../../api/CustomerApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { sendScreenResult } from '../../services/ScreenResults';
 import { RecordPickerPage } from './RecordPickerPage';

@@ -1,8 +1,8 @@
-import type { RecordId } from '../../app/navigation/routes';
-import type { BusinessSimpleRow } from '../../api/BusinessApi';
-import type { ContactSimpleRow } from '../../api/ContactApi';
-import type { CustomerSimpleRow } from '../../api/CustomerApi';
-import type { TargetType } from '../../services/NavigationService';
+import type { RecordId } from '../../api/envelope';
+import type { BusinessSimpleRow } from '../../api/businessRecords';
+import type { ContactSimpleRow } from '../../api/contactRecords';
+import type { CustomerSimpleRow } from '../../api/customerRecords';
+import type { TargetType } from '../../api/targetType';
 import type { ResultTarget } from '../../services/ScreenResults';
 
 // Each picker sends the chosen row to `returnTo` and then goes back itself; its back arrow leaves

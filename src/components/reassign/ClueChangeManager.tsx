@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { batchChangeManager } from '../../api/ClueApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { BottomButton, KitColors, LoadingView, NavigationBar, QuibPickerView } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';

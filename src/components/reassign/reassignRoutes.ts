@@ -1,5 +1,5 @@
-import type { RecordId } from '../../app/navigation/routes';
-import type { TargetType } from '../../services/NavigationService';
+import type { RecordId } from '../../api/envelope';
+import type { TargetType } from '../../api/targetType';
 import type { ResultTarget } from '../../services/ScreenResults';
 
 /** The current owner a reassignment starts from. */

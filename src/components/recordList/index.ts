@@ -1,5 +1,6 @@
 // The parts every record list is built of: the search box, the filter bar with its drop-down
-// and owner picker, the "筛选" colour rule, and the filter sheet with its sections.
+// and owner picker, the "筛选" colour rule, and the filter sheet with its sections; the list frame
+// and its state hook put them together.
 export { default as FilterChipSection } from './FilterChipSection';
 export type { FilterChipSectionProps } from './FilterChipSection';
 export { default as FilterPickerSection } from './FilterPickerSection';
@@ -20,3 +21,7 @@ export { chipValues, listOrNull, singleChoice } from './filterValues';
 export { isFilterActive, isFilterValueSet } from './filterActive';
 export { ownerPresetOf } from './ownerPreset';
 export type { OwnerPresetParams } from './ownerPreset';
+export { default as RecordListFrame } from './RecordListFrame';
+export type { ListDropDownColumn, ListOwnerColumn, RecordListFrameProps } from './RecordListFrame';
+export { useRecordList } from './useRecordList';
+export type { Chosen, RecordList, RecordListOptions } from './useRecordList';

@@ -1,6 +1,5 @@
 import { rowsOf, textOf } from '../../api/answerFields';
-import type { DictItem } from '../../api/dictionary';
-import type { UserRow } from '../../api/lookupRecords';
+import type { DictItem, UserRow } from '../../api/lookupRecords';
 
 export type { RecordId } from '../../api/envelope';
 export type { DictItem, UserRow };

@@ -1,5 +1,5 @@
-import type { ContractBrief } from '../../api/ContractApi';
-import type { ContractPlanFund } from '../../api/ReceivableApi';
+import type { ContractBrief } from '../../api/contractRecords';
+import type { ContractPlanFund } from '../../api/receivableRecords';
 import type { OptionItem } from './OptionItem';
 
 export type { ContractBrief, ContractPlanFund };

@@ -1,10 +1,8 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { approvalList, type ContractApprovalRow } from '../../api/OfficeApi';
+import SearchedListView from '../../components/lists/SearchedListView';
 import { useSearchedList } from '../../components/lists/useSearchedList';
-import RecordSearchBar from '../../components/recordList/RecordSearchBar';
-import { PageContainer, RefreshListView } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import ApprovalRow from './ApprovalRow';
 
@@ -27,28 +25,15 @@ export default function ApprovalListTab({ type }: ApprovalListTabProps): React.J
       approvalList({ pageNum, pageSize: PAGE_SIZE, searchValue, queryType }),
     [queryType],
   );
-  const { list, changeSearchText, endSearch, listRef } = useSearchedList<ContractApprovalRow>(load);
+  const searched = useSearchedList<ContractApprovalRow>(load);
 
   return (
-    <View style={styles.tab}>
-      <RecordSearchBar
-        placeholder="请输入客户或商机名称"
-        onChangeText={changeSearchText}
-        onEndEditing={endSearch}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<ContractApprovalRow>
-          {...list.listProps}
-          flatListRef={listRef}
-          testID={`approval-list-${queryType}`}
-          keyExtractor={(row, index) => `${index}-${String(row?.contractId)}`}
-          renderItem={({ item }) => <ApprovalRow row={item} onPress={openContract} />}
-        />
-      </PageContainer>
-    </View>
+    <SearchedListView<ContractApprovalRow>
+      searched={searched}
+      placeholder="请输入客户或商机名称"
+      testID={`approval-list-${queryType}`}
+      keyExtractor={(row, index) => `${index}-${String(row?.contractId)}`}
+      renderItem={({ item }) => <ApprovalRow row={item} onPress={openContract} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-});

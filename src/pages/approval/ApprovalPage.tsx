@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryMyToApprovalCount } from '../../api/OfficeApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import TitledTabs from '../../components/lists/TitledTabs';
 import { KitColors, NavigationBar } from '../../kit';
 import ApprovalListTab from './ApprovalListTab';

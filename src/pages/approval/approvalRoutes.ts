@@ -1,5 +1,5 @@
-import type { ContractRecord } from '../../api/ContractApi';
-import type { RecordId } from '../../app/navigation/routes';
+import type { ContractRecord } from '../../api/contractRecords';
+import type { RecordId } from '../../api/envelope';
 
 export interface ApprovalInfoParams {
   /** The contract as its detail holds it; the screen never loads it again. */

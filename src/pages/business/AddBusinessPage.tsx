@@ -8,7 +8,7 @@ import { crmBusinessAdd, crmBusinessUpdate } from '../../api/BusinessApi';
 import { businessNameCheck, clueConvertToBusiness } from '../../api/ClueApi';
 import type { CustomerSimpleRow } from '../../api/CustomerApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   AlertModal,
   BottomButton,

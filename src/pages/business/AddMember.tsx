@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { addGroupMember, crmTreeList2, crmTreeSelect2 } from '../../api/BusinessApi';
 import { groupMemberAdd } from '../../api/ContractApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, QuibPickerView } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { toastInfo } from '../../services/ToastHelpers';

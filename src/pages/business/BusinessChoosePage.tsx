@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ProductTypeItem } from '../../api/lookupRecords';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { FilterChipSection, FilterSheetFrame } from '../../components/recordList';
 import { sectionStyles } from '../../components/recordList/FilterChipSection';
 import { KitColors, Theme, TouchDebounce } from '../../kit';

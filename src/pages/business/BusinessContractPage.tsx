@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { queryListByCustomerOrBusinessId } from '../../api/BusinessApi';
 import type { ContractBrief } from '../../api/ContractApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   KitColors,
   NavigationBar,

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { crmBusinessQueryDetail } from '../../api/BusinessApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import DetailInfoRows from '../../components/detail/DetailInfoRows';
 import { useDetailRecord } from '../../components/detailMenu/useDetailRecord';
 import { KitColors, NavigationBar, PageContainer } from '../../kit';

@@ -8,7 +8,7 @@ import {
   type BusinessRecord,
 } from '../../api/BusinessApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import closeIcon from '../../assets/add_icon.png';
 import reassignIcon from '../../assets/contacts_icon.png';
 import restoreIcon from '../../assets/active_icon.png';

@@ -1,6 +1,5 @@
 import { Modal as KitModal } from '@ant-design/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,8 +11,9 @@ import {
 } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
 import { changeStatus } from '../../api/OfficeApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import type { LargePictureRequest } from '../../components/detail/DetailParams';
+import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import {
   AlertModal,
@@ -188,14 +188,13 @@ export default function BusinessNewDetail({
               loadDataPress={load}
               memberStrip={BusinessMemberStrip}
             />
-            <TouchDebounce
-              style={styles.floating}
-              accessibilityRole="button"
-              accessibilityLabel={tab === DETAILS_TAB ? '编辑商机' : '添加跟进'}
+            <FollowOrEditButton
+              onFollowTab={tab !== DETAILS_TAB}
+              editLabel="编辑商机"
+              size={52}
+              bottom={30}
               onPress={openFloating}
-            >
-              <AntDesign name={tab === DETAILS_TAB ? 'edit' : 'form'} size={24} color="#FFFFFF" />
-            </TouchDebounce>
+            />
           </View>
         ) : null}
       </PageContainer>
@@ -248,17 +247,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
   body: { flex: 1 },
   star: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
-  floating: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   bottomBar: {
     backgroundColor: KitColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { crmBusinessQueryList, type BusinessListRow } from '../../api/BusinessApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FloatingAddButton,
   OwnerPicker,

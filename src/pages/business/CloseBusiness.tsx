@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { updateBusinessStatus } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, QuibPickerView } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { toastInfo } from '../../services/ToastHelpers';

@@ -1,5 +1,5 @@
 import type { RecordId } from '../../api/envelope';
-import type { BusinessCompetitor, FileLink } from '../../api/BusinessApi';
+import type { BusinessCompetitor, FileLink } from '../../api/businessRecords';
 import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface EditSwotParams {

@@ -1,4 +1,4 @@
-import type { BusinessListQuery } from '../../api/BusinessApi';
+import type { BusinessListQuery } from '../../api/businessRecords';
 import type { RecordId } from '../../api/envelope';
 import type { OptionItem } from '../../models/options';
 import type { OwnerFilter } from '../../models/options/OwnerFilterRule';

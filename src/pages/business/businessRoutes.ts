@@ -1,7 +1,7 @@
-import type { BusinessContact, BusinessRecord } from '../../api/BusinessApi';
-import type { ClueRecord } from '../../api/ClueApi';
+import type { BusinessContact, BusinessRecord } from '../../api/businessRecords';
+import type { ClueRecord } from '../../api/clueRecords';
 import type { RecordId } from '../../api/envelope';
-import type { PresetFilters } from '../../app/navigation/routes';
+import type { PresetFilters } from '../../app/navigation/routeParams';
 import type { BusinessFilterSelection } from './businessFilterSelection';
 import type { ResultTarget } from '../../services/ScreenResults';
 

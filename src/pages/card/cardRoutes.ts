@@ -1,6 +1,5 @@
 import type { RecordId } from '../../api/envelope';
-import type { CardPicture, CardVideo } from '../../api/UserCardApi';
-import type { BusinessCardHeaderData } from '../../components/BusinessCardHeader/BusinessCardHeader';
+import type { BusinessCardHeaderData, CardPicture, CardVideo } from '../../api/userCardRecords';
 import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface MyBusinessCardParams {

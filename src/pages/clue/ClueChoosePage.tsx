@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { FilterChipSection, FilterSheetFrame } from '../../components/recordList';
 import type { OptionValue } from '../../models/options';
 import { useModelSelector } from '../../models/store';

@@ -1,12 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryClueDetail, type ClueRecord } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
+import { DetailFooter } from '../../components/detail/DetailFooter';
 import EntityDetailLayout, {
   type DetailTabsHandle,
 } from '../../components/detail/EntityDetailLayout';
@@ -15,7 +15,6 @@ import {
   NavigationBar,
   PageContainer,
   PageIndicatorStatus,
-  TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
 import { PictureViewer } from '../../platform/pictureViewer';
@@ -202,24 +201,19 @@ export default function ClueNewDetail({
         {clue ? (
           <View style={styles.body}>
             <EntityDetailLayout ref={tabs} params={params} loadDataPress={loadClue} />
-            <TouchDebounce
-              style={styles.floating}
-              accessibilityRole="button"
-              accessibilityLabel={!followingUp || tab === FOLLOW_TAB_INDEX ? '写跟进' : '编辑线索'}
+            <DetailFooter
+              followsUp={!followingUp || tab === FOLLOW_TAB_INDEX}
+              followLabel="写跟进"
+              editLabel="编辑线索"
               onPress={pressFloating}
             >
-              <AntDesign
-                name={!followingUp || tab === FOLLOW_TAB_INDEX ? 'message' : 'edit'}
-                size={24}
-                color={KitColors.white}
+              <ClueActionBar
+                status={status}
+                onClose={() => changeStatus(CLOSE_CLUE)}
+                onConvert={convert}
+                onReopen={() => changeStatus(REOPEN_CLUE)}
               />
-            </TouchDebounce>
-            <ClueActionBar
-              status={status}
-              onClose={() => changeStatus(CLOSE_CLUE)}
-              onConvert={convert}
-              onReopen={() => changeStatus(REOPEN_CLUE)}
-            />
+            </DetailFooter>
           </View>
         ) : null}
       </PageContainer>
@@ -236,20 +230,4 @@ export default function ClueNewDetail({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
   body: { flex: 1 },
-  floating: {
-    position: 'absolute',
-    right: 20,
-    bottom: 80,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -1,7 +1,7 @@
-import type { ClueListQuery } from '../../api/ClueApi';
+import type { ClueListQuery } from '../../api/clueRecords';
 import type { OptionValue } from '../../models/options';
 import type { RecordId } from '../../api/envelope';
-import type { PresetFilters } from '../../app/navigation/routes';
+import type { PresetFilters } from '../../app/navigation/routeParams';
 import { isEmptyString } from '../../services/CommonUtils';
 
 export const CLUE_PAGE_SIZE = 10;

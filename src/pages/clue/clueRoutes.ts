@@ -1,5 +1,6 @@
-import type { ClueRecord } from '../../api/ClueApi';
-import type { ListPresetParams, RecordId } from '../../app/navigation/routes';
+import type { ClueRecord } from '../../api/clueRecords';
+import type { RecordId } from '../../api/envelope';
+import type { ListPresetParams } from '../../app/navigation/routeParams';
 import type { ClueFilter } from './clueListQuery';
 import type { ResultTarget } from '../../services/ScreenResults';
 

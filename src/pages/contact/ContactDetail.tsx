@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crmContactDetail, type ContactRecord } from '../../api/ContactApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import businessIcon from '../../assets/business_icon.png';
 import clueIcon from '../../assets/clue_icon.png';
 import planIcon from '../../assets/work_plan.png';

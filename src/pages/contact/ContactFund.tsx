@@ -2,7 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { crmContactListFund, type ContactListRow } from '../../api/ContactApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { FloatingAddButton } from '../../components/recordList';
 import {
   KitColors,

@@ -1,4 +1,4 @@
-import type { ContactRecord } from '../../api/ContactApi';
+import type { ContactRecord } from '../../api/contactRecords';
 import type { RecordId } from '../../api/envelope';
 import type { ResultTarget } from '../../services/ScreenResults';
 

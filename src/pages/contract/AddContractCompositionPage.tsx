@@ -8,7 +8,7 @@ import {
   type ContractProductType,
 } from '../../api/ContractApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { BottomButton, ChooseComponent, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';

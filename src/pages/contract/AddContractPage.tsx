@@ -1,6 +1,4 @@
-import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,18 +8,16 @@ import {
   type PlanFundItem,
 } from '../../api/ContractApi';
 import { uploadImageServer } from '../../api/CommonApi';
-import { errorMessage } from '../../api/envelope';
 import type { RecordId } from '../../app/navigation/routes';
 import selectedIcon from '../../assets/icon_selected.png';
 import unselectedIcon from '../../assets/icon_unSelected.png';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   AlertModal,
   BottomButton,
   ChooseComponent,
   KitColors,
   NavigationBar,
-  QuibPickerView,
   TouchDebounce,
   UploadImage,
   type UploadImageHandle,
@@ -44,19 +40,20 @@ import {
   type ContractFormEntries,
   type Keyed,
 } from './contractForm';
-import { NO_AREA, areaOf, type AreaShown } from './contractArea';
+import { NO_AREA, type AreaShown } from './contractArea';
+import ContractSiteFields from './ContractSiteFields';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import FormLabel from './FormLabel';
-import PickField from './PickField';
+import ContractPartyFields from './ContractPartyFields';
 import ReceiveMoney from './ReceiveMoney';
+import SignDateField from './SignDateField';
 import { RemarkInput } from '../../components/forms/RemarkInput';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import { useScreenResult, sendScreenResult } from '../../services/ScreenResults';
 import type { CustomerSimpleRow } from '../../api/CustomerApi';
 import type { BusinessSimpleRow } from '../../api/BusinessApi';
 
 const CREATE_FAILED_TEXT = '提交失败，请重试';
-const SIGN_DATE_MIN = new Date(2006, 1, 1);
-const SIGN_DATE_MAX = new Date(2030, 1, 1);
 
 interface Named {
   id: RecordId;
@@ -112,7 +109,6 @@ export default function AddContractPage({
   const [owner, setOwner] = useState<RecordId | null>(null);
   const [contractType, setContractType] = useState<string | number | null>(null);
   const [signDate, setSignDate] = useState('');
-  const [pickingDate, setPickingDate] = useState(false);
   const [ownerCustomer, setOwnerCustomer] = useState<RecordId | null>(null);
   const [area, setArea] = useState<AreaShown>(NO_AREA);
   const [address, setAddress] = useState('');
@@ -124,7 +120,10 @@ export default function AddContractPage({
     keyed(emptyInstalment()),
   ]);
   const [deleting, setDeleting] = useState<Deleting>(null);
-  const sending = useRef(false);
+  const form = useFormSubmit(() => {
+    sendScreenResult(params.returnTo);
+    navigation.goBack();
+  }, CREATE_FAILED_TEXT);
   const files = useRef<UploadImageHandle>(null);
 
   useEffect(() => {
@@ -192,35 +191,25 @@ export default function AddContractPage({
     instalments: instalments.map((entry) => entry.record),
   });
 
-  const submit = () => {
-    if (sending.current) return;
-    const form = entries();
-    const fileIds = files.current?.getImageIds();
-    const problem = createProblem(form, fileIds);
-    if (problem || !fileIds) {
-      toastInfo(problem ?? '请添加电子合同');
-      return;
-    }
-    sending.current = true;
-    showLoadingInfo('');
-    crmContractCreate(createRequest(form, fileIds))
-      .then(() => {
-        dismissLoadingInfo();
-        sendScreenResult(params.returnTo);
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        dismissLoadingInfo();
-        toastInfo(errorMessage(error, CREATE_FAILED_TEXT));
-      })
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+  const submit = () =>
+    form.submit(() => {
+      const chosen = entries();
+      const fileIds = files.current?.getImageIds();
+      const problem = createProblem(chosen, fileIds);
+      if (problem || !fileIds) return problem ?? '请添加电子合同';
+      return () => {
+        showLoadingInfo('');
+        return crmContractCreate(createRequest(chosen, fileIds)).finally(dismissLoadingInfo);
+      };
+    });
 
   const customerPicked = useScreenResult<CustomerSimpleRow>((row) =>
     setCustomer({ id: row.id, name: row.customerName ?? '' }),
   );
+  const businessPicked = useScreenResult<BusinessSimpleRow>((row) =>
+    setBusiness({ id: row.businessId, name: row.businessName ?? '' }),
+  );
+
   const pickCustomer = () => {
     if (manualNumber && contractNum === '') {
       toastInfo('请输入合同编号');
@@ -232,9 +221,6 @@ export default function AddContractPage({
     });
   };
 
-  const businessPicked = useScreenResult<BusinessSimpleRow>((row) =>
-    setBusiness({ id: row.businessId, name: row.businessName ?? '' }),
-  );
   return (
     <View style={recordFormStyles.screen}>
       <NavigationBar title="新增合同" isLeftShow onLeftClick={() => navigation.goBack()} />
@@ -272,28 +258,22 @@ export default function AddContractPage({
           />
         ) : null}
         <ApprovalFlowChoice options={approvalCodes} chosen={approval} onChoose={setApproval} />
-        <FormLabel title="签约客户" required />
-        <PickField text={customer?.name ?? ''} onPress={pickCustomer} />
-        <FormLabel title="商机" required />
-        {type === 2 ? (
-          <Text style={styles.readOnly}>{params.name ?? ''}</Text>
-        ) : (
-          <PickField
-            text={business?.name ?? ''}
-            onPress={() =>
-              navigation.navigate('SelectBusinessPage', {
-                type: 1,
-                returnTo: businessPicked,
-              })
-            }
-          />
-        )}
-        <FormLabel title="合同负责人" required />
-        <QuibPickerView
-          datas={users}
-          text={labelOf(users, owner)}
-          placeholder="请选择"
-          onOK={([value]) => setOwner((value as RecordId | undefined) ?? null)}
+        <ContractPartyFields
+          customerName={customer?.name ?? ''}
+          onPickCustomer={pickCustomer}
+          businessName={type === 2 ? (params.name ?? '') : (business?.name ?? '')}
+          onPickBusiness={
+            type === 2
+              ? undefined
+              : () =>
+                  navigation.navigate('SelectBusinessPage', {
+                    type: 1,
+                    returnTo: businessPicked,
+                  })
+          }
+          users={users}
+          ownerText={labelOf(users, owner)}
+          onOwner={(id) => setOwner(id ?? null)}
         />
         <FormLabel title="合同类型(单选)" required />
         <ChooseComponent
@@ -305,39 +285,16 @@ export default function AddContractPage({
         <UploadImage ref={files} column={4} maxFiles={5} uploadImageToServer={uploadImageServer}>
           <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加电子合同" />
         </UploadImage>
-        <FormLabel title="签约日期" />
-        <TouchDebounce
-          style={recordFormStyles.field}
-          accessibilityRole="button"
-          accessibilityLabel="签约日期"
-          onPress={() => setPickingDate(true)}
-        >
-          <Text style={recordFormStyles.fieldText}>{signDate}</Text>
-        </TouchDebounce>
-        <FormLabel title="业主" />
-        <QuibPickerView
-          datas={owners}
-          text={labelOf(owners, ownerCustomer)}
-          placeholder="请选择"
-          onOK={([value]) => setOwnerCustomer((value as RecordId | undefined) ?? null)}
-        />
-        <FormLabel title="项目区域" />
-        <QuibPickerView
-          datas={areas}
-          cols={3}
-          text={area.text}
-          placeholder="请选择"
-          onOK={(values) => {
-            const chosen = areaOf(values);
-            if (chosen) setArea(chosen);
-          }}
-        />
-        <FormLabel title="项目地址" />
-        <TextInput
-          style={recordFormStyles.input}
-          value={address}
-          onChangeText={setAddress}
-          accessibilityLabel="项目地址"
+        <SignDateField value={signDate} onChange={setSignDate} />
+        <ContractSiteFields
+          owners={owners}
+          ownerText={labelOf(owners, ownerCustomer)}
+          onOwner={(id) => setOwnerCustomer(id ?? null)}
+          areas={areas}
+          areaText={area.text}
+          onArea={setArea}
+          address={address}
+          onAddress={setAddress}
         />
         <FormLabel
           title="合同构成"
@@ -407,15 +364,6 @@ export default function AddContractPage({
       <BottomButton onPress={submit}>
         <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
-      <DatePicker
-        visible={pickingDate}
-        precision="day"
-        defaultValue={new Date()}
-        minDate={SIGN_DATE_MIN}
-        maxDate={SIGN_DATE_MAX}
-        onVisibleChange={setPickingDate}
-        onOk={(value) => setSignDate(dayjs(value).format('YYYY-MM-DD'))}
-      />
       <AlertModal
         visible={deleting !== null}
         title="提示"
@@ -438,7 +386,6 @@ const styles = StyleSheet.create({
   modeIcon: { width: 16, height: 16 },
   modeText: { marginLeft: 6, fontSize: 14, color: '#333333' },
   remark: { height: 100, paddingTop: 10, marginBottom: 20 },
-  readOnly: { paddingHorizontal: 15, fontSize: 14, color: '#333333' },
   addLink: { fontSize: 14, color: KitColors.accent },
   total: { paddingHorizontal: 15, paddingTop: 16, fontSize: 15, color: '#333333' },
   totalValue: { color: '#F5222D' },

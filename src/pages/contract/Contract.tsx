@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { crmContractList, type ContractListRow } from '../../api/ContractApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FloatingAddButton,
   OwnerPicker,

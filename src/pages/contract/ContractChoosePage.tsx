@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { FilterSheetFrame } from '../../components/recordList';
 import { KitColors, TouchDebounce } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';

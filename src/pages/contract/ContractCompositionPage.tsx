@@ -10,7 +10,7 @@ import {
 } from '../../api/ContractApi';
 import { errorMessage } from '../../api/envelope';
 import type { RecordId } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   AlertModal,
   KitColors,

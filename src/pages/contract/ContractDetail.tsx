@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
@@ -12,7 +11,8 @@ import {
   type ContractRecord,
 } from '../../api/ContractApi';
 import { errorMessage, type Saved } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { DetailFooter } from '../../components/detail/DetailFooter';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import {
@@ -21,7 +21,6 @@ import {
   NavigationBar,
   PageContainer,
   PageIndicatorStatus,
-  TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
 import { useModelSelector } from '../../models/store';
@@ -254,10 +253,9 @@ export default function ContractDetail({
         {params && record ? (
           <View style={styles.page}>
             <EntityDetailLayout params={params} loadDataPress={load} />
-            <TouchDebounce
-              style={styles.floating}
-              accessibilityRole="button"
-              accessibilityLabel={tabIndex === 0 ? '添加跟进' : '编辑合同'}
+            <DetailFooter
+              followsUp={tabIndex === 0}
+              editLabel="编辑合同"
               onPress={() => {
                 if (tabIndex === 0) {
                   NavigationService.navigate('AddLogPage', {
@@ -269,16 +267,11 @@ export default function ContractDetail({
                 }
               }}
             >
-              <AntDesign
-                name={tabIndex === 0 ? 'form' : 'edit'}
-                size={24}
-                color={KitColors.white}
+              <ContractActionBar
+                actions={actionsFor(record.contractStatus, isOwner)}
+                onAction={onAction}
               />
-            </TouchDebounce>
-            <ContractActionBar
-              actions={actionsFor(record.contractStatus, isOwner)}
-              onAction={onAction}
-            />
+            </DetailFooter>
           </View>
         ) : null}
       </PageContainer>
@@ -318,15 +311,4 @@ export default function ContractDetail({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
   page: { flex: 1 },
-  floating: {
-    position: 'absolute',
-    right: 20,
-    bottom: 90,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: KitColors.accent,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });

@@ -1,8 +1,6 @@
-import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   crmContractUpdate,
@@ -12,35 +10,32 @@ import {
 } from '../../api/ContractApi';
 import { uploadImageServer } from '../../api/CommonApi';
 import type { RecordId } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
   ChooseComponent,
   NavigationBar,
-  QuibPickerView,
-  TouchDebounce,
   UploadImage,
   type UploadImageHandle,
 } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { PictureViewer } from '../../platform/pictureViewer';
-import { useSingleSave } from '../../components/forms/useSingleSave';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import { toastInfo } from '../../services/ToastHelpers';
 import ApprovalFlowChoice from './ApprovalFlowChoice';
-import { areaOf } from './contractArea';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import FormLabel from './FormLabel';
 import KeptFiles from './KeptFiles';
-import PickField from './PickField';
+import ContractSiteFields from './ContractSiteFields';
+import ContractPartyFields from './ContractPartyFields';
+import SignDateField from './SignDateField';
 import { RemarkInput } from '../../components/forms/RemarkInput';
 import { useScreenResult } from '../../services/ScreenResults';
 import type { CustomerSimpleRow } from '../../api/CustomerApi';
 import type { BusinessSimpleRow } from '../../api/BusinessApi';
 
 const MAX_FILES = 5;
-const SIGN_DATE_MIN = new Date(2006, 1, 1);
-const SIGN_DATE_MAX = new Date(2030, 1, 1);
 
 type Code = string | number | null | undefined;
 
@@ -99,7 +94,6 @@ export default function EditContractPage({
   });
   const [contractType, setContractType] = useState<Code>(record.contractType);
   const [signDate, setSignDate] = useState<string | null | undefined>(record.contractSignDate);
-  const [pickingDate, setPickingDate] = useState(false);
   const [ownerCustomer, setOwnerCustomer] = useState<Chosen>({
     id: record.ownerCustomerId,
     name: text(record.ownerCustomerName),
@@ -115,7 +109,7 @@ export default function EditContractPage({
   const [keptElFiles, setKeptElFiles] = useState(() => filesOf(record.elContractFileObjs));
   const [keptSignFiles, setKeptSignFiles] = useState(() => filesOf(record.fileUrls));
   const [viewed, setViewed] = useState<string | null>(null);
-  const saver = useSingleSave(() => {
+  const form = useFormSubmit(() => {
     toastInfo('编辑成功');
     navigation.goBack();
   }, '提交失败，请重试');
@@ -139,48 +133,38 @@ export default function EditContractPage({
   const labelOf = (options: readonly OptionItem[], value: unknown, fallback: string) =>
     options.find((option) => option.value === value)?.label ?? fallback;
 
-  const save = () => {
-    if (saver.isSaving()) return;
-    if (!record.contractNum) {
-      toastInfo('请输入合同编号');
-      return;
-    }
-    if (template === null || template === undefined || template === '') {
-      toastInfo('请选择审批流程');
-      return;
-    }
-    const newEl = elGrid.current?.getImageIds();
-    const elIds = [...(newEl ?? []), ...keptElFiles.map((file) => file.id)];
-    if (elIds.length === 0) {
-      toastInfo('电子合同不能为空');
-      return;
-    }
-    const newSign = signGrid.current?.getImageIds();
-    if (!newEl || !newSign) {
-      toastInfo('正在上传图片,请稍后');
-      return;
-    }
-    const body: ContractUpdateRequest = {
-      id: record.id,
-      contractNum: record.contractNum,
-      address,
-      cityCode: area.cityCode,
-      customerId: customer.id,
-      ownerCustomerId: ownerCustomer.id,
-      provinceCode: area.provinceCode,
-      regionCode: area.regionCode,
-      businessId: business.id,
-      assignUserId: owner.id,
-      contractType: contractType ?? null,
-      contractSignDate: signDate,
-      remark,
-      compositionUpdateFlag: false,
-      fileObjs: [...newSign, ...keptSignFiles.map((file) => file.id)].map((id) => ({ id })),
-      approvalTemplateCode: template,
-      elContractFileObjs: elIds.map((id) => ({ id })),
-    };
-    saver.save(() => crmContractUpdate(body));
-  };
+  const save = () =>
+    form.submit(() => {
+      if (!record.contractNum) return '请输入合同编号';
+      if (template === null || template === undefined || template === '') return '请选择审批流程';
+      // Each grid is asked for its ids only once the checks before it pass: asked while a file
+      // is uploading, it shows its own message.
+      const newEl = elGrid.current?.getImageIds();
+      const elIds = [...(newEl ?? []), ...keptElFiles.map((file) => file.id)];
+      if (elIds.length === 0) return '电子合同不能为空';
+      const newSign = signGrid.current?.getImageIds();
+      if (!newEl || !newSign) return '正在上传图片,请稍后';
+      const body: ContractUpdateRequest = {
+        id: record.id,
+        contractNum: record.contractNum,
+        address,
+        cityCode: area.cityCode,
+        customerId: customer.id,
+        ownerCustomerId: ownerCustomer.id,
+        provinceCode: area.provinceCode,
+        regionCode: area.regionCode,
+        businessId: business.id,
+        assignUserId: owner.id,
+        contractType: contractType ?? null,
+        contractSignDate: signDate,
+        remark,
+        compositionUpdateFlag: false,
+        fileObjs: [...newSign, ...keptSignFiles.map((file) => file.id)].map((id) => ({ id })),
+        approvalTemplateCode: template,
+        elContractFileObjs: elIds.map((id) => ({ id })),
+      };
+      return () => crmContractUpdate(body);
+    });
 
   const customerPicked = useScreenResult<CustomerSimpleRow>((row) =>
     setCustomer({ id: row.id, name: text(row.customerName) }),
@@ -200,35 +184,24 @@ export default function EditContractPage({
           canEdit={canEditTemplate}
           onChoose={setTemplate}
         />
-        <FormLabel title="签约客户" required />
-        <PickField
-          text={customer.name}
-          onPress={() =>
+        <ContractPartyFields
+          customerName={customer.name}
+          onPickCustomer={() =>
             navigation.navigate('SelectCustomerPage', {
               type: 0,
               returnTo: customerPicked,
             })
           }
-        />
-        <FormLabel title="商机" required />
-        <PickField
-          text={business.name}
-          onPress={() =>
+          businessName={business.name}
+          onPickBusiness={() =>
             navigation.navigate('SelectBusinessPage', {
               type: 1,
               returnTo: businessPicked,
             })
           }
-        />
-        <FormLabel title="合同负责人" required />
-        <QuibPickerView
-          datas={users}
-          text={owner.name}
-          placeholder="请选择"
-          onOK={([value]) => {
-            const id = value as RecordId;
-            setOwner({ id, name: labelOf(users, id, '') });
-          }}
+          users={users}
+          ownerText={owner.name}
+          onOwner={(id) => setOwner({ id, name: labelOf(users, id, '') })}
         />
         <FormLabel title="电子合同" required />
         <KeptFiles
@@ -251,15 +224,7 @@ export default function EditContractPage({
           selectValues={contractType === null || contractType === undefined ? [] : [contractType]}
           onPress={([value]) => setContractType(value ?? '')}
         />
-        <FormLabel title="签约日期" />
-        <TouchDebounce
-          style={recordFormStyles.field}
-          accessibilityRole="button"
-          accessibilityLabel="签约日期"
-          onPress={() => setPickingDate(true)}
-        >
-          <Text style={recordFormStyles.fieldText}>{text(signDate)}</Text>
-        </TouchDebounce>
+        <SignDateField value={text(signDate)} onChange={setSignDate} />
         <FormLabel title="签约文件" />
         <KeptFiles
           files={keptSignFiles}
@@ -276,49 +241,22 @@ export default function EditContractPage({
         >
           <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加签约文件" />
         </UploadImage>
-        <FormLabel title="业主" />
-        <QuibPickerView
-          datas={owners}
-          text={ownerCustomer.name}
-          placeholder="请选择"
-          onOK={([value]) => {
-            const id = value as RecordId;
-            setOwnerCustomer({ id, name: labelOf(owners, id, '') });
-          }}
-        />
-        <FormLabel title="项目区域" />
-        <QuibPickerView
-          datas={areas}
-          cols={3}
-          text={area.text}
-          placeholder="请选择"
-          onOK={(values) => {
-            const chosen = areaOf(values);
-            if (chosen) setArea(chosen);
-          }}
-        />
-        <FormLabel title="项目地址" />
-        <TextInput
-          style={recordFormStyles.input}
-          value={text(address)}
-          onChangeText={setAddress}
-          accessibilityLabel="项目地址"
+        <ContractSiteFields
+          owners={owners}
+          ownerText={ownerCustomer.name}
+          onOwner={(id) => setOwnerCustomer({ id, name: labelOf(owners, id, '') })}
+          areas={areas}
+          areaText={area.text}
+          onArea={setArea}
+          address={text(address)}
+          onAddress={setAddress}
         />
         <FormLabel title="备注" />
         <RemarkInput style={styles.remark} value={text(remark)} onChangeText={setRemark} />
       </ScrollView>
-      <BottomButton onPress={save} disabled={saver.saving}>
+      <BottomButton onPress={save} disabled={form.saving}>
         <Text style={recordFormStyles.buttonText}>提交</Text>
       </BottomButton>
-      <DatePicker
-        visible={pickingDate}
-        precision="day"
-        defaultValue={new Date()}
-        minDate={SIGN_DATE_MIN}
-        maxDate={SIGN_DATE_MAX}
-        onVisibleChange={setPickingDate}
-        onOk={(value) => setSignDate(dayjs(value).format('YYYY-MM-DD'))}
-      />
       <PictureViewer visible={viewed !== null} url={viewed} onClose={() => setViewed(null)} />
     </View>
   );

@@ -1,5 +1,5 @@
-import type { ContractListQuery } from '../../api/ContractApi';
-import type { RecordId } from '../../app/navigation/routes';
+import type { ContractListQuery } from '../../api/contractRecords';
+import type { RecordId } from '../../api/envelope';
 import { getListParams } from '../../components/recordList/getListParams';
 import type { OptionItem } from '../../models/options';
 import type { OwnerFilter } from '../../models/options/OwnerFilterRule';

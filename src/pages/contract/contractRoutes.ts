@@ -2,8 +2,8 @@ import type {
   ContractComposition,
   ContractCompositionSummary,
   ContractRecord,
-} from '../../api/ContractApi';
-import type { RecordId } from '../../app/navigation/routes';
+} from '../../api/contractRecords';
+import type { RecordId } from '../../api/envelope';
 import type { ContractFilterSelection } from './contractListQuery';
 import type { ResultTarget } from '../../services/ScreenResults';
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { crmCustomerList, type CustomerListRow } from '../../api/CustomerApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FloatingAddButton,
   OwnerPicker,

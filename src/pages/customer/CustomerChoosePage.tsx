@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import type { RecordId } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FilterChipSection,
   FilterPickerSection,

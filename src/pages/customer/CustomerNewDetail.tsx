@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { queryCustomerDetail, type CustomerRecord } from '../../api/CustomerApi';
 import { errorMessage } from '../../api/envelope';
 import { changeStatus } from '../../api/OfficeApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import businessIcon from '../../assets/business_icon.png';
 import billIcon from '../../assets/bill_icon.png';
 import contactsIcon from '../../assets/contacts_icon.png';

@@ -1,4 +1,4 @@
-import type { CustomerListQuery } from '../../api/CustomerApi';
+import type { CustomerListQuery } from '../../api/customerRecords';
 import type { OptionValue } from '../../models/options';
 import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import type { CustomerFilter } from './customerFilter';

@@ -1,4 +1,4 @@
-import type { CustomerRecord } from '../../api/CustomerApi';
+import type { CustomerRecord } from '../../api/customerRecords';
 import type { RecordId } from '../../api/envelope';
 import type { CustomerFilter } from './customerFilter';
 import type { ResultTarget } from '../../services/ScreenResults';

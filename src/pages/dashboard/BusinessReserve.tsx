@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { getBusinessReserve, type BusinessReserveData } from '../../api/DashboardApi';
 import { errorMessage } from '../../api/envelope';
 import type { RouteName } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, TouchDebounce } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import ChartView, { type ChartOption, type ChartViewHandle } from '../../platform/chartView';

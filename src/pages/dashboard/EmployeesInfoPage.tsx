@@ -8,7 +8,7 @@ import {
 } from '../../api/DashboardApi';
 import { errorMessage, isApiError } from '../../api/envelope';
 import type { RouteName } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FormComponent,
   assemblySalesData,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, TouchDebounce } from '../../kit';
 import EmployeeStatisticsTable from './EmployeeStatisticsTable';
 import PerformanceRankList from './PerformanceRankList';

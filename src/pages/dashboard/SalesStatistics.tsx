@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getDeptSaleStatistics, type DeptSaleStatistics } from '../../api/DashboardApi';
 import { errorMessage } from '../../api/envelope';
 import type { RecordId, RouteName } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FormComponent,
   TableTextCell,

@@ -1,4 +1,4 @@
-import type { RecordId } from '../../app/navigation/routes';
+import type { RecordId } from '../../api/envelope';
 
 /** One employee's figures, by user id. */
 export interface EmployeesInfoParams {

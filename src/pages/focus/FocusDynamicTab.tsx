@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/envelope';
 import { dynamicList, setRead, type FocusDynamic } from '../../api/OfficeApi';
+import SearchedListView from '../../components/lists/SearchedListView';
 import { useSearchedList } from '../../components/lists/useSearchedList';
-import RecordSearchBar from '../../components/recordList/RecordSearchBar';
-import { KitColors, PageContainer, RefreshListView, TouchDebounce } from '../../kit';
+import { KitColors, TouchDebounce } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import FocusTag from './FocusTag';
@@ -19,8 +19,8 @@ export default function FocusDynamicTab(): React.JSX.Element {
       dynamicList({ pageNum, pageSize: FOCUS_PAGE_SIZE, searchValue }),
     [],
   );
-  const { list, changeSearchText, endSearch, listRef } = useSearchedList<FocusDynamic>(load);
-  const { updateRows } = list;
+  const searched = useSearchedList<FocusDynamic>(load);
+  const { updateRows } = searched.list;
 
   const open = (dynamic: FocusDynamic) => {
     if (Number(dynamic.readFlag) === 0) {
@@ -42,49 +42,39 @@ export default function FocusDynamicTab(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.tab}>
-      <RecordSearchBar
-        placeholder={FOCUS_SEARCH_PLACEHOLDER}
-        onChangeText={changeSearchText}
-        onEndEditing={endSearch}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<FocusDynamic>
-          {...list.listProps}
-          flatListRef={listRef}
-          testID="focus-dynamics"
-          keyExtractor={(row, index) => `${index}-${String(row.dynamicId)}`}
-          renderItem={({ item }) => (
-            <TouchDebounce style={styles.card} onPress={() => open(item)}>
-              <View style={styles.head}>
-                <FocusTag label={item.targetDesc} />
-                <Text style={styles.name} numberOfLines={1}>
-                  {fieldText(item.targetName)}
-                </Text>
-              </View>
-              <View style={styles.box}>
-                <Text style={styles.who}>
-                  {fieldText(item.nickName)} {fieldText(item.createTime)}
-                </Text>
-                <View style={styles.contentLine}>
-                  <Text style={styles.content} numberOfLines={2}>
-                    {fieldText(item.content)}
-                  </Text>
-                  {Number(item.readFlag) === 0 ? (
-                    <View style={styles.dot} accessible accessibilityLabel="未读" />
-                  ) : null}
-                </View>
-              </View>
-            </TouchDebounce>
-          )}
-        />
-      </PageContainer>
-    </View>
+    <SearchedListView<FocusDynamic>
+      searched={searched}
+      placeholder={FOCUS_SEARCH_PLACEHOLDER}
+      testID="focus-dynamics"
+      keyExtractor={(row, index) => `${index}-${String(row.dynamicId)}`}
+      renderItem={({ item }) => (
+        <TouchDebounce style={styles.card} onPress={() => open(item)}>
+          <View style={styles.head}>
+            <FocusTag label={item.targetDesc} />
+            <Text style={styles.name} numberOfLines={1}>
+              {fieldText(item.targetName)}
+            </Text>
+          </View>
+          <View style={styles.box}>
+            <Text style={styles.who}>
+              {fieldText(item.nickName)} {fieldText(item.createTime)}
+            </Text>
+            <View style={styles.contentLine}>
+              <Text style={styles.content} numberOfLines={2}>
+                {fieldText(item.content)}
+              </Text>
+              {Number(item.readFlag) === 0 ? (
+                <View style={styles.dot} accessible accessibilityLabel="未读" />
+              ) : null}
+            </View>
+          </View>
+        </TouchDebounce>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
   card: {
     marginHorizontal: 12,
     marginTop: 10,

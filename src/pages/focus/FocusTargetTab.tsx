@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { focusList, type FocusTarget } from '../../api/OfficeApi';
+import SearchedListView from '../../components/lists/SearchedListView';
 import { useSearchedList } from '../../components/lists/useSearchedList';
-import RecordSearchBar from '../../components/recordList/RecordSearchBar';
-import { KitColors, PageContainer, RefreshListView, TouchDebounce } from '../../kit';
+import { KitColors, TouchDebounce } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import FocusTag from './FocusTag';
 import { FOCUS_PAGE_SIZE, FOCUS_SEARCH_PLACEHOLDER } from './focusLists';
@@ -25,37 +25,27 @@ export default function FocusTargetTab(): React.JSX.Element {
       focusList({ pageNum, pageSize: FOCUS_PAGE_SIZE, searchValue }),
     [],
   );
-  const { list, changeSearchText, endSearch, listRef } = useSearchedList<FocusTarget>(load);
+  const searched = useSearchedList<FocusTarget>(load);
 
   return (
-    <View style={styles.tab}>
-      <RecordSearchBar
-        placeholder={FOCUS_SEARCH_PLACEHOLDER}
-        onChangeText={changeSearchText}
-        onEndEditing={endSearch}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<FocusTarget>
-          {...list.listProps}
-          flatListRef={listRef}
-          testID="focus-targets"
-          keyExtractor={(row, index) => `${index}-${String(row.targetId)}`}
-          renderItem={({ item }) => (
-            <TouchDebounce style={styles.row} onPress={() => open(item)}>
-              <FocusTag label={item.targetDesc} />
-              <Text style={styles.name} numberOfLines={1}>
-                {fieldText(item.targetName)}
-              </Text>
-            </TouchDebounce>
-          )}
-        />
-      </PageContainer>
-    </View>
+    <SearchedListView<FocusTarget>
+      searched={searched}
+      placeholder={FOCUS_SEARCH_PLACEHOLDER}
+      testID="focus-targets"
+      keyExtractor={(row, index) => `${index}-${String(row.targetId)}`}
+      renderItem={({ item }) => (
+        <TouchDebounce style={styles.row} onPress={() => open(item)}>
+          <FocusTag label={item.targetDesc} />
+          <Text style={styles.name} numberOfLines={1}>
+            {fieldText(item.targetName)}
+          </Text>
+        </TouchDebounce>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

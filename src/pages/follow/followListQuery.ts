@@ -1,5 +1,5 @@
 import type { RecordId } from '../../api/envelope';
-import type { FollowListQuery } from '../../api/FollowApi';
+import type { FollowListQuery } from '../../api/followRecords';
 import type { OptionItem } from '../../models/options';
 
 export const PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
-import type { RecordId } from '../../app/navigation/routes';
-import type { FollowTargetType } from '../../api/FollowApi';
+import type { RecordId } from '../../api/envelope';
+import type { FollowTargetType } from '../../api/followRecords';
 import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface AddLogParams {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { ContractBrief } from '../../api/ContractApi';
 import { crmContractInvoiceCreate, crmContractInvoiceUpdate } from '../../api/InvoiceApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
@@ -55,7 +55,6 @@ export default function AddInvoicePage({
   const [entries, setEntries] = useState<InvoiceEntries>(() =>
     editing ? entriesOfInvoice(data) : EMPTY_INVOICE,
   );
-  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
   const saver = useSingleSave(() => {
     if (!editing) sendScreenResult(returnTo);
     navigation.goBack();
@@ -209,11 +208,7 @@ export default function AddInvoicePage({
         <DateField
           accessibilityLabel="开票时间"
           text={entries.invoiceDate === null ? '' : String(entries.invoiceDate)}
-          lastPicked={lastPicked}
-          onPick={(invoiceDate, day) => {
-            set({ invoiceDate });
-            setLastPicked(day);
-          }}
+          onPick={(invoiceDate) => set({ invoiceDate })}
         />
       </FormRow>
       <FormRow label="发票号码">{textField('invoiceNum', '请输入发票号码')}</FormRow>

@@ -3,7 +3,7 @@ import React from 'react';
 import { billHistorysDetail } from '../../api/ReceivableApi';
 import type { InvoiceRecord } from '../../api/InvoiceApi';
 import type { RecordId } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import type { DetailParams } from '../../components/detail/DetailParams';
 import MenuDetailFrame from '../../components/detailMenu/MenuDetailFrame';
 import { recordMenuItems } from '../../components/detailMenu/recordMenuItems';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ParentKey } from '../../api/apiAddress';
 import type { InvoiceRecord } from '../../api/InvoiceApi';
 import { billHistorysList } from '../../api/ReceivableApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { LabelValueRow } from '../receivable/LabelValueRow';
 import { amountOrZero, shown } from '../receivable/receivableTexts';
 import { FloatingAddButton } from '../../components/recordList';

@@ -1,5 +1,5 @@
-import type { InvoiceRecord } from '../../api/InvoiceApi';
-import type { RecordId } from '../../app/navigation/routes';
+import type { InvoiceRecord } from '../../api/invoiceRecords';
+import type { RecordId } from '../../api/envelope';
 import type { ResultTarget } from '../../services/ScreenResults';
 
 /** The parent records an invoice list can be opened under. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import PotentialFilterSheet from './PotentialFilterSheet';
 import { sendScreenResult } from '../../services/ScreenResults';
 

@@ -1,19 +1,12 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { potentialSetRead, queryClueList } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
 import type { PotentialClueRecord } from '../../api/potentialRecords';
-import type { ScreenProps } from '../../app/navigation/screens';
-import { OwnerPicker, RecordDropDown, RecordFilterBar } from '../../components/recordList';
-import {
-  AlertModal,
-  KitColors,
-  NavigationBar,
-  PageContainer,
-  RefreshListView,
-  usePagedList,
-} from '../../kit';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { RecordListFrame, useRecordList } from '../../components/recordList';
+import { AlertModal, KitColors, NavigationBar } from '../../kit';
 import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useModelSelector } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
@@ -40,8 +33,6 @@ interface Choices {
   intention?: { value: string; label: string };
   follower: FollowerFilter;
   filter?: PotentialClueFilter;
-  /** Counts the loads asked for, so that the same choice asked again reloads. */
-  round: number;
 }
 
 function isRecord(row: unknown): row is PotentialClueRecord {
@@ -56,38 +47,29 @@ export default function PotentialCluePage({
   const { bParam, filterFlag } = route.params ?? {};
   const userId = useModelSelector((state) => state.userModel.userInfo?.userId);
   const tree = useOwnerTree('customerModel');
-  const [choices, setChoices] = useState<Choices>(() => ({
-    follower: presetFollower(bParam),
-    round: 0,
-  }));
-  const [intentionOpen, setIntentionOpen] = useState(false);
-  const [pickingFollower, setPickingFollower] = useState(false);
   const [askingAllRead, setAskingAllRead] = useState(false);
   const [allRead, setAllRead] = useState(false);
-  const listRef = useRef<FlatList<PotentialClueRecord>>(null);
 
-  const intentionValue = choices.intention?.value ?? DEFAULT_INTENTION;
-  const list = usePagedList<PotentialClueRecord>(
-    (pageNum) =>
+  const intentionOf = (chosen: Choices) => chosen.intention?.value ?? DEFAULT_INTENTION;
+  const { choices, choose, list, rows, listRef } = useRecordList<PotentialClueRecord, Choices>({
+    initialChoices: () => ({ follower: presetFollower(bParam) }),
+    load: (pageNum, chosen) =>
       queryClueList(
         potentialClueQuery(
           bParam,
           pageNum,
-          intentionValue === DEFAULT_INTENTION ? null : intentionValue,
-          choices.follower,
-          choices.filter,
+          intentionOf(chosen) === DEFAULT_INTENTION ? null : intentionOf(chosen),
+          chosen.follower,
+          chosen.filter,
         ),
       ),
+    // Rows stay as they were when the user comes back from a detail or a source.
+    reloadOnReturn: false,
     // A return under the same route key with another preset loads the first page again.
-    { reloadKey: { choices, bParam } },
-  );
-  const rows = useMemo(() => list.rows.filter(isRecord), [list.rows]);
+    preset: bParam,
+    scrollAnimated: true,
+  });
   const { updateRows } = list;
-
-  const choose = (change: Partial<Choices>) => {
-    setChoices((current) => ({ ...current, ...change, round: current.round + 1 }));
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  };
 
   const markRead = useCallback(
     (row: PotentialClueRecord) => {
@@ -121,103 +103,73 @@ export default function PotentialCluePage({
       follower: { deptId: owner.deptId, managerId: owner.userId, caption: owner.caption },
     });
 
-  const filterChosen = useScreenResult<PotentialClueFilter>((filter: PotentialClueFilter) =>
-    choose({ filter }),
-  );
+  const filterChosen = useScreenResult<PotentialClueFilter>((filter) => choose({ filter }));
 
-  const openFilter = () => {
-    setIntentionOpen(false);
+  const openFilter = () =>
     NavigationService.navigate('ChoosePotentialCluePage', {
       selectParams: choices.filter ?? {},
       returnTo: filterChosen,
     });
-  };
 
   const chosenIntention = choices.intention && choices.intention.value !== DEFAULT_INTENTION;
   return (
-    <View style={styles.screen}>
-      <NavigationBar
-        title="潜在线索"
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
-        isRightShow
-        rightShowType="text"
-        rightText="全部已读"
-        rightStyle={styles.allRead}
-        onRightClick={() => setAskingAllRead(true)}
-      />
-      <RecordFilterBar
-        items={[
-          {
-            id: 'intention',
-            label: chosenIntention ? (choices.intention?.label ?? '默认') : '默认',
-            active: !!chosenIntention,
-            onPress: () => setIntentionOpen((open) => !open),
-          },
-          {
-            id: 'follower',
-            label: choices.follower.caption || '跟进人',
-            active: choices.follower.caption !== '',
-            onPress: () => {
-              setIntentionOpen(false);
-              setPickingFollower(true);
-            },
-          },
-          {
-            id: 'filter',
-            label: '筛选',
-            active: isPotentialFilterActive(choices.filter),
-            mark: 'filter',
-            onPress: openFilter,
-          },
-        ]}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<PotentialClueRecord>
-          {...list.listProps}
-          data={rows}
-          flatListRef={listRef}
-          testID="potential-clues"
-          keyExtractor={(row, index) => `${index}-${String(row.behaviorId)}`}
-          renderItem={({ item }) => (
-            <PotentialClueRow
-              row={item}
-              showDot={!allRead && Number(item.readFlag) === 0}
-              showMuted={filterFlag !== false}
-              onPress={() => markRead(item)}
-              onAvatarPress={() => {
-                markRead(item);
-                NavigationService.navigate('PotentialDetail', {
-                  targetId: item.potentialContactId,
-                  userId: item.userId ?? undefined,
-                  phoneNumber: item.phoneNumber ?? undefined,
-                });
-              }}
-              onSourcePress={() => {
-                markRead(item);
-                openPotentialSource(item, userId);
-              }}
-            />
-          )}
+    <RecordListFrame<PotentialClueRecord>
+      header={
+        <NavigationBar
+          title="潜在线索"
+          isLeftShow
+          onLeftClick={() => navigation.goBack()}
+          isRightShow
+          rightShowType="text"
+          rightText="全部已读"
+          rightStyle={styles.allRead}
+          onRightClick={() => setAskingAllRead(true)}
         />
-      </PageContainer>
-      {intentionOpen ? (
-        <RecordDropDown
-          options={INTENTIONS}
-          value={choices.intention?.value}
-          top={getStatusBarHeight() + NAVIGATION_BAR_HEIGHT + FILTER_BAR_HEIGHT}
-          onChoose={(option) =>
-            choose({ intention: { value: String(option.value), label: option.label } })
-          }
-          close={() => setIntentionOpen(false)}
+      }
+      dropDown={{
+        id: 'intention',
+        label: chosenIntention ? (choices.intention?.label ?? '默认') : '默认',
+        active: !!chosenIntention,
+        options: INTENTIONS,
+        value: choices.intention?.value,
+        top: getStatusBarHeight() + NAVIGATION_BAR_HEIGHT + FILTER_BAR_HEIGHT,
+        onChoose: (option) =>
+          choose({ intention: { value: String(option.value), label: option.label } }),
+      }}
+      owner={{
+        id: 'follower',
+        caption: choices.follower.caption,
+        emptyLabel: '跟进人',
+        tree,
+        onChoose: chooseFollower,
+      }}
+      filter={{ active: isPotentialFilterActive(choices.filter), open: openFilter }}
+      list={list}
+      rows={rows}
+      listRef={listRef}
+      testID="potential-clues"
+      keyExtractor={(row, index) => `${index}-${String(row.behaviorId)}`}
+      renderItem={({ item }) => (
+        <PotentialClueRow
+          row={item}
+          showDot={!allRead && Number(item.readFlag) === 0}
+          showMuted={filterFlag !== false}
+          onPress={() => markRead(item)}
+          onAvatarPress={() => {
+            markRead(item);
+            NavigationService.navigate('PotentialDetail', {
+              targetId: item.potentialContactId,
+              userId: item.userId ?? undefined,
+              phoneNumber: item.phoneNumber ?? undefined,
+            });
+          }}
+          onSourcePress={() => {
+            markRead(item);
+            openPotentialSource(item, userId);
+          }}
         />
-      ) : null}
-      <OwnerPicker
-        tree={tree}
-        visible={pickingFollower}
-        onClose={() => setPickingFollower(false)}
-        onChoose={chooseFollower}
-      />
+      )}
+    >
       <AlertModal
         visible={askingAllRead}
         title="提示"
@@ -229,11 +181,10 @@ export default function PotentialCluePage({
           { title: '确定', onPress: markAllRead },
         ]}
       />
-    </View>
+    </RecordListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
   allRead: { color: KitColors.accent, fontSize: 13 },
 });

@@ -1,17 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import React, { useRef } from 'react';
 
 import { queryContactList } from '../../api/ContactApi';
 import type { PotentialContactRecord } from '../../api/potentialRecords';
-import type { ScreenProps } from '../../app/navigation/screens';
-import {
-  OwnerPicker,
-  RecordDropDown,
-  RecordFilterBar,
-  RecordSearchBar,
-} from '../../components/recordList';
-import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { RecordListFrame, useRecordList } from '../../components/recordList';
+import { NavigationBar } from '../../kit';
 import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import { NavigationService } from '../../services/NavigationService';
@@ -32,11 +25,6 @@ interface Choices {
   follower: FollowerFilter;
   searchValue: string;
   filter?: PotentialContactFilter;
-  round: number;
-}
-
-function isRecord(row: unknown): row is PotentialContactRecord {
-  return !!row && typeof row === 'object';
 }
 
 /**
@@ -49,142 +37,92 @@ export default function PotentialContactPage({
 }: ScreenProps<'PotentialContactPage'>): React.JSX.Element {
   const { bParam } = route.params ?? {};
   const tree = useOwnerTree('customerModel');
-  const [choices, setChoices] = useState<Choices>(() => ({
-    order: { value: DEFAULT_ORDER, label: '' },
-    follower: presetFollower(bParam),
-    searchValue: '',
-    round: 0,
-  }));
-  const [orderOpen, setOrderOpen] = useState(false);
-  const [pickingFollower, setPickingFollower] = useState(false);
   const searchText = useRef('');
-  const listRef = useRef<FlatList<PotentialContactRecord>>(null);
 
-  const list = usePagedList<PotentialContactRecord>(
-    (pageNum) =>
+  const { choices, choose, list, rows, listRef } = useRecordList<PotentialContactRecord, Choices>({
+    initialChoices: () => ({
+      order: { value: DEFAULT_ORDER, label: '' },
+      follower: presetFollower(bParam),
+      searchValue: '',
+    }),
+    load: (pageNum, chosen) =>
       queryContactList(
         potentialContactQuery(
           bParam,
           pageNum,
-          choices.order.value,
-          choices.follower,
+          chosen.order.value,
+          chosen.follower,
           searchText.current,
-          choices.filter,
+          chosen.filter,
         ),
       ),
+    reloadOnReturn: true,
     // A return under the same route key with another preset loads the first page again.
-    { reloadKey: { choices, bParam } },
-  );
-  const rows = useMemo(() => list.rows.filter(isRecord), [list.rows]);
-
-  const focusedBefore = useRef(false);
-  const { refresh } = list;
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) refresh();
-      focusedBefore.current = true;
-    }, [refresh]),
-  );
-
-  const choose = (change: Partial<Choices>) => {
-    setChoices((current) => ({ ...current, ...change, round: current.round + 1 }));
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  };
+    preset: bParam,
+    scrollAnimated: true,
+  });
 
   const chooseFollower = (owner: OwnerFilter) =>
     choose({
       follower: { deptId: owner.deptId, managerId: owner.userId, caption: owner.caption },
     });
 
-  const ordered = choices.order.value !== DEFAULT_ORDER;
-  const filterChosen = useScreenResult<PotentialContactFilter>((filter: PotentialContactFilter) =>
-    choose({ filter }),
-  );
+  const filterChosen = useScreenResult<PotentialContactFilter>((filter) => choose({ filter }));
 
+  const ordered = choices.order.value !== DEFAULT_ORDER;
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="潜在联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <RecordSearchBar
-        placeholder="请输入昵称、备注或跟进人关键字"
-        onFocus={() => setOrderOpen(false)}
-        onChangeText={(text) => {
+    <RecordListFrame<PotentialContactRecord>
+      header={
+        <NavigationBar title="潜在联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
+      }
+      search={{
+        placeholder: '请输入昵称、备注或跟进人关键字',
+        onChangeText: (text) => {
           searchText.current = text;
-        }}
-        onEndEditing={() => choose({ searchValue: searchText.current })}
-      />
-      <RecordFilterBar
-        items={[
-          {
-            id: 'order',
-            label: ordered ? choices.order.label : '默认',
-            active: ordered,
-            onPress: () => setOrderOpen((open) => !open),
-          },
-          {
-            id: 'follower',
-            label: choices.follower.caption || '跟进人',
-            active: choices.follower.caption !== '',
-            onPress: () => {
-              setOrderOpen(false);
-              setPickingFollower(true);
-            },
-          },
-          {
-            id: 'filter',
-            label: '筛选',
-            active: isPotentialFilterActive(choices.filter),
-            mark: 'filter',
-            onPress: () => {
-              setOrderOpen(false);
-              NavigationService.navigate('ChoosePotentialContactPage', {
-                selectParams: choices.filter ?? {},
-                returnTo: filterChosen,
-              });
-            },
-          },
-        ]}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<PotentialContactRecord>
-          {...list.listProps}
-          data={rows}
-          flatListRef={listRef}
-          testID="potential-contacts"
-          keyExtractor={(row, index) => `${index}-${String(row.id)}`}
-          renderItem={({ item }) => (
-            <PotentialContactRow
-              row={item}
-              onPress={() =>
-                NavigationService.navigate('PotentialDetail', {
-                  targetId: item.id,
-                  userId: item.userId ?? undefined,
-                  phoneNumber: item.phoneNumber ?? undefined,
-                })
-              }
-            />
-          )}
-        />
-      </PageContainer>
-      {orderOpen ? (
-        <RecordDropDown
-          options={ORDERS}
-          value={choices.order.value}
-          onChoose={(option) =>
-            choose({ order: { value: String(option.value), label: option.label } })
+        },
+        onEndEditing: () => choose({ searchValue: searchText.current }),
+      }}
+      dropDown={{
+        id: 'order',
+        label: ordered ? choices.order.label : '默认',
+        active: ordered,
+        options: ORDERS,
+        value: choices.order.value,
+        onChoose: (option) =>
+          choose({ order: { value: String(option.value), label: option.label } }),
+      }}
+      owner={{
+        id: 'follower',
+        caption: choices.follower.caption,
+        emptyLabel: '跟进人',
+        tree,
+        onChoose: chooseFollower,
+      }}
+      filter={{
+        active: isPotentialFilterActive(choices.filter),
+        open: () =>
+          NavigationService.navigate('ChoosePotentialContactPage', {
+            selectParams: choices.filter ?? {},
+            returnTo: filterChosen,
+          }),
+      }}
+      list={list}
+      rows={rows}
+      listRef={listRef}
+      testID="potential-contacts"
+      keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+      renderItem={({ item }) => (
+        <PotentialContactRow
+          row={item}
+          onPress={() =>
+            NavigationService.navigate('PotentialDetail', {
+              targetId: item.id,
+              userId: item.userId ?? undefined,
+              phoneNumber: item.phoneNumber ?? undefined,
+            })
           }
-          close={() => setOrderOpen(false)}
         />
-      ) : null}
-      <OwnerPicker
-        tree={tree}
-        visible={pickingFollower}
-        onClose={() => setPickingFollower(false)}
-        onChoose={chooseFollower}
-      />
-    </View>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-});

@@ -8,7 +8,7 @@ import { listByTarget } from '../../api/ContractApi';
 import { errorMessage, type RecordId } from '../../api/envelope';
 import type { FollowRecord } from '../../api/FollowApi';
 import type { ContactInfoUpdate, PotentialContactDetail } from '../../api/potentialRecords';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { isAtBottom } from '../../components/detail/isAtBottom';
 import type { LargePictureRequest } from '../../components/follow';
 import {

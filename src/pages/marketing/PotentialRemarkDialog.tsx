@@ -1,8 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import React from 'react';
 
-import { AlertModal } from '../../kit';
-import { toastInfo } from '../../services/ToastHelpers';
+import TextDialog from '../../components/dialogs/TextDialog';
 
 export const REMARK_MAX_LENGTH = 6;
 export const REMARK_EMPTY_TEXT = '备注不能为空';
@@ -23,65 +21,22 @@ export default function PotentialRemarkDialog({
   onClose,
   onSave,
 }: PotentialRemarkDialogProps): React.JSX.Element {
-  const [text, setText] = useState(remark);
-  const saving = useRef(false);
-  // Every opening starts with the stored remark, whatever was typed before "取消".
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) setText(remark);
-  }
-
-  const confirm = () => {
-    if (saving.current) return;
-    if (text === '') {
-      toastInfo(REMARK_EMPTY_TEXT);
-      onClose();
-      return;
-    }
-    saving.current = true;
-    void onSave(text).then((saved) => {
-      saving.current = false;
-      if (saved) onClose();
-    });
-  };
-
   return (
-    <AlertModal
+    <TextDialog
       visible={visible}
       title="备注"
-      hasTouchClose={false}
-      close={onClose}
-      contain={() => (
-        <View style={styles.body}>
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder="请输入内容"
-            placeholderTextColor="#BBBBBB"
-            maxLength={REMARK_MAX_LENGTH}
-            returnKeyType="done"
-          />
-        </View>
-      )}
-      bottom={[
-        { title: '取消', onPress: onClose },
-        { title: '确定', onPress: confirm },
-      ]}
+      placeholder="请输入内容"
+      maxLength={REMARK_MAX_LENGTH}
+      multiline={false}
+      initialText={remark}
+      onCancel={onClose}
+      whenEmpty={{ text: REMARK_EMPTY_TEXT, closes: true }}
+      onConfirm={(text) =>
+        onSave(text).then((saved) => {
+          if (saved) onClose();
+          return saved;
+        })
+      }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingVertical: 16 },
-  input: {
-    width: 256,
-    height: 40,
-    paddingHorizontal: 8,
-    borderRadius: 4,
-    backgroundColor: '#F6F6F6',
-    fontSize: 14,
-    color: '#333333',
-  },
-});

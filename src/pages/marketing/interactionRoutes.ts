@@ -1,4 +1,4 @@
-import type { RecordId } from '../../app/navigation/routes';
+import type { RecordId } from '../../api/envelope';
 import type { ResultTarget } from '../../services/ScreenResults';
 
 export interface NoticeMessageParams {

@@ -1,4 +1,5 @@
-import type { PresetFilters, RecordId } from '../../app/navigation/routes';
+import type { RecordId } from '../../api/envelope';
+import type { PresetFilters } from '../../app/navigation/routeParams';
 import type { PotentialClueFilter, PotentialContactFilter } from './potentialFilter';
 import type { ResultTarget } from '../../services/ScreenResults';
 

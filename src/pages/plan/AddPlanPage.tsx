@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { workPlanSave } from '../../api/OfficeApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
 import { useMentions } from '../../components/follow/useMentions';
 import { BottomButton, KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { uploadImageServer } from '../../api/CommonApi';
 import { errorMessage } from '../../api/envelope';
 import { workPlanComplete, workPlanDetail, type WorkPlan } from '../../api/OfficeApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
   KitColors,

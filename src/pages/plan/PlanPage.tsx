@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { workPlanCount, type WorkPlan } from '../../api/OfficeApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import TitledTabs from '../../components/lists/TitledTabs';
 import FloatingAddButton from '../../components/recordList/FloatingAddButton';
 import { KitColors, NavigationBar } from '../../kit';

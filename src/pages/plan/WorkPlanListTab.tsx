@@ -1,13 +1,12 @@
 import { Toast } from '@ant-design/react-native';
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '../../api/envelope';
 import { workPlanCancel, workPlanListByPage, type WorkPlan } from '../../api/OfficeApi';
 import type { RecordId } from '../../app/navigation/routes';
+import SearchedListView from '../../components/lists/SearchedListView';
 import { useSearchedList } from '../../components/lists/useSearchedList';
-import RecordSearchBar from '../../components/recordList/RecordSearchBar';
-import { AlertModal, PageContainer, RefreshListView } from '../../kit';
+import { AlertModal } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import { workPlanQuery, type PlanRecord } from './planQueries';
@@ -52,7 +51,7 @@ export default function WorkPlanListTab({
     [type, hasAdd, params, userId],
   );
   const waitsForUser = !withRecord && (userId === undefined || userId === null || userId === '');
-  const { list, changeSearchText, endSearch, listRef } = useSearchedList<WorkPlan>(load, {
+  const searched = useSearchedList<WorkPlan>(load, {
     reloadToken: needReload,
     enabled: !waitsForUser,
   });
@@ -68,7 +67,7 @@ export default function WorkPlanListTab({
     workPlanCancel({ id: chosen.plan.planId })
       .then(() => {
         Toast.removeAll();
-        list.updateRows((rows) =>
+        searched.list.updateRows((rows) =>
           rows[chosen.index] === chosen.plan
             ? rows.filter((_, index) => index !== chosen.index)
             : rows.filter((row) => row.planId !== chosen.plan.planId),
@@ -82,30 +81,20 @@ export default function WorkPlanListTab({
   };
 
   return (
-    <View style={styles.tab}>
-      {hasAdd ? null : (
-        <RecordSearchBar
-          placeholder="请输入关键字搜索"
-          onChangeText={changeSearchText}
-          onEndEditing={endSearch}
+    <SearchedListView<WorkPlan>
+      searched={searched}
+      placeholder={hasAdd ? undefined : '请输入关键字搜索'}
+      testID={`plan-list-${type}`}
+      keyExtractor={(plan, index) => `${index}-${String(plan.planId)}`}
+      renderItem={({ item, index }) => (
+        <WorkPlanRow
+          plan={item}
+          onOpen={openPlan}
+          onEdit={skipCallBack}
+          onCancel={(plan) => setCancelling({ plan, index })}
         />
       )}
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<WorkPlan>
-          {...list.listProps}
-          flatListRef={listRef}
-          testID={`plan-list-${type}`}
-          keyExtractor={(plan, index) => `${index}-${String(plan.planId)}`}
-          renderItem={({ item, index }) => (
-            <WorkPlanRow
-              plan={item}
-              onOpen={openPlan}
-              onEdit={skipCallBack}
-              onCancel={(plan) => setCancelling({ plan, index })}
-            />
-          )}
-        />
-      </PageContainer>
+    >
       <AlertModal
         visible={cancelling !== null}
         title="取消"
@@ -117,10 +106,6 @@ export default function WorkPlanListTab({
           { title: '确定', onPress: confirmCancel },
         ]}
       />
-    </View>
+    </SearchedListView>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-});

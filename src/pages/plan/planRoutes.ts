@@ -1,5 +1,5 @@
-import type { WorkPlan } from '../../api/OfficeApi';
-import type { RecordId } from '../../app/navigation/routes';
+import type { WorkPlan } from '../../api/officeRecords';
+import type { RecordId } from '../../api/envelope';
 
 /** A person as the plan screens hand it on: the executor or a record's owner. */
 export interface PlanPerson {

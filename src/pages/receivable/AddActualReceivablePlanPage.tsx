@@ -2,15 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { crmContractPlanFundUpdate, type PlanFundRequest } from '../../api/ReceivableApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { modelDispatch, useModelSelector } from '../../models/store';
-import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, FormValue } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
-import { useSingleSave } from '../../components/forms/useSingleSave';
+import { firstProblem, useFormSubmit } from '../../components/forms/useFormSubmit';
+import { useCustomerContract } from '../../components/moneyForm/useCustomerContract';
 import type { Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../services/Money';
 import {
@@ -35,19 +35,26 @@ export default function AddActualReceivablePlanPage({
   const contracts = useModelSelector((state) => state.receivableModel.contractList);
   const nextBatch = useModelSelector((state) => state.receivableModel.batch);
 
-  const [customer, setCustomer] = useState(() => pickedOf(plan?.customerId, plan?.customerName));
-  const [contract, setContract] = useState(() => pickedOf(plan?.contractId, plan?.contractName));
   const [total, setTotal] = useState(() => fieldText(plan?.contractTotalAmount));
+  const { customer, contract, customerPicked, chooseContract } = useCustomerContract({
+    customer: pickedOf(plan?.customerId, plan?.customerName),
+    contract: pickedOf(plan?.contractId, plan?.contractName),
+    // Another customer's contracts: the contract chosen for the last one no longer fits.
+    onCustomerChanged: () => {
+      setTotal('');
+      modelDispatch.receivableModel.setState({ batch: '' });
+    },
+    onContractChosen: (row) => setTotal(fieldText(row.contractAmount)),
+  });
   const [amount, setAmount] = useState(() => fieldText(plan?.planFundAmount));
   const [date, setDate] = useState(() => fieldText(plan?.planFundDate));
-  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
   const [owner, setOwner] = useState<Choice | null>(() => {
     const id = plan?.manager?.managerId;
     return typeof id === 'string' || typeof id === 'number'
       ? { value: id, label: fieldText(plan?.manager?.managerName) }
       : null;
   });
-  const saver = useSingleSave(() => navigation.goBack(), SAVE_FAILED_TEXT);
+  const form = useFormSubmit(() => navigation.goBack(), SAVE_FAILED_TEXT);
   const amountInput = useRef<TextInput>(null);
 
   // The plan keeps its own number while it stays on its own contract; moved to another contract
@@ -71,58 +78,35 @@ export default function AddActualReceivablePlanPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const customerPicked = useScreenResult<CustomerSimpleRow>((row) => {
-    setCustomer({ id: row.id, name: fieldText(row.customerName) });
-    if (customer && String(customer.id) === String(row.id)) return;
-    // Another customer's contracts: the contract chosen for the last one no longer fits.
-    setContract(null);
-    setTotal('');
-    modelDispatch.receivableModel.setState({ contractList: [], batch: '' });
-    void modelDispatch.receivableModel.queryListByCustomerOrBusinessId(row.id);
-  });
+  const customerChosen = useScreenResult<CustomerSimpleRow>(customerPicked);
   const chooseCustomer = () =>
-    navigation.navigate('SelectCustomerPage', {
-      returnTo: customerPicked,
-    });
-
-  const chooseContract = (row: ContractBrief) => {
-    setContract({ id: row.contractId, name: fieldText(row.contractName) });
-    setTotal(fieldText(row.contractAmount));
-    void modelDispatch.receivableModel.listNoPage({ contractId: row.contractId });
-  };
+    navigation.navigate('SelectCustomerPage', { returnTo: customerChosen });
 
   const save = () => {
     amountInput.current?.blur();
-    if (saver.isSaving()) return;
-    const rounded = roundedMoneyText(amount);
-    setAmount(rounded);
-    const problem = !customer
-      ? '请选择客户名称'
-      : !contract || contract.name === ''
-        ? '请选择合同名称'
-        : !isNumberText(rounded)
-          ? '请输入本期金额'
-          : null;
-    if (problem) {
-      toastInfo(problem);
-      return;
-    }
-    const id = plan?.id;
-    if (!isRecordId(id) || !customer || !contract) {
-      toastInfo(NO_RECORD_TEXT);
-      return;
-    }
-    const body: PlanFundRequest = {
-      id,
-      contractId: contract.id,
-      contractName: contract.name,
-      customerId: customer.id,
-      planFundAmount: rounded,
-      managerId: owner?.value,
-      planFundDate: date,
-      planFundBatch: batch,
-    };
-    saver.save(() => crmContractPlanFundUpdate(body));
+    form.submit(() => {
+      const rounded = roundedMoneyText(amount);
+      setAmount(rounded);
+      const problem = firstProblem([
+        [!customer, '请选择客户名称'],
+        [!contract || contract.name === '', '请选择合同名称'],
+        [!isNumberText(rounded), '请输入本期金额'],
+      ]);
+      if (problem) return problem;
+      const id = plan?.id;
+      if (!isRecordId(id) || !customer || !contract) return NO_RECORD_TEXT;
+      const body: PlanFundRequest = {
+        id,
+        contractId: contract.id,
+        contractName: contract.name,
+        customerId: customer.id,
+        planFundAmount: rounded,
+        managerId: owner?.value,
+        planFundDate: date,
+        planFundBatch: batch,
+      };
+      return () => crmContractPlanFundUpdate(body);
+    });
   };
 
   return (
@@ -159,14 +143,7 @@ export default function AddActualReceivablePlanPage({
         />
       </FormRow>
       <FormRow label="本次回款时间">
-        <DateField
-          text={date}
-          lastPicked={lastPicked}
-          onPick={(picked, day) => {
-            setDate(picked);
-            setLastPicked(day);
-          }}
-        />
+        <DateField text={date} onPick={(picked) => setDate(picked)} />
       </FormRow>
       <FormRow label="合同责任人">
         <OptionPickerField options={users} choice={owner} onChoose={setOwner} />

@@ -2,14 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { crmContractFundCreate, crmContractFundUpdate } from '../../api/ContractApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { modelDispatch, useModelSelector } from '../../models/store';
-import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { MoneyInput } from '../../components/moneyForm/MoneyInput';
-import { useSingleSave } from '../../components/forms/useSingleSave';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import {
   entriesOfRecord,
   fundRecordCheck,
@@ -32,8 +31,7 @@ export default function AddFundRecordPage({
   const payTypes = useModelSelector((state) => state.receivableModel.payTypes);
   const banks = useModelSelector((state) => state.receivableModel.bankList);
   const [entries, setEntries] = useState<FundRecordEntries>(() => entriesOfRecord(record));
-  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
-  const saver = useSingleSave(() => navigation.goBack(), SAVE_FAILED_TEXT);
+  const form = useFormSubmit(() => navigation.goBack(), SAVE_FAILED_TEXT);
   const amountInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -44,17 +42,15 @@ export default function AddFundRecordPage({
 
   const save = () => {
     amountInput.current?.blur();
-    if (saver.isSaving()) return;
-    const ready = { ...entries, amount: roundedMoneyText(entries.amount) };
-    setEntries(ready);
-    const problem = fundRecordCheck(ready);
-    if (problem) {
-      toastInfo(problem);
-      return;
-    }
-    const body = fundRecordRequest(ready, contractId, editing ? record?.recordId : undefined);
-    const send = editing ? crmContractFundUpdate : crmContractFundCreate;
-    saver.save(() => send(body));
+    form.submit(() => {
+      const ready = { ...entries, amount: roundedMoneyText(entries.amount) };
+      setEntries(ready);
+      const problem = fundRecordCheck(ready);
+      if (problem) return problem;
+      const body = fundRecordRequest(ready, contractId, editing ? record?.recordId : undefined);
+      const send = editing ? crmContractFundUpdate : crmContractFundCreate;
+      return () => send(body);
+    });
   };
 
   return (
@@ -63,18 +59,10 @@ export default function AddFundRecordPage({
       onBack={() => navigation.goBack()}
       submitText="确认"
       onSubmit={save}
-      saving={saver.saving}
+      saving={form.saving}
     >
       <FormRow label="回款日期" required="before">
-        <DateField
-          text={entries.date}
-          placeholder="请选择"
-          lastPicked={lastPicked}
-          onPick={(date, day) => {
-            set({ date });
-            setLastPicked(day);
-          }}
-        />
+        <DateField text={entries.date} placeholder="请选择" onPick={(date) => set({ date })} />
       </FormRow>
       <FormRow label="回款金额(元)" required="before">
         <MoneyInput

@@ -4,16 +4,18 @@ import type { TextInput } from 'react-native';
 import { crmContractFundUpdate } from '../../api/ContractApi';
 import type { FundRecordRequest } from '../../api/FundRecordApi';
 import type { RecordId } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { planLabel } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
-import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
-import { useSingleSave } from '../../components/forms/useSingleSave';
+import { firstProblem, useFormSubmit } from '../../components/forms/useFormSubmit';
+import { useCustomerContract } from '../../components/moneyForm/useCustomerContract';
+import { useScreenResult } from '../../services/ScreenResults';
+import type { CustomerSimpleRow } from '../../api/CustomerApi';
 import { entriesOfRecord, type Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../services/Money';
 import {
@@ -23,9 +25,7 @@ import {
   type ContractPlanFund,
 } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
-import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { useScreenResult } from '../../services/ScreenResults';
-import type { CustomerSimpleRow } from '../../api/CustomerApi';
+import { SAVE_FAILED_TEXT } from './planFundForm';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -42,22 +42,15 @@ export default function AddReceivablePlanPage({
   const linkedPlanLabel = useModelSelector((state) => state.receivableModel.fundPlanStr);
 
   const prefill = entriesOfRecord(record ?? undefined);
-  const [customer, setCustomer] = useState(() =>
-    pickedOf(record?.customerId, record?.customerName),
-  );
-  const [contract, setContract] = useState(() =>
-    pickedOf(record?.contractId, record?.contractName),
-  );
   const [planId, setPlanId] = useState<RecordId | null>(() =>
     isRecordId(record?.contractPlanFundId) ? record.contractPlanFundId : null,
   );
   const [planText, setPlanText] = useState('');
   const [amount, setAmount] = useState(prefill.amount);
   const [date, setDate] = useState(prefill.date);
-  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
   const [payType, setPayType] = useState<Choice | null>(prefill.payType);
   const [bank, setBank] = useState<Choice | null>(prefill.bank);
-  const saver = useSingleSave(() => navigation.goBack(), SAVE_FAILED_TEXT);
+  const form = useFormSubmit(() => navigation.goBack(), SAVE_FAILED_TEXT);
   const amountInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -84,25 +77,18 @@ export default function AddReceivablePlanPage({
     modelDispatch.receivableModel.setState({ fundPlans: [], fundPlanStr: '' });
   };
 
-  const customerPicked = useScreenResult<CustomerSimpleRow>((row) => {
-    setCustomer({ id: row.id, name: fieldText(row.customerName) });
-    if (customer && String(customer.id) === String(row.id)) return;
-    setContract(null);
-    dropPlan();
-    modelDispatch.receivableModel.setState({ contractList: [] });
-    void modelDispatch.receivableModel.queryListByCustomerOrBusinessId(row.id);
+  const { customer, contract, customerPicked, chooseContract } = useCustomerContract({
+    customer: pickedOf(record?.customerId, record?.customerName),
+    contract: pickedOf(record?.contractId, record?.contractName),
+    onCustomerChanged: dropPlan,
+    onContractChosen: (_row, same) => {
+      if (!same) dropPlan();
+    },
   });
-  const chooseCustomer = () =>
-    navigation.navigate('SelectCustomerPage', {
-      returnTo: customerPicked,
-    });
 
-  const chooseContract = (row: ContractBrief) => {
-    const same = contract !== null && String(contract.id) === String(row.contractId);
-    setContract({ id: row.contractId, name: fieldText(row.contractName) });
-    if (!same) dropPlan();
-    void modelDispatch.receivableModel.listNoPage({ contractId: row.contractId });
-  };
+  const customerChosen = useScreenResult<CustomerSimpleRow>(customerPicked);
+  const chooseCustomer = () =>
+    navigation.navigate('SelectCustomerPage', { returnTo: customerChosen });
 
   const choosePlan = (row: ContractPlanFund) => {
     if (!isRecordId(row.id)) return;
@@ -112,43 +98,41 @@ export default function AddReceivablePlanPage({
 
   const save = () => {
     amountInput.current?.blur();
-    if (saver.isSaving()) return;
-    const rounded = roundedMoneyText(amount);
-    setAmount(rounded);
-    const problem = !customer
-      ? '请选择客户名称'
-      : !contract || contract.name === ''
-        ? '请选择合同名称'
-        : planId === null
-          ? '请关联回款计划'
-          : !isNumberText(rounded)
-            ? '请输入回款金额'
-            : date === ''
-              ? '请选择回款时间'
-              : !payType
-                ? '请选择支付方式'
-                : !bank
-                  ? '请选择回款银行'
-                  : null;
-    if (problem) {
-      toastInfo(problem);
-      return;
-    }
-    if (!isRecordId(record?.id) || !customer || !contract || planId === null || !payType || !bank) {
-      toastInfo(NO_RECORD_TEXT);
-      return;
-    }
-    const body: FundRecordRequest = {
-      customerId: customer.id,
-      contractId: contract.id,
-      contractPlanFundId: planId,
-      actualFundAmount: rounded,
-      actualFundDate: date,
-      payType: payType.value,
-      bank: bank.value,
-      recordId: record.id,
-    };
-    saver.save(() => crmContractFundUpdate(body));
+    form.submit(() => {
+      const rounded = roundedMoneyText(amount);
+      setAmount(rounded);
+      const problem = firstProblem([
+        [!customer, '请选择客户名称'],
+        [!contract || contract.name === '', '请选择合同名称'],
+        [planId === null, '请关联回款计划'],
+        [!isNumberText(rounded), '请输入回款金额'],
+        [date === '', '请选择回款时间'],
+        [!payType, '请选择支付方式'],
+        [!bank, '请选择回款银行'],
+      ]);
+      if (problem) return problem;
+      if (
+        !isRecordId(record?.id) ||
+        !customer ||
+        !contract ||
+        planId === null ||
+        !payType ||
+        !bank
+      ) {
+        return NO_RECORD_TEXT;
+      }
+      const body: FundRecordRequest = {
+        customerId: customer.id,
+        contractId: contract.id,
+        contractPlanFundId: planId,
+        actualFundAmount: rounded,
+        actualFundDate: date,
+        payType: payType.value,
+        bank: bank.value,
+        recordId: record.id,
+      };
+      return () => crmContractFundUpdate(body);
+    });
   };
 
   return (
@@ -187,14 +171,7 @@ export default function AddReceivablePlanPage({
         />
       </FormRow>
       <FormRow label="本次回款时间" required="after">
-        <DateField
-          text={date}
-          lastPicked={lastPicked}
-          onPick={(picked, day) => {
-            setDate(picked);
-            setLastPicked(day);
-          }}
-        />
+        <DateField text={date} onPick={(picked) => setDate(picked)} />
       </FormRow>
       <FormRow label="支付方式" required="after">
         <OptionPickerField options={payTypes} choice={payType} onChoose={setPayType} />

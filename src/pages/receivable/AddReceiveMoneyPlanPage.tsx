@@ -2,16 +2,15 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { crmContractPlanFundCreate, crmContractPlanFundUpdate } from '../../api/ReceivableApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { ChooseComponent, KitColors } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { chkPrice } from '../../services/CommonUtils';
-import { toastInfo } from '../../services/ToastHelpers';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
-import { useSingleSave } from '../../components/forms/useSingleSave';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import {
   SAVE_FAILED_TEXT,
   entriesOfPlan,
@@ -38,8 +37,7 @@ export default function AddReceiveMoneyPlanPage({
   const [showFreeText, setShowFreeText] = useState(
     () => editing && !paymentNames.some((item) => item.label === fieldText(plan?.paymentName)),
   );
-  const [lastPicked, setLastPicked] = useState<Date | undefined>(undefined);
-  const saver = useSingleSave(() => navigation.goBack(), SAVE_FAILED_TEXT);
+  const form = useFormSubmit(() => navigation.goBack(), SAVE_FAILED_TEXT);
 
   useEffect(() => {
     void modelDispatch.contractModel.paymentName();
@@ -63,15 +61,13 @@ export default function AddReceiveMoneyPlanPage({
   );
 
   const save = () => {
-    if (saver.isSaving()) return;
-    const problem = planFundCheck(entries);
-    if (problem) {
-      toastInfo(problem);
-      return;
-    }
-    const body = planFundRequest(entries, contractId, batch, editing ? plan?.planId : undefined);
-    const send = editing ? crmContractPlanFundUpdate : crmContractPlanFundCreate;
-    saver.save(() => send(body));
+    form.submit(() => {
+      const problem = planFundCheck(entries);
+      if (problem) return problem;
+      const body = planFundRequest(entries, contractId, batch, editing ? plan?.planId : undefined);
+      const send = editing ? crmContractPlanFundUpdate : crmContractPlanFundCreate;
+      return () => send(body);
+    });
   };
 
   return (
@@ -80,7 +76,7 @@ export default function AddReceiveMoneyPlanPage({
       onBack={() => navigation.goBack()}
       submitText="确认"
       onSubmit={save}
-      saving={saver.saving}
+      saving={form.saving}
     >
       <Text style={styles.head}>{batchTitle(batch)}</Text>
       <FormRow label="款项名称" required="before">
@@ -117,15 +113,7 @@ export default function AddReceiveMoneyPlanPage({
         />
       </FormRow>
       <FormRow label="计划还款日期">
-        <DateField
-          text={entries.date}
-          placeholder="请选择"
-          lastPicked={lastPicked}
-          onPick={(date, day) => {
-            set({ date });
-            setLastPicked(day);
-          }}
-        />
+        <DateField text={entries.date} placeholder="请选择" onPick={(date) => set({ date })} />
       </FormRow>
       <FormRow label="备注">
         <TextInput

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { crmContractFundRecord, type ContractFundRecord } from '../../api/FundRecordApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, PageContainer, TouchDebounce, usePagedList } from '../../kit';
 import { LabelValueRow } from './LabelValueRow';
 import { amountOrZero, shown } from './receivableTexts';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { crmContractFundRecordDetail, type ContractFundRecord } from '../../api/FundRecordApi';
 import type { RecordId } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import type { DetailParams } from '../../components/detail/DetailParams';
 import MenuDetailFrame from '../../components/detailMenu/MenuDetailFrame';
 import { recordMenuItems } from '../../components/detailMenu/recordMenuItems';

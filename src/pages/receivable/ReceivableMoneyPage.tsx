@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/envelope';
 import { queryFundManageList, type FundManageRow } from '../../api/ReceivableApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   KitColors,
   NavigationBar,

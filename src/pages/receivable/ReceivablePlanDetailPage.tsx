@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar } from '../../kit';
 import { LabelValueRow, MONEY_RED } from './LabelValueRow';
 import { cardStyles } from './PlanFundCard';

@@ -11,7 +11,7 @@ import {
   type ContractPlanFundInfo,
 } from '../../api/ContractApi';
 import { errorMessage } from '../../api/envelope';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   AlertModal,
   KitColors,

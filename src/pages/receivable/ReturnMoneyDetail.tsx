@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { returnMoneryPlanDetail, type ContractPlanFund } from '../../api/ReceivableApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import defaultAvatar from '../../assets/default_icon.png';
 import type { DetailParams } from '../../components/detail/DetailParams';
 import MenuDetailFrame from '../../components/detailMenu/MenuDetailFrame';

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { returnMoneyPlanList, type ContractPlanFund } from '../../api/ReceivableApi';
-import type { ScreenProps } from '../../app/navigation/screens';
+import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   OwnerPicker,
   RecordDropDown,

@@ -1,7 +1,7 @@
 import type { ParentKey } from '../../api/apiAddress';
-import type { ContractFundRecord } from '../../api/FundRecordApi';
-import type { ContractPlanFund } from '../../api/ReceivableApi';
-import type { RecordId } from '../../app/navigation/routes';
+import type { ContractFundRecord } from '../../api/fundRecords';
+import type { ContractPlanFund } from '../../api/receivableRecords';
+import type { RecordId } from '../../api/envelope';
 
 export interface ReceiveMoneyInfoParams {
   /** The contract's id, whatever the name says. */
