@@ -14,7 +14,9 @@ export interface FormPickRowProps {
 export function FormPickRow({ text, onPress }: FormPickRowProps): React.JSX.Element {
   return (
     <TouchDebounce style={styles.field} accessibilityRole="button" onPress={onPress}>
-      <Text style={text ? styles.text : styles.placeholder}>{text || '请选择'}</Text>
+      <Text style={text ? styles.text : styles.placeholder} numberOfLines={1}>
+        {text || '请选择'}
+      </Text>
       <AntDesign name="right" size={14} color={KitColors.greyText} />
     </TouchDebounce>
   );
@@ -31,6 +33,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  text: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  text: { flex: 1, fontSize: 14, color: '#333333' },
+  placeholder: { flex: 1, fontSize: 14, color: '#BBBBBB' },
 });

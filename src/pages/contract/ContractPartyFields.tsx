@@ -5,7 +5,7 @@ import type { RecordId } from '../../app/navigation/routes';
 import { QuibPickerView } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import FormLabel from './FormLabel';
-import PickField from './PickField';
+import { FormPickRow } from '../../components/forms/FormPickRow';
 
 export interface ContractPartyFieldsProps {
   customerName: string;
@@ -33,10 +33,10 @@ export default function ContractPartyFields({
   return (
     <>
       <FormLabel title="签约客户" required />
-      <PickField text={customerName} onPress={onPickCustomer} />
+      <FormPickRow text={customerName} onPress={onPickCustomer} />
       <FormLabel title="商机" required />
       {onPickBusiness ? (
-        <PickField text={businessName} onPress={onPickBusiness} />
+        <FormPickRow text={businessName} onPress={onPickBusiness} />
       ) : (
         <Text style={styles.readOnly}>{businessName}</Text>
       )}

@@ -1,5 +1,4 @@
 import { DatePicker } from '@ant-design/react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,9 +6,10 @@ import { workPlanSave } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
 import { useMentions } from '../../components/follow/useMentions';
-import { BottomButton, KitColors, LoadingView, NavigationBar, TouchDebounce } from '../../kit';
+import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { FieldTitle } from '../../components/forms/FieldTitle';
+import { FormPickRow } from '../../components/forms/FormPickRow';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   LATEST_DEADLINE,
@@ -25,15 +25,6 @@ import type { ContactSimpleRow } from '../../api/ContactApi';
 
 const CONTENT_MAX_LENGTH = 500;
 const SAVE_FAILED_TEXT = '数据异常';
-
-function PickField({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <TouchDebounce style={styles.pickField} onPress={onPress}>
-      <Text style={text ? styles.pickText : styles.placeholder}>{text || '请选择'}</Text>
-      <AntDesign name="right" size={14} color={KitColors.greyText} />
-    </TouchDebounce>
-  );
-}
 
 /** A new work plan of a record, or the edit of one: executor, deadline and content. */
 export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanPage'>) {
@@ -101,9 +92,9 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
       />
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <FieldTitle title="执行人" required="after" />
-        <PickField text={fieldText(executor?.name)} onPress={pickExecutor} />
+        <FormPickRow text={fieldText(executor?.name)} onPress={pickExecutor} />
         <FieldTitle title="截止时间" required="after" />
-        <PickField text={deadline} onPress={() => setPicking(true)} />
+        <FormPickRow text={deadline} onPress={() => setPicking(true)} />
         <FieldTitle title="计划内容" required="after" />
         <TextInput
           ref={contentInput}
@@ -143,18 +134,6 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.white },
   form: { flex: 1, backgroundColor: KitColors.white },
-  pickField: {
-    marginHorizontal: 15,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F6F6F6',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  pickText: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
   contentInput: {
     marginHorizontal: 15,
     height: 160,
