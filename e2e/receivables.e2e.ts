@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
-import { tapWhenReady } from './settled';
+import { tapWhenReady, toastAfter } from './settled';
 import { confirmPicker } from './pickerWheels';
 
 const PLANS_PATH = 'crm/crmContractPlanFund/queryContractPlanFundInfo';
@@ -49,14 +49,12 @@ test('a plan is deleted, added with the next number and edited, and both lists f
 
   await page.getByText('新增', { exact: true }).first().click();
   await expect(page.getByText('第4期')).toBeVisible();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('请选择款项名称')).toBeVisible();
+  const confirm = () => tapWhenReady(page.getByText('确认', { exact: true }));
+  await toastAfter(page, '请选择款项名称', confirm);
   await page.getByText('进度款', { exact: true }).click();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('请输入比例')).toBeVisible();
+  await toastAfter(page, '请输入比例', confirm);
   await page.getByPlaceholder('请输入', { exact: true }).fill('150');
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('比例需大于0且不超过100')).toBeVisible();
+  await toastAfter(page, '比例需大于0且不超过100', confirm);
   expect(bodies(app, 'crm/crmContractPlanFund/create')).toHaveLength(0);
   await page.getByPlaceholder('请输入', { exact: true }).fill('20');
   await page.getByPlaceholder('请输入备注').fill('二期验收款');

@@ -139,3 +139,43 @@ export function untilScrollingRests(page: Page): Promise<void> {
       }),
   );
 }
+
+/**
+ * Runs `action` and waits until the toast `message` has shown. A short toast can come and go
+ * between two looks at the screen, so the page watches for it from before the action on.
+ */
+export async function toastAfter(
+  page: Page,
+  message: string,
+  action: () => Promise<void>,
+): Promise<void> {
+  const watch = `__toastSeen_${Date.now()}_${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ([name, text]) => {
+      const flags = window as unknown as Record<string, boolean>;
+      const toastNow = () =>
+        [...document.querySelectorAll('body *')].some(
+          (node) => node.childElementCount === 0 && node.textContent === text,
+        );
+      const before = document.querySelectorAll('body *').length && toastNow() ? 1 : 0;
+      const count = () =>
+        [...document.querySelectorAll('body *')].filter(
+          (node) => node.childElementCount === 0 && node.textContent === text,
+        ).length;
+      const baseline = before ? count() : 0;
+      const observer = new MutationObserver(() => {
+        if (count() > baseline) {
+          flags[name] = true;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    [watch, message] as const,
+  );
+  await action();
+  await page.waitForFunction(
+    (name) => (window as unknown as Record<string, boolean>)[name] === true,
+    watch,
+  );
+}
