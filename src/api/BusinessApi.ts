@@ -24,28 +24,7 @@ import type {
   BusinessCompetitor,
 } from './businessRecords';
 
-export type {
-  BusinessStatusCode,
-  BusinessListQuery,
-  BusinessListRow,
-  BusinessListTotals,
-  StageCheckItem,
-  BusinessStage,
-  BusinessRecord,
-  BusinessSaveRequest,
-  BusinessStatusRequest,
-  StageChangeRequest,
-  StageItemsSaveRequest,
-  StageTemplate,
-  GroupMember,
-  AddGroupMemberRequest,
-  RemoveGroupMemberRequest,
-  BusinessContact,
-  FileLink,
-  BusinessScheme,
-  BusinessCompetitor,
-  BusinessSimpleRow,
-} from './businessRecords';
+export type * from './businessRecords';
 
 // Opportunities.
 

@@ -17,16 +17,7 @@ import type {
   ChangeManagerRequest,
 } from './clueRecords';
 
-export type {
-  ClueStatus,
-  ClueListQuery,
-  ClueListRow,
-  ClueRecord,
-  ClueSaveBody,
-  ClueConversionRequest,
-  BusinessNameCheck,
-  ChangeManagerRequest,
-} from './clueRecords';
+export type * from './clueRecords';
 
 export function getClueList(query: ClueListQuery): Promise<PageResult<ClueListRow>> {
   return HttpClient.post(apiAddress('crm/crmClue/queryList'), query);

@@ -14,14 +14,7 @@ import type {
   ContactSimpleQuery,
 } from './contactRecords';
 
-export type {
-  ContactListRow,
-  ContactListQuery,
-  ContactRecord,
-  ContactSaveBody,
-  ContactSimpleRow,
-  ContactSimpleQuery,
-} from './contactRecords';
+export type * from './contactRecords';
 
 export function crmContactList(query: ContactListQuery): Promise<PageResult<ContactListRow>> {
   return HttpClient.post(apiAddress('crm/crmContact/list'), query);

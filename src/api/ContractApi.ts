@@ -28,34 +28,9 @@ import type {
   ContractProductModel,
 } from './contractRecords';
 
-export type {
-  ContractStatus,
-  AttachedFile,
-  FileId,
-  ContractListQuery,
-  ContractListTotals,
-  ContractRecord,
-  ContractListRow,
-  ContractComposition,
-  PlanFundItem,
-  ContractCreateRequest,
-  ContractUpdateRequest,
-  ContractStatusRequest,
-  DiscountRequest,
-  ContractCompositionSummary,
-  CompositionRequest,
-  ApprovalRecord,
-  WorkOrder,
-  HandleWorkOrderRequest,
-  TeamMember,
-  TeamMemberRequest,
-  TargetFollowQuery,
-  ContractBrief,
-  ContractProductType,
-  ContractProductModel,
-} from './contractRecords';
-export type { ContractFundRecordInfo } from './fundRecords';
-export type { ContractPlanFundInfo } from './receivableRecords';
+export type * from './contractRecords';
+export type * from './fundRecords';
+export type * from './receivableRecords';
 
 // Contracts and their product lines.
 

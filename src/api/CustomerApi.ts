@@ -10,14 +10,7 @@ import type {
   CustomerSaveBody,
 } from './customerRecords';
 
-export type {
-  RecordManager,
-  CustomerListQuery,
-  CustomerListRow,
-  CustomerRecord,
-  CustomerSaveBody,
-  CustomerSimpleRow,
-} from './customerRecords';
+export type * from './customerRecords';
 
 export function crmCustomerList(query: CustomerListQuery): Promise<PageResult<CustomerListRow>> {
   return HttpClient.post(apiAddress('crm/crmCustomer/list'), query);

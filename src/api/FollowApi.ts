@@ -4,16 +4,7 @@ import { readDictionary, type DictionaryAnswer } from './dictionary';
 import type { PageResult } from './envelope';
 import type { FollowRecord, FollowListQuery } from './followRecords';
 
-export type {
-  FollowTargetType,
-  FollowFile,
-  FollowContentSegment,
-  FollowReply,
-  FollowRecord,
-  FollowListQuery,
-  FollowCreateRequest,
-  MentionCandidate,
-} from './followRecords';
+export type * from './followRecords';
 
 export function crmFollowList(query: FollowListQuery): Promise<PageResult<FollowRecord>> {
   return HttpClient.post(apiAddress('crm/crmFollow/list'), query);

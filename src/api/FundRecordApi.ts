@@ -3,7 +3,7 @@ import { apiAddress, parentPageParams, type ParentPageQuery } from './apiAddress
 import type { DataAnswer, PageResult, RecordId } from './envelope';
 import type { ContractFundRecord } from './fundRecords';
 
-export type { ContractFundRecord, FundRecordRequest } from './fundRecords';
+export type * from './fundRecords';
 
 /** One page of the fund records under a parent record. */
 export function crmContractFundRecord(

@@ -4,7 +4,7 @@ import { readDictionary, type DictionaryAnswer } from './dictionary';
 import type { RecordId, Saved } from './envelope';
 import type { InvoiceRequest } from './invoiceRecords';
 
-export type { InvoiceReceiver, InvoiceRecord, InvoiceRequest } from './invoiceRecords';
+export type * from './invoiceRecords';
 
 export function crmContractInvoiceCreate(body: InvoiceRequest): Promise<Saved> {
   return HttpClient.write('POST', apiAddress('crm/crmContractInvoice/create'), body);

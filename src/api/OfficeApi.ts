@@ -16,20 +16,7 @@ import type {
   WorkOrderCommentRequest,
 } from './officeRecords';
 
-export type {
-  FocusListQuery,
-  FocusTarget,
-  FocusDynamic,
-  FocusChangeRequest,
-  WorkPlan,
-  WorkPlanQuery,
-  WorkPlanCountQuery,
-  WorkPlanSaveRequest,
-  WorkPlanCompleteRequest,
-  ContractApprovalRow,
-  ApprovalListQuery,
-  WorkOrderCommentRequest,
-} from './officeRecords';
+export type * from './officeRecords';
 
 // Focus.
 

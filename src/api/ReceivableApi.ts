@@ -12,14 +12,7 @@ import type {
   FundManageQuery,
 } from './receivableRecords';
 
-export type {
-  ContractPlanFund,
-  PlanFundRequest,
-  PlanFundListQuery,
-  PlanFundListTotals,
-  FundManageRow,
-  FundManageQuery,
-} from './receivableRecords';
+export type * from './receivableRecords';
 
 export { crmContractPlanFundCreate, crmContractPlanFundUpdate } from './ContractApi';
 

@@ -3,14 +3,7 @@ import { apiAddress } from './apiAddress';
 import type { ApiEnvelope, Saved } from './envelope';
 import type { PermissionCode, LoginAnswer, SessionAnswer } from './userRecords';
 
-export type {
-  DeptRecord,
-  UserInfo,
-  TenantInfo,
-  PermissionCode,
-  LoginAnswer,
-  SessionAnswer,
-} from './userRecords';
+export type * from './userRecords';
 
 export function loginWithPwd(username: string, password: string): Promise<LoginAnswer> {
   return HttpClient.post(apiAddress('crm/loginByPwd'), { username, password });

@@ -3,7 +3,7 @@ import { apiAddress } from './apiAddress';
 import type { ApiEnvelope } from './envelope';
 import type { CardInfo } from './userCardRecords';
 
-export type { CardPicture, CardVideo, CardInfo } from './userCardRecords';
+export type * from './userCardRecords';
 
 /** An empty id asks for the signed-in user's own card. */
 export function getUserBusinessCard(id: string | number = ''): Promise<ApiEnvelope<CardInfo>> {

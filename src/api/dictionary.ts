@@ -3,7 +3,7 @@ import { apiAddressWithSegment } from './apiAddress';
 import type { DataAnswer } from './envelope';
 import type { DictItem } from './lookupRecords';
 
-export type { DictItem } from './lookupRecords';
+export type * from './lookupRecords';
 
 /** Every dictionary the app reads, by its type code, with what it lists. */
 export const DICTIONARY_TYPES = {
