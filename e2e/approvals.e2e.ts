@@ -8,6 +8,7 @@ import { WORK_ORDERS, findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { toastAfter } from './settled';
 
 const LIST_PATH = 'crm/workOrder/approvalList/contract';
 const HANDLE_PATH = 'crm/workOrder/handleWorkOrder';
@@ -139,8 +140,7 @@ test('a rejection needs an opinion, and one with a reason is sent and reloads th
   await app.screenshot('approval-info');
 
   await page.getByText('驳回', { exact: true }).click();
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('请输入审批意见')).toBeVisible();
+  await toastAfter(page, '请输入审批意见', () => page.getByText('确定', { exact: true }).click());
   expect(app.server.control.requestsTo(HANDLE_PATH)).toEqual([]);
 
   await page.getByText('驳回', { exact: true }).click();

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { tapWhenReady } from './settled';
+import { tapWhenReady, toastAfter, untilToastGone } from './settled';
 
 const CHANGE_PATH = 'crm/crmBusiness/changeContact';
 
@@ -18,11 +18,6 @@ const exact = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Shows a toast and waits until it has gone, so that its mask takes no further tap. */
-async function seeToast(page: Page, text: string): Promise<void> {
-  await expect(exact(page, text)).toBeVisible();
-  await expect(exact(page, text)).toHaveCount(0);
-}
-
 function changeBodies(app: App): unknown[] {
   return app.server.control.requestsTo(CHANGE_PATH).map((request) => request.body);
 }
@@ -41,10 +36,8 @@ test('a contact is added to an opportunity with a role, shown, and removed again
 
   await page.getByLabel('新增联系人').click();
   await expect(exact(page, '新增商机联系人')).toBeVisible();
-  await exact(page, '提交').click();
-  await seeToast(page, '请输入客户名称');
-  await exact(page, '请选择联系人').click();
-  await seeToast(page, '请先选择公司');
+  await untilToastGone(page, '请输入客户名称', () => exact(page, '提交').click());
+  await untilToastGone(page, '请先选择公司', () => exact(page, '请选择联系人').click());
   await exact(page, '请选择公司').click();
   await expect(exact(page, '选择客户')).toBeVisible();
   await exact(page, '杭州云帆科技有限公司').click();
@@ -84,8 +77,7 @@ test('a contact is added to an opportunity with a role, shown, and removed again
   await exact(page, '删除').click();
   await expect(exact(page, '确认移除该联系人(刘芳)吗?')).toBeVisible();
   // The alert fades in; a person taps once it stands.
-  await tapWhenReady(exact(page, '确认'));
-  await expect(exact(page, '移除联系人成功')).toBeVisible();
+  await toastAfter(page, '移除联系人成功', () => tapWhenReady(exact(page, '确认')));
   await expect(exact(page, '联系人详情')).toHaveCount(0);
   await expect(exact(page, '刘芳')).toHaveCount(0);
   await expect(exact(page, '陈晓明')).toBeVisible();

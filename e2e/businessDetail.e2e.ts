@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { toastAfter } from './settled';
 
 const STATUS_PATH = 'crm/crmBusiness/updateBusinessStatus';
 const DESCRIPTION_HINT = '请填写1000字以内说明（必填项）';
@@ -77,8 +78,7 @@ test('a refused close keeps what was typed; a won record has no bar; absent amou
   await exact(page, '关闭').click();
   await pickFirstReason(page);
   await page.getByPlaceholder(DESCRIPTION_HINT).fill('重复录入');
-  await exact(page, '确定').first().click();
-  await expect(exact(page, '无权修改该商机')).toBeVisible();
+  await toastAfter(page, '无权修改该商机', () => exact(page, '确定').first().click());
   await expect(page.getByPlaceholder(DESCRIPTION_HINT)).toHaveValue('重复录入');
   await expect(exact(page, '输单')).toBeVisible();
   await app.screenshot('business-close-refused');

@@ -7,7 +7,7 @@ import { attemptedNavigations, openRoute } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
-import { tapWhenReady } from './settled';
+import { tapWhenReady, toastAfter } from './settled';
 
 const DETAIL_PATH = 'crm/crmBusiness/detail';
 const CHANGE_PATH = 'crm/crmBusiness/changeStage';
@@ -51,8 +51,7 @@ test('the older opportunity page moves a stage, lists its contracts and opens it
   const loadsBefore = app.server.control.requestsTo(DETAIL_PATH).length;
   await exact(page, '明确采购需求(必清项)').click();
   await exact(page, '进入下一级').click();
-  await exact(page, '确认').click();
-  await expect(exact(page, '进入下个阶段成功')).toBeVisible();
+  await toastAfter(page, '进入下个阶段成功', () => exact(page, '确认').click());
   await expect(exact(page, '提交方案(必清项)')).toBeVisible();
   await expect(exact(page, '方案报价').first()).toBeVisible();
   expect(bodies(app, CHANGE_PATH)).toHaveLength(1);
@@ -122,8 +121,7 @@ test('a closed opportunity is only restored; another owner sees no team; a win t
   await confirmPicker(page);
   await expect(exact(page, firstOfMonth)).toBeVisible();
   await app.screenshot('business-older-win');
-  await exact(page, '确认').click();
-  await expect(exact(page, '赢单成功')).toBeVisible();
+  await toastAfter(page, '赢单成功', () => exact(page, '确认').click());
   await expect(exact(page, '保存清项')).toHaveCount(0);
   const [win] = bodies(app, CHANGE_PATH) as { changeType: number; dealDate: string }[];
   expect(win.changeType).toBe(3);

@@ -5,7 +5,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
-import { untilToastGone } from './settled';
+import { toastAfter } from './settled';
 import { confirmPicker } from './pickerWheels';
 
 const ADD_PATH = 'crm/crmBusiness/add';
@@ -52,8 +52,8 @@ test('a new opportunity from the list is posted and shows in the list', async ({
   await expect(exact(page, '合计：15条')).toBeVisible();
   await page.getByLabel('新增').click();
   await expect(exact(page, '新增商机')).toBeVisible();
-  await exact(page, '提交').click();
-  await expect(exact(page, '请选择客户名称')).toBeVisible();
+  const submit = () => exact(page, '提交').click();
+  await toastAfter(page, '请选择客户名称', submit);
 
   await exact(page, '请选择').first().click();
   await page.locator('text="杭州云帆科技有限公司" >> visible=true').first().click();
@@ -101,15 +101,14 @@ test('a clue converted from its detail shows as converted, and its opportunity i
 
   // A name the customer already has is refused before anything is converted.
   await fillProject(page, '云帆CRM采购');
-  await exact(page, '提交').click();
-  await expect(exact(page, '该客户下已存在同名商机')).toBeVisible();
+  const submit = () => exact(page, '提交').click();
+  const sameName = await toastAfter(page, '该客户下已存在同名商机', submit);
   expect(bodies(app, CONVERT_PATH)).toEqual([]);
   expect(app.server.control.requestsTo(CHECK_PATH)).toHaveLength(1);
 
-  await untilToastGone(page, '该客户下已存在同名商机');
+  await sameName.gone();
   await page.getByPlaceholder('请输入', { exact: true }).first().fill('线索转化项目');
-  await exact(page, '提交').click();
-  await expect(exact(page, '转商机成功')).toBeVisible();
+  await toastAfter(page, '转商机成功', submit);
   await expect(exact(page, '已转换').first()).toBeVisible();
   expect(bodies(app, CONVERT_PATH)[0]).toMatchObject({
     businessName: '线索转化项目',

@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { pickerConfirm, untilStanding, untilToastGone } from './settled';
-import { confirmPicker, WHEELS_SCRIPT } from './pickerWheels';
+import { pageToday } from './appClock';
+import { untilToastGone } from './settled';
+import { confirmPicker, turnWheelTo } from './pickerWheels';
 
 const LIST_PATH = 'crm/crmBusiness/queryList';
 const SEARCH_HINT = '请输入客户、商机或负责人关键字';
@@ -30,41 +31,6 @@ async function search(app: App, text: string): Promise<void> {
   await box.fill(text);
   await box.press('Enter');
   await expect.poll(() => lastBody(app).searchValue).toBe(text);
-}
-
-/**
- * Turns the last wheel of the open picker by whole rows, as a finger would, and returns once the
- * wheel has taken the row it came to rest on.
- */
-async function turnLastWheel(page: Page, rows: number): Promise<void> {
-  await untilStanding(pickerConfirm(page));
-  const lastWheel = () =>
-    page.evaluate((script) => {
-      const { wheels, takenRow } = eval(script) as {
-        wheels: HTMLElement[];
-        takenRow: (wheel: HTMLElement) => string | null;
-      };
-      const last = wheels.at(-1);
-      if (!last) return null;
-      const box = last.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, taken: takenRow(last) };
-    }, WHEELS_SCRIPT);
-  await expect
-    .poll(async () => (await lastWheel())?.taken ?? null, { message: 'the wheel did not settle' })
-    .not.toBeNull();
-  const wheel = await lastWheel();
-  if (!wheel) throw new Error('no wheel');
-  await page.mouse.move(wheel.x, wheel.y);
-  await page.mouse.wheel(0, rows * 36);
-  await expect
-    .poll(
-      async () => {
-        const taken = (await lastWheel())?.taken ?? null;
-        return taken !== null && taken !== wheel.taken;
-      },
-      { message: 'the wheel did not take a row' },
-    )
-    .toBe(true);
 }
 
 test('the opportunity list sends each control in its body and sums in ten-thousands', async ({
@@ -143,13 +109,16 @@ test('the filter sheet checks its ranges and the route statuses win over its own
   await exact(page, '筛选').click();
   await expect(exact(page, '商机状态')).toBeVisible();
 
+  // Both pickers open on the app's today: the end goes a year back, so it lies before the start
+  // whatever the day is.
+  const year = Number((await pageToday(page)).slice(0, 4));
   await exact(page, '请选择').first().click();
   await confirmPicker(page);
   await exact(page, '请选择').click();
-  await turnLastWheel(page, -1);
+  await turnWheelTo(page, 0, `${year - 1}年`);
   await confirmPicker(page);
-  await exact(page, '确定').first().click();
-  await untilToastGone(page, '请选择结束时间大于开始时间');
+  const confirmSheet = () => exact(page, '确定').first().click();
+  await untilToastGone(page, '请选择结束时间大于开始时间', confirmSheet);
   await exact(page, '重置').click();
 
   const [min, max] = [
@@ -158,16 +127,14 @@ test('the filter sheet checks its ranges and the route statuses win over its own
   ];
   await min.fill('100');
   await max.fill('50');
-  await exact(page, '确定').first().click();
-  await untilToastGone(page, '请输入最大金额大于最小金额');
+  await untilToastGone(page, '请输入最大金额大于最小金额', confirmSheet);
   await min.fill('12a');
   await max.fill('');
-  await exact(page, '确定').first().click();
-  await untilToastGone(page, '请输入最大金额大于最小金额');
+  await untilToastGone(page, '请输入最大金额大于最小金额', confirmSheet);
   const sent = listBodies(app).length;
   await min.fill('5');
   await exact(page, '输单').last().click();
-  await exact(page, '确定').first().click();
+  await confirmSheet();
   await expect.poll(() => listBodies(app).length).toBe(sent + 1);
   expect(lastBody(app)).toMatchObject({
     userId: 1,

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
-import { untilToastGone } from './settled';
+import { toastAfter, untilToastGone } from './settled';
 
 const CHANGE_PATH = 'crm/crmBusiness/changeStage';
 
@@ -39,14 +39,14 @@ test('the stages move on only with the required items done, and a win needs a do
   await expect(exact(page, '商机阶段')).toBeVisible();
   await app.screenshot('business-stages');
 
-  await exact(page, '进入下一级').click();
-  await expect(exact(page, '有[必清项]没有完成,请完成')).toBeVisible();
+  const nextStage = () => exact(page, '进入下一级').click();
+  const confirm = () => exact(page, '确认').click();
+  const notDone = await toastAfter(page, '有[必清项]没有完成,请完成', nextStage);
   expect(changes(app)).toEqual([]);
-  await untilToastGone(page, '有[必清项]没有完成,请完成');
+  await notDone.gone();
   await exact(page, '明确采购需求(必清项)').click();
-  await exact(page, '进入下一级').click();
-  await exact(page, '确认').click();
-  await expect(exact(page, '进入下个阶段成功')).toBeVisible();
+  await nextStage();
+  await toastAfter(page, '进入下个阶段成功', confirm);
   expect(changes(app)).toEqual([
     {
       id: 1,
@@ -68,12 +68,10 @@ test('the stages move on only with the required items done, and a win needs a do
   await exact(page, '赢单').last().click();
   await expect(page.getByText('请确认将该商机变更为赢单状态')).toBeVisible();
   await app.screenshot('business-win');
-  await exact(page, '确认').click();
-  await untilToastGone(page, '请至少完成一个任务项');
+  await untilToastGone(page, '请至少完成一个任务项', confirm);
   await exact(page, '确认签约时间').click();
   await exact(page, '赢单').last().click();
-  await exact(page, '确认').click();
-  await expect(exact(page, '赢单成功')).toBeVisible();
+  await toastAfter(page, '赢单成功', confirm);
   const today = await pageToday(page);
   expect(changes(app)[1]).toEqual({
     id: 5,

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { tapWhenReady } from './settled';
+import { tapWhenReady, toastAfter, untilToastGone } from './settled';
 
 const ADD_PATH = 'crm/crmBusiness/addGroupMember';
 const REMOVE_PATH = 'crm/crmBusiness/removeGroupMember';
@@ -46,12 +46,6 @@ function bodiesTo(app: App, requestPath: string): unknown[] {
  * Shows a toast and waits until it has gone, so that its mask takes no further tap. `shown` counts
  * the places that show the same text beside the toast.
  */
-async function seeToast(page: Page, text: string, shown = 0): Promise<void> {
-  await expect(exact(page, text)).toHaveCount(shown + 1);
-  await expect(exact(page, text).last()).toBeVisible();
-  await expect(exact(page, text)).toHaveCount(shown);
-}
-
 /**
  * Picks a department under the company: the company's column holds one entry and does not turn,
  * so the departments' column is the first wheel that does.
@@ -84,13 +78,12 @@ test('the owner of an opportunity without a team adds an employee of a sub-depar
   await expect(exact(page, '添加成员')).toBeVisible();
   await expect(exact(page, '请选择部门')).toBeVisible();
 
-  await confirmMember(page);
-  await seeToast(page, '请选择部门', 1);
+  // The field's own hint reads the same words as the toast.
+  await untilToastGone(page, '请选择部门', () => confirmMember(page));
   // The company as a whole: its own entry heads the column of its departments.
   await pickDepartment(page, '示例科技');
   await expect(exact(page, '示例科技')).toBeVisible();
-  await confirmMember(page);
-  await seeToast(page, '请选择员工');
+  await untilToastGone(page, '请选择员工', () => confirmMember(page));
   await exact(page, '请选择人员').click();
   await turnWheelTo(page, 0, '王五（13800000002）');
   await confirmPicker(page);
@@ -136,8 +129,7 @@ test('a member removes the one he added, and the server refuses one he did not a
   if (!wangwu) throw new Error('王五 is not in the team');
   wangwu.createBy = 1;
   await page.getByLabel('移除王五').click();
-  await confirmRemoval(page, '王五');
-  await expect(exact(page, '无权移除该团队成员')).toBeVisible();
+  await toastAfter(page, '无权移除该团队成员', () => confirmRemoval(page, '王五'));
   expect(bodiesTo(app, REMOVE_PATH)).toEqual([{ businessId: 1, userId: 3 }]);
   expect(table(app.server.db, 'groupMembers')).toContainEqual(
     expect.objectContaining({ targetType: 'business', targetId: 1, userId: 3 }),

@@ -4,7 +4,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { tapWhenReady } from './settled';
+import { tapWhenReady, toastAfter } from './settled';
 
 const LIST_PATH = 'crm/crmClue/queryList';
 const SEARCH_PLACEHOLDER = '请输入客户、联系人或负责人关键字';
@@ -116,19 +116,17 @@ test('a new clue is saved from the list, then closed, reopened and handed to con
 
   await page.getByLabel('新增线索').click();
   await expect(page.getByText('新增线索', { exact: true })).toBeVisible();
-  await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByText('客户名称不能为空')).toBeVisible();
-  await page.getByText('请选择联系人').click();
-  await expect(page.getByText('请先选择客户信息')).toBeVisible();
+  const submit = () => page.getByText('提交', { exact: true }).click();
+  await toastAfter(page, '客户名称不能为空', submit);
+  await toastAfter(page, '请先选择客户信息', () => page.getByText('请选择联系人').click());
 
   await page.getByText('请选择客户').click();
   await page.getByText('深圳海川实业有限公司').last().click();
   await expect(page.getByText('新增线索', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '展会', exact: true }).click();
   await page.getByRole('button', { name: '实施服务', exact: true }).click();
-  await page.getByText('提交', { exact: true }).click();
   // The customer has no contacts yet: the form says what is missing and keeps what was chosen.
-  await expect(page.getByText('联系人不能为空')).toBeVisible();
+  await toastAfter(page, '联系人不能为空', submit);
   await app.screenshot('clue-form');
 
   table(server.db, 'contacts').push({ id: 40, tenantId: 1, customerId: 3, name: '孙丽' });
@@ -141,8 +139,7 @@ test('a new clue is saved from the list, then closed, reopened and handed to con
   await tapWhenReady(page.getByText('确定', { exact: true }));
   await expect(page.getByText('孙丽', { exact: true })).toBeVisible();
   const listLoads = listBodies(app).length;
-  await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByText('新增线索成功!')).toBeVisible();
+  await toastAfter(page, '新增线索成功!', submit);
   await expect(page.getByPlaceholder(SEARCH_PLACEHOLDER)).toBeVisible();
   await expect.poll(() => listBodies(app).length).toBeGreaterThan(listLoads);
   const saved = server.control.requestsTo('crm/crmClue/addClue')[0].body;
@@ -160,15 +157,14 @@ test('a new clue is saved from the list, then closed, reopened and handed to con
   await expect(page.getByText('工作计划', { exact: true })).toBeVisible();
   await page.getByText('关闭', { exact: true }).click();
   await expect(page.getByText('确认关闭线索？关闭后可再次恢复打开')).toBeVisible();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('关闭线索成功')).toBeVisible();
+  const confirm = () => page.getByText('确认', { exact: true }).click();
+  await toastAfter(page, '关闭线索成功', confirm);
   await expect(page.getByText('恢复', { exact: true })).toBeVisible();
   await expect(page.getByText('转化', { exact: true })).toBeHidden();
   await app.screenshot('clue-detail-closed');
 
   await page.getByText('恢复', { exact: true }).click();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('恢复线索成功')).toBeVisible();
+  await toastAfter(page, '恢复线索成功', confirm);
   await expect(page.getByText('关闭', { exact: true })).toBeVisible();
   await page.getByText('转化', { exact: true }).click();
   await expect

@@ -124,14 +124,11 @@ test('the contact form checks in order and sends "" for no customer and null for
   await page.getByLabel('新增', { exact: true }).last().click();
   await expect(page.getByText('新增联系人', { exact: true })).toBeVisible();
   const submit = () => tapWhenReady(page.getByText('提交', { exact: true }).last());
-  await submit();
-  await untilToastGone(page, '请输入联系人姓名');
+  await untilToastGone(page, '请输入联系人姓名', submit);
   await page.getByPlaceholder('请输入联系人姓名', { exact: true }).fill('网页联系人');
-  await submit();
-  await untilToastGone(page, '请输入手机号');
+  await untilToastGone(page, '请输入手机号', submit);
   await page.getByPlaceholder('请输入手机号', { exact: true }).fill('13700001111');
-  await submit();
-  await untilToastGone(page, '请选择负责人');
+  await untilToastGone(page, '请选择负责人', submit);
   await page.getByText('请选择', { exact: true }).nth(1).click();
   await turnWheelTo(page, 0, '王五');
   await confirmPicker(page);

@@ -8,7 +8,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pageToday } from './appClock';
-import { tapWhenReady } from './settled';
+import { tapWhenReady, toastAfter } from './settled';
 import { confirmPicker } from './pickerWheels';
 
 const DETAIL_PATH = 'crm/crmContract/queryDetail';
@@ -106,12 +106,9 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   await bar(page, '终止').click();
   await expect(page.getByText('确认终止？', { exact: true })).toBeVisible();
   const statusChanges = bodiesTo(app, STATUS_PATH).length;
-  // The message shows for a moment only; a tap the fading dialog has not taken yet is tapped again,
-  // as a person would.
-  await expect(async () => {
-    await page.getByText('确定', { exact: true }).last().click();
-    await expect(page.getByText('请输入终止原因', { exact: true })).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 15000 });
+  // The dialog fades in; a person taps once it stands.
+  const confirmTermination = () => tapWhenReady(page.getByText('确定', { exact: true }).last());
+  await toastAfter(page, '请输入终止原因', confirmTermination);
   expect(bodiesTo(app, STATUS_PATH)).toHaveLength(statusChanges);
   app.server.control.script(STATUS_PATH, {
     envelope: { code: 500, msg: '合同已有回款，不能终止' },
@@ -119,8 +116,7 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
   });
   await bar(page, '终止').click();
   await page.getByPlaceholder('请输入内容').fill('客户取消采购');
-  await page.getByText('确定', { exact: true }).last().click();
-  await expect(page.getByText('合同已有回款，不能终止', { exact: true })).toBeVisible();
+  await toastAfter(page, '合同已有回款，不能终止', confirmTermination);
   await expect(page.getByText('签约中', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('请输入内容')).toHaveValue('客户取消采购');
   await page.getByText('取消', { exact: true }).last().click();
@@ -128,13 +124,13 @@ test('the owner moves contracts along their road: submit, withdraw, terminate, s
 
   await bar(page, '确认签约').click();
   await expect(page.getByLabel('添加签约文件')).toBeVisible();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('请选择签约日期', { exact: true })).toBeVisible();
+  await toastAfter(page, '请选择签约日期', () => page.getByText('确认', { exact: true }).click());
   await page.getByText('请选择', { exact: true }).click();
   await confirmPicker(page);
   await expect(page.getByText(await pageToday(page), { exact: true })).toBeVisible();
-  await tapWhenReady(page.getByText('确认', { exact: true }));
-  await expect(page.getByText('请选择签约文件', { exact: true })).toBeVisible();
+  await toastAfter(page, '请选择签约文件', () =>
+    tapWhenReady(page.getByText('确认', { exact: true })),
+  );
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加签约文件').click();
   await page.getByText('相册', { exact: true }).click();
@@ -177,8 +173,7 @@ test('another user sees no actions before signing, and the server refuses his fi
   }
   await openContract(app, 4);
   await bar(page, '财务确认').click();
-  await confirmDialog(page, '是否确认');
-  await expect(page.getByText('无财务确认权限', { exact: true })).toBeVisible();
+  await toastAfter(page, '无财务确认权限', () => confirmDialog(page, '是否确认'));
   await expect(page.getByText('待财务确认', { exact: true })).toBeVisible();
   expect(findContract(app.server.db, 1, 4)?.contractStatus).toBe(70);
   expect(app.pageErrors).toEqual([]);

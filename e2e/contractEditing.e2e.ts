@@ -5,7 +5,7 @@ import { findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { takesPresses, tapWhenReady } from './settled';
+import { takesPresses, tapWhenReady, toastAfter } from './settled';
 
 const UPDATE_PATH = 'crm/crmContract/update';
 
@@ -79,8 +79,7 @@ test('the composition refuses a bad amount and a discount above its lines, and k
   await page.getByPlaceholder('请输入', { exact: true }).fill('2');
   await tap(page, '套');
   await amount.fill('12.5.6');
-  await tap(page, '确认');
-  await expect(text(page, '请输入金额')).toBeVisible();
+  await toastAfter(page, '请输入金额', () => tap(page, '确认'));
   await page.getByLabel('返回').last().click();
 
   await page.getByText('编辑', { exact: true }).nth(1).click();
@@ -92,8 +91,7 @@ test('the composition refuses a bad amount and a discount above its lines, and k
 
   await page.getByText('编辑', { exact: true }).first().click();
   const discount = page.getByLabel('优惠金额');
-  await discount.fill('50000.01');
-  await expect(text(page, '请输入优惠金额小于总金额')).toBeVisible();
+  await toastAfter(page, '请输入优惠金额小于总金额', () => discount.fill('50000.01'));
   await discount.fill('50000');
   await tap(page, '确认');
   await expect(text(page, '产品合计(元)：')).toBeVisible();

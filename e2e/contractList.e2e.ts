@@ -6,7 +6,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { tapWhenReady } from './settled';
+import { tapWhenReady, toastAfter } from './settled';
 
 const LIST_PATH = 'crm/crmContract/queryList';
 const CREATE_PATH = 'crm/crmContract/create';
@@ -99,8 +99,7 @@ test('the contract list sends each control, pages a search, and checks its filte
   await expect(page.getByLabel('最小回款进度')).toBeVisible();
   await page.getByLabel('最小回款进度').fill('50');
   await page.getByLabel('最大回款进度').fill('30');
-  await tap(page, '确定');
-  await expect(text(page, '请输入最大回款进度大于最小回款进度')).toBeVisible();
+  await toastAfter(page, '请输入最大回款进度大于最小回款进度', () => tap(page, '确定'));
   await page.getByLabel('最大回款进度').fill('60');
   await tap(page, '确定');
   await expect.poll(() => lastListBody(app).fundProcessEnd).toBe('60');
@@ -223,8 +222,7 @@ test('under a customer the form opens for that customer; rows are deleted by the
   await expect(text(page, '成都锦江餐饮管理有限公司').last()).toBeVisible();
 
   // The checks start at the opportunity: the template is chosen and the customer preset.
-  await tap(page, '提交');
-  await expect(text(page, '请选择商机')).toBeVisible();
+  await toastAfter(page, '请选择商机', () => tap(page, '提交'));
 
   await tap(page, '+添加');
   await tap(page, '+添加');
@@ -271,8 +269,7 @@ test('under a customer the form opens for that customer; rows are deleted by the
   await tapWhenReady(page.getByText('尾款', { exact: true }).nth(1));
 
   app.server.control.script(CREATE_PATH, { envelope: { code: 500 }, times: 1 });
-  await tap(page, '提交');
-  await expect(text(page, '提交失败，请重试')).toBeVisible();
+  await toastAfter(page, '提交失败，请重试', () => tap(page, '提交'));
   await expect(amounts.nth(1)).toHaveValue('30');
   await expect(text(page, '云帆CRM采购').last()).toBeVisible();
   await tap(page, '提交');
@@ -294,14 +291,10 @@ test('the new-contract form checks an empty form in its order', async ({ app }) 
   await signIn(app);
   await openRoute(page, 'AddContractPage', { type: 0 });
   await expect(text(page, '提交')).toBeVisible();
-  const expectRefusal = async (message: string) => {
-    await tap(page, '提交');
-    await expect(text(page, message)).toBeVisible();
-  };
+  const expectRefusal = (message: string) => toastAfter(page, message, () => tap(page, '提交'));
 
   await tap(page, '手动生成');
-  await tap(page, '请选择');
-  await expect(text(page, '请输入合同编号')).toBeVisible();
+  await toastAfter(page, '请输入合同编号', () => tap(page, '请选择'));
   await expect(text(page, '选择客户')).toHaveCount(0);
   await expectRefusal('请输入合同编号');
   await page.getByPlaceholder('请输入合同编号').fill('2026088');

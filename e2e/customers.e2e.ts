@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { scrollUntilShown, tapWhenReady, untilHandled } from './settled';
+import { scrollUntilShown, tapWhenReady, toastAfter, untilHandled } from './settled';
 
 const LIST_PATH = 'crm/crmCustomer/list';
 const CREATE_PATH = 'crm/crmCustomer/create';
@@ -155,8 +155,9 @@ test('the customer form checks, creates once on two presses, keeps a refused ent
   await page.getByLabel('新增', { exact: true }).last().click();
   await expect(page.getByText('新增客户', { exact: true })).toBeVisible();
 
-  await page.getByText('提交', { exact: true }).last().click();
-  await expect(page.getByText('请输入客户名称', { exact: true })).toBeVisible();
+  await toastAfter(page, '请输入客户名称', () =>
+    page.getByText('提交', { exact: true }).last().click(),
+  );
 
   await page.getByPlaceholder('请输入客户名称', { exact: true }).fill('网页新建客户有限公司');
   await page.getByText('企业客户', { exact: true }).last().click();
@@ -166,8 +167,8 @@ test('the customer form checks, creates once on two presses, keeps a refused ent
   await turnWheelTo(page, 0, '李四');
   await confirmPicker(page);
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
-  await tapWhenReady(page.getByText('提交', { exact: true }).last());
-  await expect(page.getByText('请选择省', { exact: true })).toBeVisible();
+  const submit = () => tapWhenReady(page.getByText('提交', { exact: true }).last());
+  await toastAfter(page, '请选择省', submit);
 
   await page.getByText('省', { exact: true }).last().click();
   await turnWheelTo(page, 0, '浙江省');
@@ -176,8 +177,7 @@ test('the customer form checks, creates once on two presses, keeps a refused ent
   await app.screenshot('customer-form');
 
   server.control.script(CREATE_PATH, { envelope: { code: 500, msg: '客户名称已存在' }, times: 1 });
-  await tapWhenReady(page.getByText('提交', { exact: true }).last());
-  await expect(page.getByText('客户名称已存在', { exact: true })).toBeVisible();
+  await toastAfter(page, '客户名称已存在', submit);
   await expect(page.getByPlaceholder('请输入客户名称', { exact: true })).toHaveValue(
     '网页新建客户有限公司',
   );

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { untilScrollingRests, untilStanding } from './settled';
+import { toastAfter, untilScrollingRests, untilStanding } from './settled';
 
 const RANK_PATH = 'crm/crmDashBoard/performanceRank2';
 const STAFF_PATH = 'crm/crmDashBoard/userStatisticsRank';
@@ -79,11 +79,12 @@ test('the ranking pages through its rows, sums them and opens only the contracts
 
   await page.mouse.wheel(0, -20000);
   const navigations = (await attemptedNavigations(page)).length;
-  await page.getByText('￥8.00万', { exact: true }).first().click();
-  await expect(page.getByText(NO_EMPLOYEE_RIGHT)).toBeVisible();
+  const refused = await toastAfter(page, NO_EMPLOYEE_RIGHT, () =>
+    page.getByText('￥8.00万', { exact: true }).first().click(),
+  );
   expect(await attemptedNavigations(page)).toHaveLength(navigations);
 
-  await expect(page.getByText(NO_EMPLOYEE_RIGHT)).toBeHidden();
+  await refused.gone();
   await page.getByText('￥4.50万', { exact: true }).first().click();
   await expect
     .poll(() => lastNavigation(page))

@@ -2,6 +2,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { appToday } from './appClock';
+import { toastAfter } from './settled';
 
 const NEWS_PATH = 'crm/interact/queryLatestNewsForApp';
 const SEND_PATH = 'crm/interact/send';
@@ -38,8 +39,7 @@ test('a reply to a visitor goes from the message centre through the inbox to the
 
   await page.getByText('给他说点什么').click();
   await expect(page.getByText('咨询回复')).toBeVisible();
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('回复不能为空')).toBeVisible();
+  await toastAfter(page, '回复不能为空', () => page.getByText('确定', { exact: true }).click());
   await expect(page.getByText('咨询回复')).toBeHidden();
 
   await page.getByText('给他说点什么').click();

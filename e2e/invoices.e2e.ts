@@ -33,9 +33,8 @@ async function pickFirst(page: Page, index = 0) {
 }
 
 async function submitFor(page: Page, message: string) {
-  await page.getByText('提交', { exact: true }).click();
   // The next press comes after the toast, as a person's would.
-  await untilToastGone(page, message);
+  await untilToastGone(page, message, () => page.getByText('提交', { exact: true }).click());
 }
 
 async function chooseCustomer(page: Page, field: string, name: string) {
@@ -58,8 +57,9 @@ test('a new invoice is checked field by field, keeps one contract per customer a
   await expect(page.getByText('新增开票')).toBeVisible();
 
   await submitFor(page, '请选择客户名称');
-  await page.getByText('请选择', { exact: true }).nth(1).click();
-  await untilToastGone(page, '无数据');
+  await untilToastGone(page, '无数据', () =>
+    page.getByText('请选择', { exact: true }).nth(1).click(),
+  );
 
   await chooseCustomer(page, '请选择', '杭州云帆科技有限公司');
   await submitFor(page, '请选择合同名称');

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, expect, test } from './fixtures';
 import { attemptedResets } from './navigationLog';
 import { agreeOnFirstStart, storedToken, typeLogin } from './steps';
+import { toastAfter } from './settled';
 
 test('login checks the form, shows a refusal and signs in to Home', async ({ app }) => {
   const { page, server } = app;
@@ -8,18 +9,14 @@ test('login checks the form, shows a refusal and signs in to Home', async ({ app
   await app.screenshot('login');
 
   const press = () => page.getByText('登录', { exact: true }).click();
-  await press();
-  await expect(page.getByText('手机号码不能为空')).toBeVisible();
+  await toastAfter(page, '手机号码不能为空', press);
   await page.getByPlaceholder('请输入手机号').fill('1380000000');
-  await press();
-  await expect(page.getByText('请输入有效手机号码')).toBeVisible();
+  await toastAfter(page, '请输入有效手机号码', press);
   await page.getByPlaceholder('请输入手机号').fill(DEMO_ACCOUNT.phone);
-  await press();
-  await expect(page.getByText('密码不能为空')).toBeVisible();
+  await toastAfter(page, '密码不能为空', press);
   expect(server.control.requestsTo('crm/loginByPwd')).toHaveLength(0);
 
-  await typeLogin(app, DEMO_ACCOUNT.phone, 'wrong-password');
-  await expect(page.getByText('密码错误')).toBeVisible();
+  await toastAfter(page, '密码错误', () => typeLogin(app, DEMO_ACCOUNT.phone, 'wrong-password'));
   await app.screenshot('login-refused');
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_ACCOUNT.phone);
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('wrong-password');

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { tapWhenReady } from './settled';
+import { tapWhenReady, toastAfter } from './settled';
 
 async function signIn(app: App) {
   await agreeOnFirstStart(app);
@@ -83,14 +83,13 @@ test('the plainer clue detail offers what its status allows, and closes and reop
 
   await page.getByText('关闭', { exact: true }).last().click();
   await expect(page.getByText('确认关闭线索？关闭后可再次恢复打开')).toBeVisible();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('关闭线索成功')).toBeVisible();
+  const confirm = () => page.getByText('确认', { exact: true }).click();
+  await toastAfter(page, '关闭线索成功', confirm);
   await expect(page.getByText('已关闭', { exact: true })).toBeVisible();
   expect(await menuOffers(app, [...ALL_CLUE_ITEMS, '恢复'])).toEqual(['恢复']);
   await page.getByText('恢复', { exact: true }).last().click();
   await expect(page.getByText('确认恢复线索？恢复后可继续跟进。')).toBeVisible();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('恢复线索成功')).toBeVisible();
+  await toastAfter(page, '恢复线索成功', confirm);
   await expect(page.getByText('跟进中', { exact: true })).toBeVisible();
   expect(server.control.requestsTo('crm/crmClue/closeClue').map((r) => r.body)).toEqual([
     { id: 101 },

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedResets } from './navigationLog';
 import { agreeOnFirstStart, storedToken, typeLogin } from './steps';
+import { toastAfter, untilToastGone } from './settled';
 
 const NEW_PASSWORD = 'Newpass2024';
 
@@ -39,9 +40,7 @@ test('the password change checks its fields in order', async ({ app }) => {
   ];
   for (const [oldPassword, newPassword, repeat, message] of cases) {
     await fill(app, oldPassword, newPassword, repeat);
-    await submit(app);
-    await expect(page.getByText(message)).toBeVisible();
-    await expect(page.getByText(message)).toBeHidden();
+    await untilToastGone(page, message, () => submit(app));
   }
   // A seventeenth character cannot be typed.
   await page.getByPlaceholder('请输入6-16位新密码').fill('');
@@ -56,16 +55,14 @@ test('a refused change stays on the form with what was typed', async ({ app }) =
   await openPasswordChange(app);
 
   await fill(app, 'not-my-password', NEW_PASSWORD, NEW_PASSWORD);
-  await submit(app);
-  await expect(page.getByText('修改密码失败，旧密码错误')).toBeVisible();
+  const refused = await toastAfter(page, '修改密码失败，旧密码错误', () => submit(app));
 
   server.control.script('crm/system/user/profile/updatePwd', {
     envelope: { code: 500 },
     times: 1,
   });
-  await expect(page.getByText('修改密码失败，旧密码错误')).toBeHidden();
-  await submit(app);
-  await expect(page.getByText('修改失败，请重试')).toBeVisible();
+  await refused.gone();
+  await toastAfter(page, '修改失败，请重试', () => submit(app));
 
   expect((await app.routeNames()).at(-1)).toBe('ModifyPswPage');
   await expect(page.getByPlaceholder('请输入旧密码')).toHaveValue('not-my-password');
@@ -92,8 +89,9 @@ test('a valid change logs out to the login screen and the new password signs in'
   expect(logout.headers.authorization).toBe(`Bearer ${token}`);
   expect(server.db.sessions.has(token ?? '')).toBe(false);
 
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(page.getByText('密码错误')).toBeVisible();
+  await toastAfter(page, '密码错误', () =>
+    typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password),
+  );
   await typeLogin(app, DEMO_ACCOUNT.phone, NEW_PASSWORD);
   await expect.poll(() => attemptedResets(page)).toEqual(['Home', 'Login', 'Home']);
   expect(app.pageErrors).toEqual([]);

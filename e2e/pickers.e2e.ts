@@ -4,7 +4,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { turnWheelTo } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { untilStanding } from './settled';
+import { toastAfter, untilStanding } from './settled';
 
 interface PickerProbes {
   __quibNavigate: (name: string, params?: unknown) => void;
@@ -80,8 +80,8 @@ test("a clue's owner is reassigned to a colleague", async ({ app }) => {
   await expect(page.getByText('重新分配')).toBeVisible();
   await expect(page.getByText('请选择负责人')).toBeVisible();
 
-  await page.getByText('确认', { exact: true }).click();
-  await untilStanding(page.getByText('负责任人不能为空'));
+  const confirm = () => page.getByText('确认', { exact: true }).click();
+  await toastAfter(page, '负责任人不能为空', confirm);
   await app.screenshot('reassign-no-owner');
   expect(server.control.requestsTo('crm/crmAssign/batchChangeManager')).toHaveLength(0);
 
@@ -94,8 +94,7 @@ test("a clue's owner is reassigned to a colleague", async ({ app }) => {
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
 
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('线索分配成功')).toBeVisible();
+  await toastAfter(page, '线索分配成功', confirm);
   await app.screenshot('reassign-done');
   await expect.poll(() => app.routeNames()).not.toContain('ClueChangeManager');
   const clue = table(server.db, 'clues').find((row) => row.id === 7);

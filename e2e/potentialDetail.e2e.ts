@@ -4,6 +4,7 @@ import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { toastAfter } from './settled';
 
 const DETAIL_PATH = 'crm/back/potentialContact/detail';
 const UPDATE_PATH = 'crm/potential/updateContactInfo';
@@ -76,8 +77,7 @@ test('a notice opens the prospect: its remark, intention and mute are stored, an
   const remarkInput = page.getByPlaceholder('请输入内容');
   await expect(remarkInput).toHaveValue('云帆采购');
   await remarkInput.fill('');
-  await pressDialogButton(page, '确定', '备注');
-  await expect(page.getByText('备注不能为空', { exact: true })).toBeVisible();
+  await toastAfter(page, '备注不能为空', () => pressDialogButton(page, '确定', '备注'));
   await page.getByText('云帆采购', { exact: true }).click();
   await remarkInput.fill('老朋友');
   await pressDialogButton(page, '取消', '备注');
@@ -197,8 +197,9 @@ test('a prospect without consultation, phone or CRM module, a failed detail and 
   // An empty reply is refused and sends nothing.
   await page.getByText('回复', { exact: true }).first().click();
   await expect(page.getByPlaceholder('请输入内容')).toBeVisible();
-  await page.getByText('确定', { exact: true }).last().click();
-  await expect(page.getByText('回复不能为空', { exact: true })).toBeVisible();
+  await toastAfter(page, '回复不能为空', () =>
+    page.getByText('确定', { exact: true }).last().click(),
+  );
   await pressDialogButton(page, '取消', page.getByPlaceholder('请输入内容'));
   expect(app.server.control.requestsTo('crm/crmFollow/createFollowReply')).toEqual([]);
 

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { toastAfter } from './settled';
 
 const CLUES_PATH = 'crm/back/potentialContact/cluePage';
 const CONTACTS_PATH = 'crm/potential/queryContactList';
@@ -107,8 +108,9 @@ test('the potential contacts: first request, the intention filter and the date r
     selectParams: { createTimeBegin: '2026-12-10', createTimeEnd: '2026-12-01' },
   });
   await expect(page.getByText('2026-12-01', { exact: true })).toBeVisible();
-  await page.getByText('确定', { exact: true }).last().click();
-  await expect(page.getByText('请选择结束时间大于开始时间')).toBeVisible();
+  await toastAfter(page, '请选择结束时间大于开始时间', () =>
+    page.getByText('确定', { exact: true }).last().click(),
+  );
   await expect.poll(() => app.routeNames()).toContain('ChoosePotentialContactPage');
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedResets } from './navigationLog';
 import { agreeOnFirstStart, storedToken, typeLogin } from './steps';
+import { toastAfter } from './settled';
 
 /** The person signs in through the login screen and opens the "我的" tab. */
 async function openProfile(app: App): Promise<void> {
@@ -28,8 +29,9 @@ test('the profile shows the card with its fallbacks and the rows of the user', a
   await app.screenshot('profile');
 
   // The web build is served fresh: there is never anything to update over the air.
-  await page.getByText('版本更新', { exact: true }).click();
-  await expect(page.getByText('当前版本已是最新。')).toBeVisible();
+  await toastAfter(page, '当前版本已是最新。', () =>
+    page.getByText('版本更新', { exact: true }).click(),
+  );
   expect(server.control.requestsTo('crm/logout')).toHaveLength(0);
   expect(app.pageErrors).toEqual([]);
 });

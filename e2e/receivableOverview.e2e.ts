@@ -6,7 +6,13 @@ import { openRoute } from './navigationLog';
 import { turnWheelTo as turnWheelToRow } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { appToday } from './appClock';
-import { afterNextFrames, untilHandled, untilScrollingRests, untilStanding } from './settled';
+import {
+  afterNextFrames,
+  toastAfter,
+  untilHandled,
+  untilScrollingRests,
+  untilStanding,
+} from './settled';
 
 const LIST_PATH = 'crm/crmContractPlanFund/list';
 const RECORDS_PATH = 'crm/crmContractFundRecord/list';
@@ -183,8 +189,7 @@ test('a reassigned plan shows its new owner on return', async ({ app }) => {
   await untilStanding(page.getByText('确定', { exact: true }));
   await turnWheelTo(page, '李四');
   await page.getByText('确定', { exact: true }).click();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('回款计划分配成功')).toBeVisible();
+  await toastAfter(page, '回款计划分配成功', () => page.getByText('确认', { exact: true }).click());
 
   await expect(page.getByText('李四', { exact: true }).first()).toBeVisible();
   // Back on the detail, the plan is asked for again and its owner is the new one.

@@ -139,14 +139,13 @@ test('a fund record is checked, kept through a refusal and sent with the rounded
   await page.getByText('新增', { exact: true }).nth(1).click();
   await expect(page.getByPlaceholder('请输入回款金额')).toBeVisible();
 
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('请选择回款日期')).toBeVisible();
+  const confirmRecord = () => page.getByText('确认', { exact: true }).click();
+  await toastAfter(page, '请选择回款日期', confirmRecord);
   await page.getByText('请选择', { exact: true }).first().click();
   await confirmPicker(page);
   const today = await pageToday(page);
   await expect(page.getByText(today)).toBeVisible();
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('请输入回款金额')).toBeVisible();
+  await toastAfter(page, '请输入回款金额', confirmRecord);
 
   const amount = page.getByPlaceholder('请输入回款金额');
   await amount.fill('12.345');
@@ -157,8 +156,7 @@ test('a fund record is checked, kept through a refusal and sent with the rounded
     envelope: { code: 500 },
     times: 1,
   });
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('提交失败，请重试')).toBeVisible();
+  await toastAfter(page, '提交失败，请重试', confirmRecord);
   await expect(amount).toHaveValue('12.35');
   await expect(page.getByPlaceholder('请输入备注')).toHaveValue('尾款预付');
   await app.screenshot('fund-record-refused');

@@ -4,6 +4,7 @@ import { findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { toastAfter } from './settled';
 
 /** How the back end refuses a write: the answer is taken (status 1) and names another code. */
 const refusal = (msg: string) => ({ envelope: { status: 1, code: 500, msg }, times: 1 });
@@ -28,8 +29,7 @@ test('a refused contract edit says why and keeps the form as typed', async ({ ap
   const remark = page.getByPlaceholder('请输入备注，最多1000字');
   await remark.fill('改期到下月交付');
 
-  await text(page, '提交').click();
-  await expect(text(page, '服务器拒绝保存')).toBeVisible();
+  await toastAfter(page, '服务器拒绝保存', () => text(page, '提交').click());
   await app.screenshot('contract-edit-refused');
   await expect(text(page, '编辑成功')).toHaveCount(0);
   await expect(text(page, '编辑合同')).toBeVisible();
@@ -58,8 +58,7 @@ test('a refused close of an opportunity says why and keeps the reason and the te
   const description = page.getByPlaceholder('请填写1000字以内说明（必填项）');
   await description.fill('客户预算冻结');
 
-  await text(page, '确定').first().click();
-  await expect(text(page, '商机已锁定，无法关闭')).toBeVisible();
+  await toastAfter(page, '商机已锁定，无法关闭', () => text(page, '确定').first().click());
   await app.screenshot('business-close-refused-status-1');
   await expect(text(page, '关闭商机')).toBeVisible();
   await expect(text(page, '输单')).toBeVisible();
@@ -80,8 +79,7 @@ test('a refused termination keeps its dialog and reason, and a second try termin
   const reason = page.getByPlaceholder('请输入内容');
   await reason.fill('客户取消采购');
 
-  await text(page, '确定').last().click();
-  await expect(text(page, '合同已有回款，不能终止')).toBeVisible();
+  await toastAfter(page, '合同已有回款，不能终止', () => text(page, '确定').last().click());
   await app.screenshot('contract-terminate-refused');
   await expect(text(page, '确认终止？')).toBeVisible();
   await expect(reason).toHaveValue('客户取消采购');

@@ -61,17 +61,6 @@ export function pickerConfirm(page: Page): Locator {
 }
 
 /**
- * Waits until the toast `message` is shown and then gone, with the mask it lays over the screen.
- * The same words may stand on the screen as well (a field's hint): the toast is the one more.
- */
-export async function untilToastGone(page: Page, message: string): Promise<void> {
-  const shown = page.getByText(message, { exact: true });
-  await expect(shown.last()).toBeVisible();
-  const withToast = await shown.count();
-  await expect(shown).toHaveCount(withToast - 1);
-}
-
-/**
  * Scrolls the list on top, a page at a time as a finger would, until `end` (its end mark) shows.
  * `rows` are the list's rows, the last of which is scrolled to before each turn.
  */
@@ -140,42 +129,128 @@ export function untilScrollingRests(page: Page): Promise<void> {
   );
 }
 
+/** What the page saw of one toast since it began watching for it. */
+interface ToastSeen {
+  shown: boolean;
+  /** Whether, while shown, the toast was the topmost thing where it stood (over any dialog). */
+  onTop: boolean;
+  /** Shown, then taken off the screen again. */
+  gone: boolean;
+}
+
 /**
- * Runs `action` and waits until the toast `message` has shown. A short toast can come and go
- * between two looks at the screen, so the page watches for it from before the action on.
+ * Starts watching the page for the toast `message`, before the press that raises it: a short toast
+ * can come and go between two looks at the screen. The toast is a newly drawn text of exactly those
+ * words; the same words may stand on the screen as well (a field's hint), and those do not count.
+ */
+function watchForToast(page: Page, message: string): Promise<string> {
+  const watch = `__toastSeen_${Date.now()}_${Math.random().toString(36).slice(2)}`;
+  return page
+    .evaluate(
+      ([name, text]) => {
+        const seen: ToastSeen = { shown: false, onTop: false, gone: false };
+        (window as unknown as Record<string, ToastSeen>)[name] = seen;
+        const withText = () =>
+          [...document.querySelectorAll('body *')].filter(
+            (node) => node.childElementCount === 0 && node.textContent === text,
+          ).length;
+        const standing = withText();
+        const candidates = new Set<Element>();
+        let toast: Element | null = null;
+        const consider = (added: Node) => {
+          const node = added instanceof Element ? added : added.parentElement;
+          if (!node) return;
+          const leaves = node.childElementCount === 0 ? [node] : [...node.querySelectorAll('*')];
+          for (const leaf of leaves) {
+            if (leaf.childElementCount === 0 && leaf.textContent === text) candidates.add(leaf);
+          }
+        };
+        const onTopNow = (node: Element) => {
+          const box = node.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return !!hit && (hit === node || node.contains(hit) || hit.contains(node));
+        };
+        const look = () => {
+          if (!toast) {
+            for (const node of candidates) {
+              const box = node.getBoundingClientRect();
+              if (node.isConnected && box.width > 0 && box.height > 0) toast = node;
+              else if (!node.isConnected) candidates.delete(node);
+            }
+            if (toast) seen.shown = true;
+          }
+          if (!toast) return;
+          if (toast.isConnected) {
+            if (onTopNow(toast)) seen.onTop = true;
+          } else if (withText() <= standing) {
+            seen.gone = true;
+          }
+        };
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            if (record.type === 'characterData') consider(record.target);
+            record.addedNodes.forEach(consider);
+          }
+          look();
+          if (seen.gone) observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        const frame = () => {
+          look();
+          if (!seen.gone) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      [watch, message] as const,
+    )
+    .then(() => watch);
+}
+
+function toastState(page: Page, watch: string): Promise<ToastSeen> {
+  return page.evaluate(
+    (name) => ({ ...(window as unknown as Record<string, ToastSeen>)[name] }),
+    watch,
+  );
+}
+
+export interface ToastWatch {
+  /** Waits until the toast has run its time and left the screen. */
+  gone(): Promise<void>;
+  /** Waits until the toast has been seen on top of everything where it stood. */
+  seenOnTop(): Promise<void>;
+}
+
+/**
+ * Runs `action` and waits until the toast `message` has shown. The page watches for it from
+ * before the action on, so a toast shorter than the wait between two looks is still seen.
  */
 export async function toastAfter(
   page: Page,
   message: string,
   action: () => Promise<void>,
-): Promise<void> {
-  const watch = `__toastSeen_${Date.now()}_${Math.random().toString(36).slice(2)}`;
-  await page.evaluate(
-    ([name, text]) => {
-      const flags = window as unknown as Record<string, boolean>;
-      const toastNow = () =>
-        [...document.querySelectorAll('body *')].some(
-          (node) => node.childElementCount === 0 && node.textContent === text,
-        );
-      const before = document.querySelectorAll('body *').length && toastNow() ? 1 : 0;
-      const count = () =>
-        [...document.querySelectorAll('body *')].filter(
-          (node) => node.childElementCount === 0 && node.textContent === text,
-        ).length;
-      const baseline = before ? count() : 0;
-      const observer = new MutationObserver(() => {
-        if (count() > baseline) {
-          flags[name] = true;
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    },
-    [watch, message] as const,
-  );
+): Promise<ToastWatch> {
+  const watch = await watchForToast(page, message);
   await action();
-  await page.waitForFunction(
-    (name) => (window as unknown as Record<string, boolean>)[name] === true,
-    watch,
-  );
+  const until = async (state: keyof ToastSeen, said: string) => {
+    await expect
+      .poll(async () => (await toastState(page, watch))[state], { message: said })
+      .toBe(true);
+  };
+  await until('shown', `the toast "${message}" did not show`);
+  return {
+    gone: () => until('gone', `the toast "${message}" did not go`),
+    seenOnTop: () => until('onTop', `the toast "${message}" was not on top`),
+  };
+}
+
+/**
+ * Runs `action`, waits until the toast `message` has shown and then gone, with the mask it lays
+ * over the screen: the next press then comes after the toast, as a person's would.
+ */
+export async function untilToastGone(
+  page: Page,
+  message: string,
+  action: () => Promise<void>,
+): Promise<void> {
+  await (await toastAfter(page, message, action)).gone();
 }

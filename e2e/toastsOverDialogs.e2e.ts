@@ -1,24 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-
-/** The toast's text is what a finger would meet at its middle: nothing is drawn over it. */
-async function seenOnTop(page: Page, text: string): Promise<void> {
-  const toast = page.getByText(text, { exact: true });
-  await expect(toast).toBeVisible();
-  await expect
-    .poll(() =>
-      toast.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return !!hit && (hit === element || element.contains(hit) || hit.contains(element));
-      }),
-    )
-    .toBe(true);
-}
+import { toastAfter } from './settled';
 
 test('a toast raised while the follow-up reply dialog is open is seen over the dialog', async ({
   app,
@@ -37,8 +21,10 @@ test('a toast raised while the follow-up reply dialog is open is seen over the d
   await page.getByText('回复', { exact: true }).first().click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByPlaceholder('请输入内容')).toBeVisible();
-  await dialog.getByText('确定', { exact: true }).click();
-  await seenOnTop(page, '回复不能为空');
+  const refused = await toastAfter(page, '回复不能为空', () =>
+    dialog.getByText('确定', { exact: true }).click(),
+  );
+  await refused.seenOnTop();
   // The dialog stays for the reply to be typed.
   await expect(dialog.getByPlaceholder('请输入内容')).toBeVisible();
   expect(app.pageErrors).toEqual([]);
@@ -58,8 +44,10 @@ test('a refused chat reply is reported over the reply dialog, which keeps the te
   const dialog = page.getByRole('dialog');
   await dialog.getByPlaceholder('请输入内容').fill('您好，稍后回电。');
   server.control.script('crm/interact/send', { envelope: { code: 500, msg: '' }, times: 1 });
-  await dialog.getByText('确定', { exact: true }).click();
-  await seenOnTop(page, '发送失败');
+  const refused = await toastAfter(page, '发送失败', () =>
+    dialog.getByText('确定', { exact: true }).click(),
+  );
+  await refused.seenOnTop();
   await expect(dialog.getByPlaceholder('请输入内容')).toHaveValue('您好，稍后回电。');
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { toastAfter } from './settled';
 
 const WEBSITE_PATH = 'crm/company/getCompanyOfficialWebsite/1';
 
@@ -46,8 +47,7 @@ test('the website opens from the workbench with its sections, and a product open
   });
 
   await page.getByRole('button', { name: '分享' }).click();
-  await page.getByText('微信', { exact: true }).click();
-  await expect(page.getByText('未安装微信')).toBeVisible();
+  await toastAfter(page, '未安装微信', () => page.getByText('微信', { exact: true }).click());
   expect(app.pageErrors).toEqual([]);
 });
 
