@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { NO_EMPLOYEE_RIGHT } from '../devserver/routes/dashboard';
-import { appToday } from './appClock';
+import { dayParts, JOURNEY_DAY, pinToday } from './appClock';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
@@ -9,8 +9,12 @@ import { agreeOnFirstStart, typeLogin } from './steps';
 import { afterNextFrames, untilHandled, untilStanding } from './settled';
 
 const OVERVIEW_PATH = 'crm/crmDashBoard/performanceOverview2';
-const { year: YEAR, month: MONTH } = appToday();
+const { year: YEAR, month: MONTH } = dayParts(JOURNEY_DAY);
 const MONTH_KEY = MONTH < 10 ? `0${MONTH}` : MONTH;
+
+test.beforeEach(async ({ app }) => {
+  await pinToday(app, JOURNEY_DAY);
+});
 
 async function signIn(app: App): Promise<void> {
   await agreeOnFirstStart(app);

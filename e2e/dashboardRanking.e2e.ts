@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { NO_EMPLOYEE_RIGHT } from '../devserver/routes/dashboard';
-import { appToday } from './appClock';
+import { dayParts, JOURNEY_DAY, pinToday } from './appClock';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
@@ -10,10 +10,14 @@ import { toastAfter, untilScrollingRests, untilStanding } from './settled';
 
 const RANK_PATH = 'crm/crmDashBoard/performanceRank2';
 const STAFF_PATH = 'crm/crmDashBoard/userStatisticsRank';
-const today = appToday();
+const today = dayParts(JOURNEY_DAY);
 const TODAY = today.text;
 const MONTH_START = today.monthStart;
 const YEAR = today.year;
+
+test.beforeEach(async ({ app }) => {
+  await pinToday(app, JOURNEY_DAY);
+});
 
 async function openEntry(app: App, entry: string, title: string): Promise<void> {
   await agreeOnFirstStart(app);

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { appToday } from './appClock';
+import { pinToday } from './appClock';
 import { toastAfter } from './settled';
 
 const NEWS_PATH = 'crm/interact/queryLatestNewsForApp';
@@ -69,6 +69,7 @@ test('the marketing statistics follow the scope and open the prospects of a coun
   app,
 }) => {
   const { page, server } = app;
+  const today = await pinToday(app);
   server.db.settings.modulesAuth = { marketingAuthFlag: true, crmAuthFlag: true };
   await agreeOnFirstStart(app);
   await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
@@ -76,7 +77,7 @@ test('the marketing statistics follow the scope and open the prospects of a coun
   await page.getByText('营销统计', { exact: true }).click();
 
   await expect(page.getByText('营销概况')).toBeVisible();
-  await expect(page.getByText(appToday().monthStart)).toBeVisible();
+  await expect(page.getByText(today.monthStart)).toBeVisible();
   for (const scope of ['员工', '部门', '公司']) {
     await expect(page.getByText(scope, { exact: true })).toBeVisible();
   }

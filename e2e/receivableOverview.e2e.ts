@@ -5,7 +5,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { turnWheelTo as turnWheelToRow } from './pickerWheel';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { appToday } from './appClock';
+import { dayParts, JOURNEY_DAY, pinToday } from './appClock';
 import {
   afterNextFrames,
   toastAfter,
@@ -32,12 +32,16 @@ function turnWheelTo(page: Page, label: string): Promise<void> {
   return turnWheelToRow(page, label, 'last');
 }
 
+test.beforeEach(async ({ app }) => {
+  await pinToday(app, JOURNEY_DAY);
+});
+
 const lastBody = (app: App) =>
   app.server.control.requestsTo(LIST_PATH).at(-1)?.body as Record<string, unknown> | undefined;
 
 /** Plans of 云帆's first contract beyond the seeded three, one a month of this year. */
 function addPlans(app: App, count: number, contractId = 1, firstId = 100) {
-  const { year } = appToday();
+  const { year } = dayParts(JOURNEY_DAY);
   table(app.server.db, 'planFunds').push(
     ...Array.from({ length: count }, (_unused, index) => ({
       id: firstId + index,
@@ -65,7 +69,7 @@ test('the plan overview sends the chosen month as the list reads it, and the who
   app,
 }) => {
   const { page } = app;
-  const { year } = appToday();
+  const { year } = dayParts(JOURNEY_DAY);
   addPlans(app, 2);
   await signIn(app);
   await page.getByLabel('回款计划').click();
