@@ -8,7 +8,7 @@ import { WORK_ORDERS, findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { toastAfter } from './settled';
+import { afterNextFrames, scrollUntilShown, toastAfter, untilScrollingRests } from './settled';
 
 const LIST_PATH = 'crm/workOrder/approvalList/contract';
 const HANDLE_PATH = 'crm/workOrder/handleWorkOrder';
@@ -105,11 +105,16 @@ test('the approval list loads a second page of 11 once, and none of 10', async (
   await signIn(app);
   await openApprovalsFromWorkbench(app);
   await expect(page.getByText('待我审批(11)').first()).toBeVisible();
+  const rows = tab(app, 1).getByText(/^HT-T-\d+$/);
+  const end = tab(app, 1).getByText('——页面有尽头 服务无止境——');
   await tab(app, 1).getByText('HT-T-02').scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 3000);
+  await scrollUntilShown(page, rows, end);
   await expect(tab(app, 1).getByText('HT-T-01')).toBeVisible();
-  await expect(tab(app, 1).getByText('——页面有尽头 服务无止境——')).toBeVisible();
+  await expect(end).toBeVisible();
+  // A turn past the end asks for nothing more: looked at once the list has come to rest.
   await page.mouse.wheel(0, 3000);
+  await untilScrollingRests(page);
+  await afterNextFrames(page);
   expect(listBodies(app, 1).map((body) => body.pageNum)).toEqual([1, 2]);
 
   // The oldest waiting contract leaves the approval flow.
@@ -123,7 +128,9 @@ test('the approval list loads a second page of 11 once, and none of 10', async (
   await expect(page.getByText('待我审批(10)').first()).toBeVisible();
   await tab(app, 1).getByText('HT-T-02').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
-  await expect(tab(app, 1).getByText('——页面有尽头 服务无止境——')).toBeVisible();
+  await expect(end).toBeVisible();
+  await untilScrollingRests(page);
+  await afterNextFrames(page);
   expect(listBodies(app, 1).map((body) => body.pageNum)).toEqual([1, 2, 1]);
   expect(app.pageErrors).toEqual([]);
 });

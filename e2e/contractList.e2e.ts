@@ -90,8 +90,13 @@ test('the contract list sends each control, pages a search, and checks its filte
   await expect(page.getByText('合同总量: 15', { exact: true })).toBeVisible();
   expect(lastListBody(app)).toMatchObject({ searchValue: '海川', pageNum: 1, orderType: '1' });
   await page.getByTestId('contract-list').hover();
-  for (let step = 0; step < 5; step += 1) await page.mouse.wheel(0, 3000);
-  await expect.poll(() => lastListBody(app).pageNum).toBe(2);
+  // Fifteen found: the second page is the last.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return lastListBody(app).pageNum;
+    })
+    .toBe(2);
   expect(lastListBody(app)).toMatchObject({ searchValue: '海川', orderType: '1' });
 
   // The sheet refuses upside-down ranges; "重置" then "确定" hands back nothing.

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { turnWheelTo } from './pickerWheel';
-import { untilStanding } from './settled';
+import { scrollUntilShown, untilStanding } from './settled';
 
 const LIST_PATH = 'crm/crmFollow/list';
 const END_OF_LIST = '——页面有尽头 服务无止境——';
@@ -83,8 +83,7 @@ test('the follow records list filters by kind and author, pages to its end and o
   await expect(page.getByText(/^(张三|王五)回复$/)).toHaveCount(0);
   await app.screenshot('follow-records-filtered');
 
-  await rowHeads(page).last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
+  await scrollUntilShown(page, rowHeads(page), page.getByText(END_OF_LIST));
   await expect(page.getByText(END_OF_LIST)).toBeVisible();
   await expect(rowHeads(page)).toHaveCount(12);
   expect(lastListBody(app)).toMatchObject({ pageNum: 2, followReplyType: '2', createBy: 2 });
