@@ -9,6 +9,7 @@ import { dayParts, JOURNEY_DAY, pinToday } from './appClock';
 import {
   afterNextFrames,
   toastAfter,
+  watchToast,
   untilHandled,
   untilScrollingRests,
   untilStanding,
@@ -163,13 +164,20 @@ test('a late second page of an earlier search is dropped', async ({ app }) => {
 test('a customer without contracts shows no receivables', async ({ app }) => {
   const { page } = app;
   await signIn(app);
+  const failure = await watchToast(page, '数据异常');
+  const answer = page.waitForResponse((response) =>
+    response.url().includes('crm/crmContract/queryFundManageList'),
+  );
   await openRoute(page, 'ReceivableMoneyPage', { customerId: 3 });
   await expect(page.getByText('回款管理')).toBeVisible();
   await expect
     .poll(() => app.server.control.requestsTo('crm/crmContract/queryFundManageList').length)
     .toBe(1);
+  // The empty answer is looked at once the screen has handled it.
+  await untilHandled(page, answer);
   await expect(page.getByText('合同编号:')).toHaveCount(0);
   await expect(page.getByText('数据异常')).toHaveCount(0);
+  expect(await failure.everShown()).toBe(false);
   await app.screenshot('customer-receivables-empty');
 
   await openRoute(page, 'ReceivableMoneyPage', { customerId: 1 });

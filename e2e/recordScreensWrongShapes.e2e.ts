@@ -2,6 +2,7 @@ import { ROUTE_ERROR_TEXT } from '../src/app/navigation/routeErrorTexts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { watchToast } from './settled';
 import {
   SUCCESS_TEXT,
   WRONG_SHAPES,
@@ -76,6 +77,8 @@ async function walk(
   requests: ReturnType<typeof trackRequests>,
 ): Promise<void> {
   for (const [route, params] of screens) {
+    // A success toast lasts a moment: watched for from before the screen opens.
+    const success = await watchToast(app.page, SUCCESS_TEXT);
     await openRoute(app.page, route, params);
     await expect.poll(() => app.routeNames(), { message: route }).toEqual(['Home', route]);
     // A screen's code may still be on its way: its back arrow shows that it is drawn.
@@ -84,6 +87,7 @@ async function walk(
     await expect(app.page.getByText(ROUTE_ERROR_TEXT), route).toHaveCount(0);
     // An answer without its record is a failure, whatever text came with it.
     await expect(app.page.getByText(SUCCESS_TEXT), route).toHaveCount(0);
+    expect(await success.everShown(), route).toBe(false);
     expect(app.pageErrors, route).toEqual([]);
     await toHome(app);
   }

@@ -206,18 +206,43 @@ function watchForToast(page: Page, message: string): Promise<string> {
     .then(() => watch);
 }
 
-function toastState(page: Page, watch: string): Promise<ToastSeen> {
-  return page.evaluate(
-    (name) => ({ ...(window as unknown as Record<string, ToastSeen>)[name] }),
-    watch,
-  );
+async function toastState(page: Page, watch: string): Promise<ToastSeen> {
+  const seen = await page.evaluate((name) => {
+    const found = (window as unknown as Record<string, ToastSeen | undefined>)[name];
+    return found ? { ...found } : null;
+  }, watch);
+  if (!seen) throw new Error('the page was loaded afresh since the toast watch began');
+  return seen;
 }
 
 export interface ToastWatch {
+  /** Waits until the toast has shown. */
+  shown(): Promise<void>;
   /** Waits until the toast has run its time and left the screen. */
   gone(): Promise<void>;
   /** Waits until the toast has been seen on top of everything where it stood. */
   seenOnTop(): Promise<void>;
+  /** Whether it has shown since the watch began, however briefly. */
+  everShown(): Promise<boolean>;
+}
+
+/**
+ * Watches the page for the toast `message` from now on: for a check that it shows after what comes
+ * next, or that it never shows while a screen does its work.
+ */
+export async function watchToast(page: Page, message: string): Promise<ToastWatch> {
+  const watch = await watchForToast(page, message);
+  const until = async (state: keyof ToastSeen, said: string) => {
+    await expect
+      .poll(async () => (await toastState(page, watch))[state], { message: said })
+      .toBe(true);
+  };
+  return {
+    shown: () => until('shown', `the toast "${message}" did not show`),
+    gone: () => until('gone', `the toast "${message}" did not go`),
+    seenOnTop: () => until('onTop', `the toast "${message}" was not on top`),
+    everShown: async () => (await toastState(page, watch)).shown,
+  };
 }
 
 /**
@@ -229,18 +254,10 @@ export async function toastAfter(
   message: string,
   action: () => Promise<void>,
 ): Promise<ToastWatch> {
-  const watch = await watchForToast(page, message);
+  const toast = await watchToast(page, message);
   await action();
-  const until = async (state: keyof ToastSeen, said: string) => {
-    await expect
-      .poll(async () => (await toastState(page, watch))[state], { message: said })
-      .toBe(true);
-  };
-  await until('shown', `the toast "${message}" did not show`);
-  return {
-    gone: () => until('gone', `the toast "${message}" did not go`),
-    seenOnTop: () => until('onTop', `the toast "${message}" was not on top`),
-  };
+  await toast.shown();
+  return toast;
 }
 
 /**
