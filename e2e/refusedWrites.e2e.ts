@@ -4,7 +4,7 @@ import { findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { toastAfter } from './settled';
+import { toastAfter, watchToast } from './settled';
 
 /** How the back end refuses a write: the answer is taken (status 1) and names another code. */
 const refusal = (msg: string) => ({ envelope: { status: 1, code: 500, msg }, times: 1 });
@@ -29,9 +29,11 @@ test('a refused contract edit says why and keeps the form as typed', async ({ ap
   const remark = page.getByPlaceholder('请输入备注，最多1000字');
   await remark.fill('改期到下月交付');
 
+  const saved = await watchToast(page, '编辑成功');
   await toastAfter(page, '服务器拒绝保存', () => text(page, '提交').click());
   await app.screenshot('contract-edit-refused');
   await expect(text(page, '编辑成功')).toHaveCount(0);
+  expect(await saved.everShown()).toBe(false);
   await expect(text(page, '编辑合同')).toBeVisible();
   await expect(remark).toHaveValue('改期到下月交付');
   expect(findContract(app.server.db, 1, 2)?.remark).not.toBe('改期到下月交付');
