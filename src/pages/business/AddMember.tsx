@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, QuibPickerView } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { toastInfo } from '../../services/ToastHelpers';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import {
   deptOptions,
   memberOptions,
@@ -28,7 +29,7 @@ export default function AddMember({
   const [employees, setEmployees] = useState<OptionItem[]>([]);
   const [deptName, setDeptName] = useState<string | null>(null);
   const [employee, setEmployee] = useState<MemberChoice | null>(null);
-  const [sending, setSending] = useState(false);
+  const form = useFormSubmit(() => navigation.goBack(), FAILED_TEXT);
   // Only the employees of the department picked last are offered.
   const pickCount = useRef(0);
 
@@ -60,33 +61,17 @@ export default function AddMember({
     );
   };
 
-  const confirm = () => {
-    if (sending) return;
-    if (!employee) {
-      toastInfo(deptName === null ? '请选择部门' : '请选择员工');
-      return;
-    }
-    const request =
-      targetType === 'contract'
-        ? targetId !== undefined
-          ? groupMemberAdd({ targetId, targetType, userId: employee.userId })
-          : null
-        : businessId !== undefined
-          ? addGroupMember({ businessId, deptId: employee.deptId, userId: employee.userId })
-          : null;
-    if (!request) return;
-    setSending(true);
-    request.then(
-      () => {
-        setSending(false);
-        navigation.goBack();
-      },
-      (error: unknown) => {
-        setSending(false);
-        toastInfo(errorMessage(error, FAILED_TEXT));
-      },
-    );
-  };
+  const confirm = () =>
+    form.submit(() => {
+      if (!employee) return deptName === null ? '请选择部门' : '请选择员工';
+      const { userId, deptId } = employee;
+      if (targetType === 'contract') {
+        return targetId === undefined
+          ? null
+          : () => groupMemberAdd({ targetId, targetType, userId });
+      }
+      return businessId === undefined ? null : () => addGroupMember({ businessId, deptId, userId });
+    });
 
   return (
     <View style={styles.screen}>
@@ -98,7 +83,7 @@ export default function AddMember({
         rightShowType="text"
         rightText="确定"
         rightStyle={styles.confirm}
-        rightDisabled={sending}
+        rightDisabled={form.saving}
         onRightClick={confirm}
       />
       <View style={styles.panel}>

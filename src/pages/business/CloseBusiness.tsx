@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { updateBusinessStatus } from '../../api/BusinessApi';
-import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, QuibPickerView } from '../../kit';
 import type { OptionItem } from '../../models/options';
-import { toastInfo } from '../../services/ToastHelpers';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 
 const FAILED_TEXT = '数据异常';
 const DESCRIPTION_MAX_LENGTH = 1000;
@@ -37,35 +36,20 @@ export default function CloseBusiness({
   const [reason, setReason] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   // One press makes one request: "确定" waits for the answer of the close it sent.
-  const [sending, setSending] = useState(false);
+  const form = useFormSubmit(() => navigation.goBack(), FAILED_TEXT);
 
-  const confirm = () => {
-    if (sending) return;
-    if (!reason) {
-      toastInfo('请选择关闭原因');
-      return;
-    }
-    if (description === '') {
-      toastInfo('请填写关闭说明');
-      return;
-    }
-    setSending(true);
-    updateBusinessStatus({
-      businessId,
-      closeReason: reason,
-      closeDesc: description,
-      operateType: 1,
-    }).then(
-      () => {
-        setSending(false);
-        navigation.goBack();
-      },
-      (error: unknown) => {
-        setSending(false);
-        toastInfo(errorMessage(error, FAILED_TEXT));
-      },
-    );
-  };
+  const confirm = () =>
+    form.submit(() => {
+      if (!reason) return '请选择关闭原因';
+      if (description === '') return '请填写关闭说明';
+      return () =>
+        updateBusinessStatus({
+          businessId,
+          closeReason: reason,
+          closeDesc: description,
+          operateType: 1,
+        });
+    });
 
   return (
     <View style={styles.screen}>
@@ -77,7 +61,7 @@ export default function CloseBusiness({
         rightShowType="text"
         rightText="确定"
         rightStyle={styles.confirm}
-        rightDisabled={sending}
+        rightDisabled={form.saving}
         onRightClick={confirm}
       />
       <View>
