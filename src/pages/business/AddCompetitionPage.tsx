@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { changeCompetitor } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
-import { AlertModal, BottomButton, KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { BottomButton, KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
@@ -137,22 +138,13 @@ export default function AddCompetitionPage({
           <Text style={styles.primaryText}>提交</Text>
         </BottomButton>
       )}
-      <AlertModal
+      <DeleteConfirmDialog
         visible={asking}
-        title="提示"
-        contain="是否确定删除？"
-        hasTouchClose={false}
-        close={() => setAsking(false)}
-        bottom={[
-          { title: '否', onPress: () => setAsking(false) },
-          {
-            title: '是',
-            onPress: () => {
-              setAsking(false);
-              void send(true);
-            },
-          },
-        ]}
+        onCancel={() => setAsking(false)}
+        onConfirm={() => {
+          setAsking(false);
+          void send(true);
+        }}
       />
     </View>
   );

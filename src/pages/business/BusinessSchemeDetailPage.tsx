@@ -6,7 +6,6 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { addBusinessScheme, type FileLink } from '../../api/BusinessApi';
 import { uploadImageServer } from '../../api/CommonApi';
 import {
-  AlertModal,
   KitColors,
   LoadingView,
   NavigationBar,
@@ -14,6 +13,7 @@ import {
   cellSide,
   type UploadImageHandle,
 } from '../../kit';
+import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import Theme from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { PictureViewer } from '../../platform/pictureViewer';
@@ -189,16 +189,10 @@ export default function BusinessSchemeDetailPage({
           </TouchDebounce>
         </View>
       </ScrollView>
-      <AlertModal
+      <DeleteConfirmDialog
         visible={asking}
-        title="提示"
-        contain="是否确定删除？"
-        hasTouchClose={false}
-        close={() => setAsking(false)}
-        bottom={[
-          { title: '否', onPress: () => setAsking(false) },
-          { title: '是', onPress: () => void remove() },
-        ]}
+        onCancel={() => setAsking(false)}
+        onConfirm={() => void remove()}
       />
       <PictureViewer visible={viewed !== null} url={viewed} onClose={() => setViewed(null)} />
       <LoadingView visible={saving} />

@@ -13,7 +13,6 @@ import {
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
-  AlertModal,
   KitColors,
   LoadingView,
   NavigationBar,
@@ -22,6 +21,7 @@ import {
   TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
+import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import { useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
@@ -223,16 +223,10 @@ export default function ReceiveMoneyInfoPage({
           )}
         </ScrollView>
       </PageContainer>
-      <AlertModal
+      <DeleteConfirmDialog
         visible={pending !== null}
-        title="提示"
-        contain="是否确定删除？"
-        hasTouchClose={false}
-        close={() => setPending(null)}
-        bottom={[
-          { title: '否', onPress: () => setPending(null) },
-          { title: '是', onPress: confirmDelete },
-        ]}
+        onCancel={() => setPending(null)}
+        onConfirm={confirmDelete}
       />
       <LoadingView visible={deleting} />
     </View>
