@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { BottomButton, ChooseComponent, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
-import { rowStyles } from './ContractConstitute';
+import { rowStyles } from './contractRowStyles';
 import { decimalOf, roundedMoneyText } from '../../services/Money';
 import FormLabel from './FormLabel';
 

@@ -9,7 +9,7 @@ import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { chkPrice } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
-import { rowStyles } from './ContractConstitute';
+import { rowStyles } from './contractRowStyles';
 import { DISCOUNT_ABOVE_SUM_TEXT, discountFits } from './contractForm';
 import { decimalOf } from '../../services/Money';
 import FormLabel from './FormLabel';
