@@ -5,7 +5,8 @@ import { addGroupMember, crmTreeList2, crmTreeSelect2 } from '../../api/Business
 import { groupMemberAdd } from '../../api/ContractApi';
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { KitColors, QuibPickerView } from '../../kit';
+import { ConfirmTitleBar } from './ConfirmTitleBar';
 import type { OptionItem } from '../../models/options';
 import { toastInfo } from '../../services/ToastHelpers';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
@@ -75,16 +76,11 @@ export default function AddMember({
 
   return (
     <View style={styles.screen}>
-      <NavigationBar
+      <ConfirmTitleBar
         title="添加成员"
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
-        isRightShow
-        rightShowType="text"
-        rightText="确定"
-        rightStyle={styles.confirm}
-        rightDisabled={form.saving}
-        onRightClick={confirm}
+        onBack={() => navigation.goBack()}
+        onConfirm={confirm}
+        sending={form.saving}
       />
       <View style={styles.panel}>
         <Text style={styles.label}>
@@ -120,7 +116,6 @@ export default function AddMember({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-  confirm: { fontSize: 15, color: KitColors.accent },
   panel: { backgroundColor: KitColors.white, paddingBottom: 16 },
   label: { fontSize: 15, color: '#333333', marginTop: 16, marginBottom: 10, marginLeft: 16 },
   required: { color: '#F5222D' },

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { updateBusinessStatus } from '../../api/BusinessApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { KitColors, QuibPickerView } from '../../kit';
+import { ConfirmTitleBar } from './ConfirmTitleBar';
 import type { OptionItem } from '../../models/options';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
 
@@ -53,16 +54,11 @@ export default function CloseBusiness({
 
   return (
     <View style={styles.screen}>
-      <NavigationBar
+      <ConfirmTitleBar
         title="关闭商机"
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
-        isRightShow
-        rightShowType="text"
-        rightText="确定"
-        rightStyle={styles.confirm}
-        rightDisabled={form.saving}
-        onRightClick={confirm}
+        onBack={() => navigation.goBack()}
+        onConfirm={confirm}
+        sending={form.saving}
       />
       <View>
         <Text style={styles.label}>
@@ -101,7 +97,6 @@ export default function CloseBusiness({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.white },
-  confirm: { fontSize: 15, color: KitColors.accent },
   label: { fontSize: 15, color: '#333333', marginTop: 16, marginBottom: 10, marginLeft: 16 },
   required: { color: '#F5222D' },
   descriptionBox: {
