@@ -10,6 +10,9 @@ import {
   type ContractFundRecordInfo,
   type ContractPlanFundInfo,
 } from '../../api/ContractApi';
+import { rowsOf } from '../../api/answerFields';
+import type { ContractFundRecord } from '../../api/FundRecordApi';
+import type { ContractPlanFund } from '../../api/ReceivableApi';
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
@@ -47,10 +50,6 @@ const NO_RECORDS: RecordsState = {
   info: { totalFundAmount: 0, fundRecordList: [] },
 };
 
-function rowsOf<T>(list: T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : [];
-}
-
 /** The receivable plans and the fund records of one contract, with their add, edit and delete. */
 export default function ReceiveMoneyInfoPage({
   navigation,
@@ -85,7 +84,7 @@ export default function ReceiveMoneyInfoPage({
     queryContractPlanFundInfo({ id: contractId }).then(
       (answer) => {
         if (!isLatest()) return;
-        const list = rowsOf(answer.data?.planFundList);
+        const list = rowsOf<ContractPlanFund>(answer.data?.planFundList);
         setPlans(
           list.length > 0
             ? { totalAchieveProgress: answer.data?.totalAchieveProgress, planFundList: list }
@@ -104,7 +103,7 @@ export default function ReceiveMoneyInfoPage({
     queryContractFundRecordInfo({ id: contractId }).then(
       (answer) => {
         if (!isLatest()) return;
-        const list = rowsOf(answer.data?.fundRecordList);
+        const list = rowsOf<ContractFundRecord>(answer.data?.fundRecordList);
         setRecords(
           list.length > 0
             ? {
