@@ -6,7 +6,6 @@ import { changeCompetitor } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
 import { BottomButton, KitColors, NavigationBar, QuibPickerView } from '../../kit';
 import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
-import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import {
@@ -16,6 +15,7 @@ import {
   withArea,
   type CompetitorForm,
 } from './competitorForm';
+import { DeleteOrEditButtons } from './DeleteOrEditButtons';
 import FormRow from './FormRow';
 import { SAVE_FAILED_TEXT } from './saveAnswer';
 import { sendScreenResult } from '../../services/ScreenResults';
@@ -120,17 +120,11 @@ export default function AddCompetitionPage({
         </FormRow>
         {fields.slice(1)}
         {isShown ? (
-          <View style={styles.buttons}>
-            <TouchDebounce style={[styles.button, styles.delete]} onPress={() => setAsking(true)}>
-              <Text style={styles.deleteText}>删除</Text>
-            </TouchDebounce>
-            <TouchDebounce
-              style={[styles.button, styles.primary]}
-              onPress={() => (editing ? void send(false) : setEditing(true))}
-            >
-              <Text style={styles.primaryText}>{editing ? '保存' : '编辑'}</Text>
-            </TouchDebounce>
-          </View>
+          <DeleteOrEditButtons
+            editing={editing}
+            onDelete={() => setAsking(true)}
+            onEditOrSave={() => (editing ? void send(false) : setEditing(true))}
+          />
         ) : null}
       </ScrollView>
       {isShown ? null : (
@@ -156,10 +150,5 @@ const styles = StyleSheet.create({
   growing: { minHeight: 40 },
   value: { marginTop: 8, fontSize: 14, color: KitColors.titleText },
   placeholder: { marginTop: 8, fontSize: 14, color: '#BBBBBB' },
-  buttons: { flexDirection: 'row', padding: 15 },
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  delete: { marginRight: 10, borderWidth: 1, borderColor: KitColors.accent },
-  deleteText: { fontSize: 16, color: KitColors.accent },
-  primary: { backgroundColor: KitColors.accent },
   primaryText: { fontSize: 16, color: KitColors.white },
 });
