@@ -2,17 +2,16 @@ import React from 'react';
 
 import type { OptionItem } from '../../models/options';
 import { FormRow } from './FormRow';
-import type { PickedRecord } from './pickedRecord';
 import { CustomerField, RowPickerField, type ContractBrief } from './recordFields';
+import type { CustomerContract } from './useCustomerContract';
 
 export interface CustomerContractRowsProps {
-  customer: PickedRecord | null;
-  contract: PickedRecord | null;
+  /** The form's customer and contract, as `useCustomerContract` keeps them. */
+  picked: Pick<CustomerContract, 'customer' | 'contract' | 'chooseContract'>;
   /** The chosen customer's contracts. */
   contracts: readonly OptionItem[];
   /** Opens the customer picker. */
   onChooseCustomer: () => void;
-  onChooseContract: (row: ContractBrief) => void;
 }
 
 /**
@@ -20,11 +19,9 @@ export interface CustomerContractRowsProps {
  * contracts; a tap on the contract before a customer offers any says to choose the customer first.
  */
 export function CustomerContractRows({
-  customer,
-  contract,
+  picked: { customer, contract, chooseContract },
   contracts,
   onChooseCustomer,
-  onChooseContract,
 }: CustomerContractRowsProps): React.JSX.Element {
   return (
     <>
@@ -36,7 +33,7 @@ export function CustomerContractRows({
           options={contracts}
           text={contract?.name ?? ''}
           emptyText="请先选择客户名称"
-          onChoose={onChooseContract}
+          onChoose={chooseContract}
         />
       </FormRow>
     </>

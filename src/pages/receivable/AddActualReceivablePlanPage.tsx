@@ -30,7 +30,7 @@ export default function AddActualReceivablePlanPage({
   const nextBatch = useModelSelector((state) => state.receivableModel.batch);
 
   const [total, setTotal] = useState(() => fieldText(plan?.contractTotalAmount));
-  const { customer, contract, customerPicked, chooseContract } = useCustomerContract({
+  const customerContract = useCustomerContract({
     customer: pickedOf(plan?.customerId, plan?.customerName),
     contract: pickedOf(plan?.contractId, plan?.contractName),
     // Another customer's contracts: the contract chosen for the last one no longer fits.
@@ -40,6 +40,7 @@ export default function AddActualReceivablePlanPage({
     },
     onContractChosen: (row) => setTotal(fieldText(row.contractAmount)),
   });
+  const { customer, contract, customerPicked } = customerContract;
   const [amount, setAmount] = useState(() => fieldText(plan?.planFundAmount));
   const [date, setDate] = useState(() => fieldText(plan?.planFundDate));
   const [owner, setOwner] = useState<Choice | null>(() => {
@@ -110,11 +111,9 @@ export default function AddActualReceivablePlanPage({
       onSubmit={save}
     >
       <CustomerContractRows
-        customer={customer}
-        contract={contract}
+        picked={customerContract}
         contracts={contracts}
         onChooseCustomer={chooseCustomer}
-        onChooseContract={chooseContract}
       />
       <FormRow label="合同总额">
         <FormValue text={`${total}元`} />

@@ -71,7 +71,7 @@ export default function AddReceivablePlanPage({
     modelDispatch.receivableModel.setState({ fundPlans: [], fundPlanStr: '' });
   };
 
-  const { customer, contract, customerPicked, chooseContract } = useCustomerContract({
+  const customerContract = useCustomerContract({
     customer: pickedOf(record?.customerId, record?.customerName),
     contract: pickedOf(record?.contractId, record?.contractName),
     onCustomerChanged: dropPlan,
@@ -79,6 +79,7 @@ export default function AddReceivablePlanPage({
       if (!same) dropPlan();
     },
   });
+  const { customer, contract, customerPicked } = customerContract;
 
   const chooseCustomer = () =>
     navigation.navigate('SelectCustomerPage', { returnTo: customerPicked });
@@ -136,11 +137,9 @@ export default function AddReceivablePlanPage({
       onSubmit={save}
     >
       <CustomerContractRows
-        customer={customer}
-        contract={contract}
+        picked={customerContract}
         contracts={contracts}
         onChooseCustomer={chooseCustomer}
-        onChooseContract={chooseContract}
       />
       <FormRow label="关联回款计划" required="after">
         <RowPickerField<ContractPlanFund>
