@@ -19,7 +19,7 @@ import {
   type DataSet,
   type UserRecord,
 } from '../data';
-import { Refusal, ok, okData, param, type RequestContext, type Router } from '../router';
+import { Refusal, ok, okData, page, param, type RequestContext, type Router } from '../router';
 import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const BUSINESSES = 'businesses';
@@ -510,17 +510,16 @@ export function registerBusinessRoutes(router: Router): void {
   router.post('crm/crmBusiness/queryList', (context) => {
     const user = signedIn(context);
     const rows = matching(context, user);
-    const pageNum = Number(context.body.pageNum) || 1;
-    const pageSize = Number(context.body.pageSize) || 10;
-    const start = (pageNum - 1) * pageSize;
-    return ok({
-      rows: rows.slice(start, start + pageSize).map((record) => listRow(context.db, user, record)),
-      total: rows.length,
-      otherData: {
-        sumEstimateDealAmount: sumOf(rows, 'estimateDealAmount'),
-        totalSignAmount: sumOf(rows, 'signAmount'),
+    return page(
+      context,
+      rows.map((record) => listRow(context.db, user, record)),
+      {
+        otherData: {
+          sumEstimateDealAmount: sumOf(rows, 'estimateDealAmount'),
+          totalSignAmount: sumOf(rows, 'signAmount'),
+        },
       },
-    });
+    );
   });
 
   router.get('crm/crmBusiness/detail', (context) => {

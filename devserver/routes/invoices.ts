@@ -15,7 +15,7 @@ import {
   type UserRecord,
 } from '../data';
 import { Refusal, ok, okData, page, type Router } from '../router';
-import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
+import { type Row, insertCreated, ofTenant, sameId, signedIn } from '../requestHelpers';
 
 export const INVOICES = 'invoices';
 
@@ -221,13 +221,9 @@ export function registerInvoiceRoutes(router: Router): void {
 
   router.post('crm/crmContractInvoice/create', (context) => {
     const user = signedIn(context);
-    table(context.db, INVOICES).push({
-      id: context.db.nextId(),
-      tenantId: user.tenantId,
+    insertCreated(context.db, INVOICES, user, {
       ...invoiceFields(context.db, user, context.body),
       managerId: user.userId,
-      createBy: user.userId,
-      createTime: timeText(context.db.clock.now()),
     });
     return ok();
   });

@@ -17,7 +17,7 @@ import {
   type UserRecord,
 } from '../data';
 import { Refusal, ok, okData, page, type Router } from '../router';
-import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
+import { type Row, insertCreated, ofTenant, sameId, signedIn } from '../requestHelpers';
 import { FUND_RECORDS, recordsOfContract, sumOfRecords } from './funds';
 
 export { FUND_RECORDS, recordsOfContract };
@@ -587,17 +587,12 @@ export function registerReceivableRoutes(router: Router): void {
   router.post('crm/crmContractPlanFund/create', (context) => {
     const user = signedIn(context);
     requireRight(user, 'crm:planFund:add');
-    const plan: Row = {
-      id: context.db.nextId(),
-      tenantId: user.tenantId,
+    insertCreated(context.db, PLANS, user, {
       ...planFields(context.db, user, context.body),
       managerId: user.userId,
       managerName: user.nickName,
-      createBy: user.userId,
       createUserName: user.nickName,
-      createTime: timeText(context.db.clock.now()),
-    };
-    table(context.db, PLANS).push(plan);
+    });
     return ok();
   });
 
@@ -620,15 +615,11 @@ export function registerReceivableRoutes(router: Router): void {
   router.post('crm/crmContractFundRecord/create', (context) => {
     const user = signedIn(context);
     requireRight(user, 'crm:fundRecord:add');
-    table(context.db, FUND_RECORDS).push({
-      id: context.db.nextId(),
-      tenantId: user.tenantId,
+    insertCreated(context.db, FUND_RECORDS, user, {
       ...recordFields(context.db, user, context.body),
       managerId: user.userId,
       managerName: user.nickName,
-      createBy: user.userId,
       createUserName: user.nickName,
-      createTime: timeText(context.db.clock.now()),
     });
     return ok();
   });

@@ -4,13 +4,17 @@ import { textOf } from '../../api/answerFields';
 import type { CustomerSimpleRow } from '../../api/customerRecords';
 import type { ContractBrief } from '../../models/options';
 import { modelDispatch } from '../../models/store';
+import { useScreenResult, type ResultTarget } from '../../services/ScreenResults';
 import type { PickedRecord } from './pickedRecord';
 
 export interface CustomerContract {
   customer: PickedRecord | null;
   contract: PickedRecord | null;
-  /** The customer picker's choice; another customer than before clears the contract. */
-  customerPicked: (row: CustomerSimpleRow) => void;
+  /**
+   * Where the customer picker hands its choice (its `returnTo`); another customer than before
+   * clears the contract.
+   */
+  customerPicked: ResultTarget<CustomerSimpleRow>;
   chooseContract: (row: ContractBrief) => void;
 }
 
@@ -32,14 +36,14 @@ export function useCustomerContract(options: CustomerContractOptions): CustomerC
   const [customer, setCustomer] = useState(options.customer);
   const [contract, setContract] = useState(options.contract);
 
-  const customerPicked = (row: CustomerSimpleRow) => {
+  const customerPicked = useScreenResult<CustomerSimpleRow>((row) => {
     setCustomer({ id: row.id, name: textOf(row.customerName) });
     if (customer && String(customer.id) === String(row.id)) return;
     setContract(null);
     options.onCustomerChanged();
     modelDispatch.receivableModel.setState({ contractList: [] });
     void modelDispatch.receivableModel.queryListByCustomerOrBusinessId(row.id);
-  };
+  });
 
   const chooseContract = (row: ContractBrief) => {
     const same = contract !== null && String(contract.id) === String(row.contractId);

@@ -1,22 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { addBusinessScheme } from '../../api/BusinessApi';
 import { uploadImageServer } from '../../api/CommonApi';
-import {
-  BottomButton,
-  KitColors,
-  LoadingView,
-  NavigationBar,
-  UploadImage,
-  type UploadImageHandle,
-} from '../../kit';
+import { KitColors, UploadImage, type UploadImageHandle } from '../../kit';
+import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { toastInfo } from '../../services/ToastHelpers';
 import FormRow from './FormRow';
-import { savedWithCode200 } from './saveAnswer';
-import { sendScreenResult } from '../../services/ScreenResults';
+import { useSaveAndReturn } from './useSaveAndReturn';
 
 type SchemeText = 'planName' | 'designer' | 'planDesc';
 
@@ -37,10 +30,10 @@ export default function AddBusinessSchemePage({
     designer: '',
     planDesc: '',
   });
-  const [saving, setSaving] = useState(false);
+  const saver = useSaveAndReturn(returnTo, () => navigation.goBack());
   const grid = useRef<UploadImageHandle>(null);
 
-  const submit = async () => {
+  const submit = () => {
     const ids = grid.current?.getImageIds();
     if (!ids) return;
     const missing = TEXT_FIELDS.find(({ field }) => !texts[field]);
@@ -52,64 +45,54 @@ export default function AddBusinessSchemePage({
       toastInfo('请上传方案附件');
       return;
     }
-    setSaving(true);
-    const saved = await savedWithCode200(
-      () =>
-        addBusinessScheme({
-          businessId,
-          planName: texts.planName,
-          designer: texts.designer,
-          planDesc: texts.planDesc,
-          fileObjs: ids.map((id) => ({ id })),
-        }),
-      '提交错误',
+    saver.save(() =>
+      addBusinessScheme({
+        businessId,
+        planName: texts.planName,
+        designer: texts.designer,
+        planDesc: texts.planDesc,
+        fileObjs: ids.map((id) => ({ id })),
+      }),
     );
-    setSaving(false);
-    if (!saved) return;
-    sendScreenResult(returnTo);
-    navigation.goBack();
   };
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="添加方案" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {TEXT_FIELDS.map(({ label, field }) => (
-          <FormRow key={field} label={label}>
-            <TextInput
-              style={styles.input}
-              value={texts[field]}
-              onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
-              placeholder="请填写（必填项）"
-              maxLength={1000}
-              returnKeyType="done"
-              accessibilityLabel={label}
-            />
-          </FormRow>
-        ))}
-        <FormRow label="方案附件">
-          <Text style={styles.hint}>请上传附件，最多5个（必填项）</Text>
-          <UploadImage
-            ref={grid}
-            column={4}
-            maxFiles={5}
-            uploadImageToServer={(file) => uploadImageServer({ path: file.path })}
-          >
-            <AntDesign name="plus" size={32} color={KitColors.greyText} />
-          </UploadImage>
+    <MoneyFormFrame
+      title="添加方案"
+      onBack={() => navigation.goBack()}
+      submitText="提交"
+      onSubmit={submit}
+      saving={saver.saving}
+    >
+      {TEXT_FIELDS.map(({ label, field }) => (
+        <FormRow key={field} label={label}>
+          <TextInput
+            style={styles.input}
+            value={texts[field]}
+            onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
+            placeholder="请填写（必填项）"
+            maxLength={1000}
+            returnKeyType="done"
+            accessibilityLabel={label}
+          />
         </FormRow>
-      </ScrollView>
-      <BottomButton onPress={() => void submit()}>
-        <Text style={styles.submit}>提交</Text>
-      </BottomButton>
-      <LoadingView visible={saving} />
-    </View>
+      ))}
+      <FormRow label="方案附件">
+        <Text style={styles.hint}>请上传附件，最多5个（必填项）</Text>
+        <UploadImage
+          ref={grid}
+          column={4}
+          maxFiles={5}
+          uploadImageToServer={(file) => uploadImageServer({ path: file.path })}
+        >
+          <AntDesign name="plus" size={32} color={KitColors.greyText} />
+        </UploadImage>
+      </FormRow>
+    </MoneyFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
   input: { marginTop: 8, fontSize: 14, color: KitColors.titleText },
   hint: { marginTop: 8, fontSize: 13, color: KitColors.greyText },
-  submit: { fontSize: 16, color: KitColors.white },
 });

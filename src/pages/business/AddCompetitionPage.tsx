@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { changeCompetitor } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
-import { AlertModal, BottomButton, KitColors, NavigationBar, QuibPickerView } from '../../kit';
-import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
+import { BottomButton, KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import {
@@ -15,6 +15,7 @@ import {
   withArea,
   type CompetitorForm,
 } from './competitorForm';
+import { DeleteOrEditButtons } from './DeleteOrEditButtons';
 import FormRow from './FormRow';
 import { SAVE_FAILED_TEXT } from './saveAnswer';
 import { sendScreenResult } from '../../services/ScreenResults';
@@ -119,17 +120,11 @@ export default function AddCompetitionPage({
         </FormRow>
         {fields.slice(1)}
         {isShown ? (
-          <View style={styles.buttons}>
-            <TouchDebounce style={[styles.button, styles.delete]} onPress={() => setAsking(true)}>
-              <Text style={styles.deleteText}>删除</Text>
-            </TouchDebounce>
-            <TouchDebounce
-              style={[styles.button, styles.primary]}
-              onPress={() => (editing ? void send(false) : setEditing(true))}
-            >
-              <Text style={styles.primaryText}>{editing ? '保存' : '编辑'}</Text>
-            </TouchDebounce>
-          </View>
+          <DeleteOrEditButtons
+            editing={editing}
+            onDelete={() => setAsking(true)}
+            onEditOrSave={() => (editing ? void send(false) : setEditing(true))}
+          />
         ) : null}
       </ScrollView>
       {isShown ? null : (
@@ -137,22 +132,13 @@ export default function AddCompetitionPage({
           <Text style={styles.primaryText}>提交</Text>
         </BottomButton>
       )}
-      <AlertModal
+      <DeleteConfirmDialog
         visible={asking}
-        title="提示"
-        contain="是否确定删除？"
-        hasTouchClose={false}
-        close={() => setAsking(false)}
-        bottom={[
-          { title: '否', onPress: () => setAsking(false) },
-          {
-            title: '是',
-            onPress: () => {
-              setAsking(false);
-              void send(true);
-            },
-          },
-        ]}
+        onCancel={() => setAsking(false)}
+        onConfirm={() => {
+          setAsking(false);
+          void send(true);
+        }}
       />
     </View>
   );
@@ -164,10 +150,5 @@ const styles = StyleSheet.create({
   growing: { minHeight: 40 },
   value: { marginTop: 8, fontSize: 14, color: KitColors.titleText },
   placeholder: { marginTop: 8, fontSize: 14, color: '#BBBBBB' },
-  buttons: { flexDirection: 'row', padding: 15 },
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  delete: { marginRight: 10, borderWidth: 1, borderColor: KitColors.accent },
-  deleteText: { fontSize: 16, color: KitColors.accent },
-  primary: { backgroundColor: KitColors.accent },
   primaryText: { fontSize: 16, color: KitColors.white },
 });

@@ -5,9 +5,11 @@ import { addGroupMember, crmTreeList2, crmTreeSelect2 } from '../../api/Business
 import { groupMemberAdd } from '../../api/ContractApi';
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { KitColors, QuibPickerView } from '../../kit';
+import { ConfirmTitleBar } from './ConfirmTitleBar';
 import type { OptionItem } from '../../models/options';
 import { toastInfo } from '../../services/ToastHelpers';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import {
   deptOptions,
   memberOptions,
@@ -28,7 +30,7 @@ export default function AddMember({
   const [employees, setEmployees] = useState<OptionItem[]>([]);
   const [deptName, setDeptName] = useState<string | null>(null);
   const [employee, setEmployee] = useState<MemberChoice | null>(null);
-  const [sending, setSending] = useState(false);
+  const form = useFormSubmit(() => navigation.goBack(), FAILED_TEXT);
   // Only the employees of the department picked last are offered.
   const pickCount = useRef(0);
 
@@ -60,46 +62,25 @@ export default function AddMember({
     );
   };
 
-  const confirm = () => {
-    if (sending) return;
-    if (!employee) {
-      toastInfo(deptName === null ? '请选择部门' : '请选择员工');
-      return;
-    }
-    const request =
-      targetType === 'contract'
-        ? targetId !== undefined
-          ? groupMemberAdd({ targetId, targetType, userId: employee.userId })
-          : null
-        : businessId !== undefined
-          ? addGroupMember({ businessId, deptId: employee.deptId, userId: employee.userId })
-          : null;
-    if (!request) return;
-    setSending(true);
-    request.then(
-      () => {
-        setSending(false);
-        navigation.goBack();
-      },
-      (error: unknown) => {
-        setSending(false);
-        toastInfo(errorMessage(error, FAILED_TEXT));
-      },
-    );
-  };
+  const confirm = () =>
+    form.submit(() => {
+      if (!employee) return deptName === null ? '请选择部门' : '请选择员工';
+      const { userId, deptId } = employee;
+      if (targetType === 'contract') {
+        return targetId === undefined
+          ? null
+          : () => groupMemberAdd({ targetId, targetType, userId });
+      }
+      return businessId === undefined ? null : () => addGroupMember({ businessId, deptId, userId });
+    });
 
   return (
     <View style={styles.screen}>
-      <NavigationBar
+      <ConfirmTitleBar
         title="添加成员"
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
-        isRightShow
-        rightShowType="text"
-        rightText="确定"
-        rightStyle={styles.confirm}
-        rightDisabled={sending}
-        onRightClick={confirm}
+        onBack={() => navigation.goBack()}
+        onConfirm={confirm}
+        sending={form.saving}
       />
       <View style={styles.panel}>
         <Text style={styles.label}>
@@ -135,7 +116,6 @@ export default function AddMember({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-  confirm: { fontSize: 15, color: KitColors.accent },
   panel: { backgroundColor: KitColors.white, paddingBottom: 16 },
   label: { fontSize: 15, color: '#333333', marginTop: 16, marginBottom: 10, marginLeft: 16 },
   required: { color: '#F5222D' },

@@ -2,12 +2,8 @@ import { Modal as KitModal } from '@ant-design/react-native';
 import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  crmBusinessQueryDetail,
-  updateBusinessStatus,
-  type BusinessRecord,
-} from '../../api/BusinessApi';
-import { errorMessage, type RecordId } from '../../api/envelope';
+import { crmBusinessQueryDetail, type BusinessRecord } from '../../api/BusinessApi';
+import type { RecordId } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import closeIcon from '../../assets/add_icon.png';
 import reassignIcon from '../../assets/contacts_icon.png';
@@ -23,15 +19,13 @@ import {
 } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
-import { toastInfo } from '../../services/ToastHelpers';
 import BusinessDetailHeader from './BusinessDetailHeader';
 import BusinessStagePanel from './BusinessStagePanel';
 import { businessDetailHeaderParams } from './businessDetailHeaderParams';
 import { isClosedBusiness } from './businessDetailParams';
 import { stagesOf } from './stageFlow';
+import { askToRestoreBusiness } from './askToRestoreBusiness';
 import { FloatingRoundButton } from '../../components/floatingButton/FloatingRoundButton';
-
-const FAILED_TEXT = '数据异常';
 
 const sameUser = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -56,21 +50,7 @@ function menuItems(id: RecordId, record: BusinessRecord, reload: () => void): Gr
       {
         label: '恢复',
         icon: restoreIcon,
-        onPress: () =>
-          KitModal.alert('恢复商机', '确认恢复商机状态吗?', [
-            { text: '取消', style: { color: '#999999' } },
-            {
-              text: '确认',
-              onPress: () => {
-                updateBusinessStatus({
-                  businessId: id,
-                  closeReason: record.closeReason ?? null,
-                  closeDesc: record.closeDesc ?? null,
-                  operateType: 2,
-                }).then(reload, (error: unknown) => toastInfo(errorMessage(error, FAILED_TEXT)));
-              },
-            },
-          ]),
+        onPress: () => askToRestoreBusiness(id, record, reload),
       },
     ];
   }

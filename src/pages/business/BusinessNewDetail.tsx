@@ -1,14 +1,9 @@
-import { Modal as KitModal } from '@ant-design/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  crmBusinessQueryDetail,
-  updateBusinessStatus,
-  type BusinessRecord,
-} from '../../api/BusinessApi';
+import { crmBusinessQueryDetail, type BusinessRecord } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
 import { changeStatus } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
@@ -29,6 +24,7 @@ import { useModelSelector } from '../../models/store';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { NavigationService } from '../../services/NavigationService';
 import BusinessMemberStrip from './BusinessMemberStrip';
+import { askToRestoreBusiness } from './askToRestoreBusiness';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   businessDetailParams,
@@ -111,23 +107,6 @@ export default function BusinessNewDetail({
     );
   };
 
-  const restore = (shown: BusinessRecord) => {
-    KitModal.alert('恢复商机', '确认恢复商机状态吗?', [
-      { text: '取消', style: { color: '#999999' } },
-      {
-        text: '确认',
-        onPress: () => {
-          updateBusinessStatus({
-            businessId: id,
-            closeReason: shown.closeReason ?? null,
-            closeDesc: shown.closeDesc ?? null,
-            operateType: 2,
-          }).then(load, (error: unknown) => toastInfo(errorMessage(error, FAILED_TEXT)));
-        },
-      },
-    ]);
-  };
-
   const params = useMemo(
     () =>
       record
@@ -204,7 +183,7 @@ export default function BusinessNewDetail({
           accessibilityRole="button"
           onPress={() =>
             closed && record
-              ? restore(record)
+              ? askToRestoreBusiness(id, record, load)
               : NavigationService.navigate('CloseBusiness', { businessId: id })
           }
         >

@@ -1,12 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { addBusinessScheme, type FileLink } from '../../api/BusinessApi';
 import { uploadImageServer } from '../../api/CommonApi';
 import {
-  AlertModal,
   KitColors,
   LoadingView,
   NavigationBar,
@@ -14,10 +13,12 @@ import {
   cellSide,
   type UploadImageHandle,
 } from '../../kit';
+import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import Theme from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { toastInfo } from '../../services/ToastHelpers';
+import { DeleteOrEditButtons } from './DeleteOrEditButtons';
 import FormRow from './FormRow';
 import { savedWithCode200 } from './saveAnswer';
 import { sendScreenResult } from '../../services/ScreenResults';
@@ -177,28 +178,16 @@ export default function BusinessSchemeDetailPage({
             </UploadImage>
           ) : null}
         </FormRow>
-        <View style={styles.buttons}>
-          <TouchDebounce style={[styles.button, styles.delete]} onPress={() => setAsking(true)}>
-            <Text style={styles.deleteText}>删除</Text>
-          </TouchDebounce>
-          <TouchDebounce
-            style={[styles.button, styles.primary]}
-            onPress={() => (editing ? void save() : setEditing(true))}
-          >
-            <Text style={styles.primaryText}>{editing ? '保存' : '编辑'}</Text>
-          </TouchDebounce>
-        </View>
+        <DeleteOrEditButtons
+          editing={editing}
+          onDelete={() => setAsking(true)}
+          onEditOrSave={() => (editing ? void save() : setEditing(true))}
+        />
       </ScrollView>
-      <AlertModal
+      <DeleteConfirmDialog
         visible={asking}
-        title="提示"
-        contain="是否确定删除？"
-        hasTouchClose={false}
-        close={() => setAsking(false)}
-        bottom={[
-          { title: '否', onPress: () => setAsking(false) },
-          { title: '是', onPress: () => void remove() },
-        ]}
+        onCancel={() => setAsking(false)}
+        onConfirm={() => void remove()}
       />
       <PictureViewer visible={viewed !== null} url={viewed} onClose={() => setViewed(null)} />
       <LoadingView visible={saving} />
@@ -212,10 +201,4 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { marginLeft: 15, marginTop: 15, borderRadius: 4, overflow: 'hidden' },
   removeMark: { position: 'absolute', top: 4, right: 4 },
-  buttons: { flexDirection: 'row', padding: 15 },
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  delete: { marginRight: 10, borderWidth: 1, borderColor: KitColors.accent },
-  deleteText: { fontSize: 16, color: KitColors.accent },
-  primary: { backgroundColor: KitColors.accent },
-  primaryText: { fontSize: 16, color: KitColors.white },
 });

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { updateBusinessStatus } from '../../api/BusinessApi';
-import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { KitColors, QuibPickerView } from '../../kit';
+import { ConfirmTitleBar } from './ConfirmTitleBar';
 import type { OptionItem } from '../../models/options';
-import { toastInfo } from '../../services/ToastHelpers';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 
 const FAILED_TEXT = '数据异常';
 const DESCRIPTION_MAX_LENGTH = 1000;
@@ -37,48 +37,28 @@ export default function CloseBusiness({
   const [reason, setReason] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   // One press makes one request: "确定" waits for the answer of the close it sent.
-  const [sending, setSending] = useState(false);
+  const form = useFormSubmit(() => navigation.goBack(), FAILED_TEXT);
 
-  const confirm = () => {
-    if (sending) return;
-    if (!reason) {
-      toastInfo('请选择关闭原因');
-      return;
-    }
-    if (description === '') {
-      toastInfo('请填写关闭说明');
-      return;
-    }
-    setSending(true);
-    updateBusinessStatus({
-      businessId,
-      closeReason: reason,
-      closeDesc: description,
-      operateType: 1,
-    }).then(
-      () => {
-        setSending(false);
-        navigation.goBack();
-      },
-      (error: unknown) => {
-        setSending(false);
-        toastInfo(errorMessage(error, FAILED_TEXT));
-      },
-    );
-  };
+  const confirm = () =>
+    form.submit(() => {
+      if (!reason) return '请选择关闭原因';
+      if (description === '') return '请填写关闭说明';
+      return () =>
+        updateBusinessStatus({
+          businessId,
+          closeReason: reason,
+          closeDesc: description,
+          operateType: 1,
+        });
+    });
 
   return (
     <View style={styles.screen}>
-      <NavigationBar
+      <ConfirmTitleBar
         title="关闭商机"
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
-        isRightShow
-        rightShowType="text"
-        rightText="确定"
-        rightStyle={styles.confirm}
-        rightDisabled={sending}
-        onRightClick={confirm}
+        onBack={() => navigation.goBack()}
+        onConfirm={confirm}
+        sending={form.saving}
       />
       <View>
         <Text style={styles.label}>
@@ -117,7 +97,6 @@ export default function CloseBusiness({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.white },
-  confirm: { fontSize: 15, color: KitColors.accent },
   label: { fontSize: 15, color: '#333333', marginTop: 16, marginBottom: 10, marginLeft: 16 },
   required: { color: '#F5222D' },
   descriptionBox: {

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { swotEditService, type SwotAnalysis } from '../../api/SwotApi';
-import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
+import { KitColors } from '../../kit';
+import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { toastInfo } from '../../services/ToastHelpers';
-import { savedWithCode200 } from './saveAnswer';
-import { sendScreenResult } from '../../services/ScreenResults';
+import { useSaveAndReturn } from './useSaveAndReturn';
 
 type SwotField = 'strengths' | 'weaknesses' | 'opportunities' | 'threats';
 
@@ -29,9 +29,9 @@ export default function EditSWOTPage({
     opportunities: params.opportunities ?? '',
     threats: params.threats ?? '',
   });
-  const [saving, setSaving] = useState(false);
+  const saver = useSaveAndReturn(params.returnTo, () => navigation.goBack());
 
-  const submit = async () => {
+  const submit = () => {
     const missing = BLOCKS.find(({ field }) => !texts[field]);
     if (missing) {
       toastInfo(missing.missing);
@@ -42,50 +42,42 @@ export default function EditSWOTPage({
       ...(params.id === undefined || params.id === null ? {} : { id: params.id }),
       ...texts,
     };
-    setSaving(true);
-    const saved = await savedWithCode200(() => swotEditService(body), '提交错误');
-    setSaving(false);
-    if (!saved) return;
-    sendScreenResult(params.returnTo);
-    navigation.goBack();
+    saver.save(() => swotEditService(body));
   };
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="编辑SWOT分析" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {BLOCKS.map(({ title, field }) => (
-          <View key={field} style={styles.block}>
-            <Text style={styles.heading}>
-              <Text style={styles.star}>* </Text>
-              {title}
-            </Text>
-            <TextInput
-              style={styles.input}
-              value={texts[field]}
-              onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
-              placeholder="请填写"
-              maxLength={1000}
-              multiline
-              returnKeyType="done"
-              accessibilityLabel={title}
-            />
-          </View>
-        ))}
-      </ScrollView>
-      <BottomButton onPress={() => void submit()}>
-        <Text style={styles.submit}>提交</Text>
-      </BottomButton>
-      <LoadingView visible={saving} />
-    </View>
+    <MoneyFormFrame
+      title="编辑SWOT分析"
+      onBack={() => navigation.goBack()}
+      submitText="提交"
+      onSubmit={submit}
+      saving={saver.saving}
+    >
+      {BLOCKS.map(({ title, field }) => (
+        <View key={field} style={styles.block}>
+          <Text style={styles.heading}>
+            <Text style={styles.star}>* </Text>
+            {title}
+          </Text>
+          <TextInput
+            style={styles.input}
+            value={texts[field]}
+            onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
+            placeholder="请填写"
+            maxLength={1000}
+            multiline
+            returnKeyType="done"
+            accessibilityLabel={title}
+          />
+        </View>
+      ))}
+    </MoneyFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
   block: { marginTop: 10, padding: 15, backgroundColor: KitColors.white },
   heading: { fontSize: 15, fontWeight: 'bold', color: KitColors.titleText },
   star: { color: '#FF4D4F' },
   input: { minHeight: 40, marginTop: 8, fontSize: 14, color: KitColors.titleText },
-  submit: { fontSize: 16, color: KitColors.white },
 });

@@ -7,18 +7,14 @@ import {
   type CompositionRequest,
   type ContractProductType,
 } from '../../api/ContractApi';
-import { errorMessage } from '../../api/envelope';
+import { textOf } from '../../api/answerFields';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { BottomButton, ChooseComponent, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
-import { toastInfo } from '../../services/ToastHelpers';
-import { rowStyles } from './ContractConstitute';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
+import { rowStyles } from './contractRowStyles';
 import { decimalOf, roundedMoneyText } from '../../services/Money';
 import FormLabel from './FormLabel';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The first failed check of a line, in the form's order; null when it may be sent. */
 export function lineProblem(line: {
@@ -47,16 +43,16 @@ export default function AddContractCompositionPage({
   const productTypes = useModelSelector((state) => state.contractModel.productTypeList);
   const units = useModelSelector((state) => state.contractModel.usageUnitList);
 
-  const [productType, setProductType] = useState(text(line?.productType));
+  const [productType, setProductType] = useState(textOf(line?.productType));
   const [freeOpen, setFreeOpen] = useState(false);
-  const [freeText, setFreeText] = useState(text(line?.productType));
+  const [freeText, setFreeText] = useState(textOf(line?.productType));
   const [hint, setHint] = useState('');
-  const [model, setModel] = useState(text(line?.productModel));
-  const [usage, setUsage] = useState(text(line?.contractUsage));
-  const [unit, setUnit] = useState(text(line?.usageUnit));
-  const [amount, setAmount] = useState(text(line?.amount));
-  const [remark, setRemark] = useState(text(line?.remark));
-  const [saving, setSaving] = useState(false);
+  const [model, setModel] = useState(textOf(line?.productModel));
+  const [usage, setUsage] = useState(textOf(line?.contractUsage));
+  const [unit, setUnit] = useState(textOf(line?.usageUnit));
+  const [amount, setAmount] = useState(textOf(line?.amount));
+  const [remark, setRemark] = useState(textOf(line?.remark));
+  const form = useFormSubmit(() => navigation.goBack(), '数据异常');
 
   useEffect(() => {
     void modelDispatch.contractModel.queryProductTypeList();
@@ -80,38 +76,22 @@ export default function AddContractCompositionPage({
   // An edited line whose type is not listed shows it in the free text, to be sent unchanged.
   const freeShown = freeOpen || (editing && productType !== '' && !listed);
 
-  const save = () => {
-    if (saving) return;
-    const entries = { productType, contractUsage: usage, usageUnit: unit, amount };
-    const problem = lineProblem(entries);
-    if (problem) {
-      toastInfo(problem);
-      return;
-    }
-    const body: CompositionRequest = {
-      contractId,
-      amount,
-      contractUsage: usage,
-      productType,
-      productModel: model,
-      remark,
-      usageUnit: unit,
-    };
-    setSaving(true);
-    const request =
-      editing && line?.id !== undefined
-        ? updateComposition({ ...body, id: line.id })
-        : addComposition(body);
-    request
-      .then(() => {
-        setSaving(false);
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, '数据异常'));
-      });
-  };
+  const save = () =>
+    form.submit(() => {
+      const problem = lineProblem({ productType, contractUsage: usage, usageUnit: unit, amount });
+      if (problem) return problem;
+      const body: CompositionRequest = {
+        contractId,
+        amount,
+        contractUsage: usage,
+        productType,
+        productModel: model,
+        remark,
+        usageUnit: unit,
+      };
+      const id = editing ? line?.id : undefined;
+      return () => (id !== undefined ? updateComposition({ ...body, id }) : addComposition(body));
+    });
 
   return (
     <View style={styles.screen}>
@@ -204,7 +184,7 @@ export default function AddContractCompositionPage({
       <BottomButton onPress={save}>
         <Text style={styles.buttonText}>确认</Text>
       </BottomButton>
-      <LoadingView visible={saving} />
+      <LoadingView visible={form.saving} />
     </View>
   );
 }

@@ -240,6 +240,31 @@ it(
 );
 
 it(
+  'sends the product type and the payment name typed in their own boxes',
+  async () => {
+    await open();
+    await fillHeader();
+    await press('自主添加', 0);
+    const typeBox = screen.getByPlaceholderText('请输入产品类型');
+    fireEvent.changeText(typeBox, '定制开发');
+    fireEvent(typeBox, 'blur');
+    await fillLine(0, '1', '500');
+    await press('自主添加', 1);
+    const nameBox = screen.getByPlaceholderText('请输入款项名称');
+    fireEvent.changeText(nameBox, '验收款');
+    fireEvent(nameBox, 'blur');
+    typeInto('请输入', 1, '100');
+    await press('提交');
+    expect(await screen.findByText(OPENER_TEXT, {}, { timeout: SAVED_WAIT_MS })).toBeOnTheScreen();
+    expect(bodies()[0]).toMatchObject({
+      contractCompositionList: [{ productType: '定制开发', contractUsage: '1', amount: '500' }],
+      planFundList: [{ paymentName: '验收款', paymentRatio: '100' }],
+    });
+  },
+  LONG_TEST_MS,
+);
+
+it(
   'keeps every value after a refused create without a message',
   async () => {
     await open();

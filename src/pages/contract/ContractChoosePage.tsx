@@ -30,6 +30,34 @@ function DateBox({ value, onPress }: { value: string | null; onPress: () => void
   );
 }
 
+function PercentBox({
+  value,
+  onChange,
+  maxLength,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  label: string;
+}) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder="请输入"
+        placeholderTextColor="#BBBBBB"
+        keyboardType="numeric"
+        maxLength={maxLength}
+        accessibilityLabel={label}
+      />
+      <Text style={styles.boxText}>%</Text>
+    </View>
+  );
+}
+
 /** The signing-date and receivable-progress ranges of the contract list. */
 export default function ContractChoosePage({
   navigation,
@@ -83,33 +111,19 @@ export default function ContractChoosePage({
         </View>
         <Text style={styles.title}>回款进度</Text>
         <View style={styles.range}>
-          <View style={styles.box}>
-            <TextInput
-              style={styles.input}
-              value={selection.fundProcessStart}
-              onChangeText={(fundProcessStart) => change({ fundProcessStart })}
-              placeholder="请输入"
-              placeholderTextColor="#BBBBBB"
-              keyboardType="numeric"
-              maxLength={2}
-              accessibilityLabel="最小回款进度"
-            />
-            <Text style={styles.boxText}>%</Text>
-          </View>
+          <PercentBox
+            value={selection.fundProcessStart}
+            onChange={(fundProcessStart) => change({ fundProcessStart })}
+            maxLength={2}
+            label="最小回款进度"
+          />
           <Text style={styles.to}>至</Text>
-          <View style={styles.box}>
-            <TextInput
-              style={styles.input}
-              value={selection.fundProcessEnd}
-              onChangeText={(fundProcessEnd) => change({ fundProcessEnd })}
-              placeholder="请输入"
-              placeholderTextColor="#BBBBBB"
-              keyboardType="numeric"
-              maxLength={3}
-              accessibilityLabel="最大回款进度"
-            />
-            <Text style={styles.boxText}>%</Text>
-          </View>
+          <PercentBox
+            value={selection.fundProcessEnd}
+            onChange={(fundProcessEnd) => change({ fundProcessEnd })}
+            maxLength={3}
+            label="最大回款进度"
+          />
         </View>
       </FilterSheetFrame>
       <DatePicker

@@ -12,7 +12,6 @@ import { errorMessage } from '../../api/envelope';
 import type { RecordId } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
-  AlertModal,
   KitColors,
   NavigationBar,
   PageContainer,
@@ -20,6 +19,7 @@ import {
   TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
+import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import { toastInfo } from '../../services/ToastHelpers';
 
 /** A value as the server sends it; nothing for what is missing. */
@@ -185,16 +185,10 @@ export default function ContractCompositionPage({
           ))}
         </ScrollView>
       </PageContainer>
-      <AlertModal
+      <DeleteConfirmDialog
         visible={deleting !== null}
-        title="提示"
-        contain="是否确定删除？"
-        hasTouchClose={false}
-        close={() => setDeleting(null)}
-        bottom={[
-          { title: '否', onPress: () => setDeleting(null) },
-          { title: '是', onPress: remove },
-        ]}
+        onCancel={() => setDeleting(null)}
+        onConfirm={remove}
       />
     </View>
   );

@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import type { ContractComposition, ContractProductType } from '../../api/ContractApi';
 import { ChooseComponent, TouchDebounce } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { chkPrice } from '../../services/CommonUtils';
 import { usageDigits } from './contractForm';
+import { ChoiceOrTypedField } from './ChoiceOrTypedField';
+import { rowStyles as styles } from './contractRowStyles';
 import FormLabel from './FormLabel';
 
 export interface ContractConstituteProps {
@@ -30,8 +32,6 @@ export default function ContractConstitute({
   const units = useModelSelector((state) => state.contractModel.usageUnitList);
   const [chosenType, setChosenType] = useState<string | number | null>(null);
   const [hint, setHint] = useState('');
-  const [freeOpen, setFreeOpen] = useState(false);
-  const [freeText, setFreeText] = useState('');
   const [model, setModel] = useState('');
   const [usage, setUsage] = useState('');
   const [amount, setAmount] = useState('');
@@ -70,16 +70,10 @@ export default function ContractConstitute({
         </TouchDebounce>
       ) : null}
       <FormLabel title="产品类型" required />
-      <ChooseComponent
-        list={typeOptions}
-        selectValues={chosenType === null ? [] : [chosenType]}
-        hasButton
-        buttonOnPress={() => {
-          setFreeText('');
-          setFreeOpen(true);
-        }}
-        onPress={([value]) => {
-          setFreeOpen(false);
+      <ChoiceOrTypedField
+        options={typeOptions}
+        chosen={chosenType}
+        onChoose={(value) => {
           if (value === undefined) {
             setChosenType(null);
             changeType('');
@@ -90,21 +84,13 @@ export default function ContractConstitute({
           setHint(type?.modelTips ?? '');
           changeType(String(value));
         }}
+        onTyped={(typed) => {
+          setChosenType(null);
+          setHint('');
+          changeType(typed);
+        }}
+        typedPlaceholder="请输入产品类型"
       />
-      {freeOpen ? (
-        <TextInput
-          style={styles.input}
-          value={freeText}
-          onChangeText={setFreeText}
-          placeholder="请输入产品类型"
-          placeholderTextColor="#BBBBBB"
-          onBlur={() => {
-            setChosenType(null);
-            setHint('');
-            changeType(freeText);
-          }}
-        />
-      ) : null}
       <FormLabel title="产品型号" />
       <TextInput
         style={styles.input}
@@ -163,27 +149,3 @@ export default function ContractConstitute({
     </View>
   );
 }
-
-export const rowStyles = StyleSheet.create({
-  row: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    paddingBottom: 12,
-    borderRadius: 6,
-    backgroundColor: '#FAFAFA',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
-  delete: { position: 'absolute', right: 12, top: 12, zIndex: 1 },
-  deleteText: { fontSize: 14, color: '#F5222D' },
-  input: {
-    marginHorizontal: 15,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F0F0F0',
-    fontSize: 14,
-    color: '#333333',
-  },
-});
-const styles = rowStyles;

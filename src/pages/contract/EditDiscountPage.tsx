@@ -3,19 +3,16 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { updateDiscountInfo } from '../../api/ContractApi';
-import { errorMessage } from '../../api/envelope';
+import { textOf } from '../../api/answerFields';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
 import { chkPrice } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
-import { rowStyles } from './ContractConstitute';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
+import { rowStyles } from './contractRowStyles';
 import { DISCOUNT_ABOVE_SUM_TEXT, discountFits } from './contractForm';
 import { decimalOf } from '../../services/Money';
 import FormLabel from './FormLabel';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The discount of a contract and its description; the discount never exceeds the lines' sum. */
 export default function EditDiscountPage({
@@ -24,32 +21,21 @@ export default function EditDiscountPage({
 }: ScreenProps<'EditDiscountPage'>): React.JSX.Element {
   const { data, contractId } = route.params;
   const total = decimalOf(data?.totalAmount) ?? new Decimal(0);
-  const [discount, setDiscount] = useState(text(data?.discountAmount));
-  const [description, setDescription] = useState(text(data?.discountDesc));
-  const [saving, setSaving] = useState(false);
+  const [discount, setDiscount] = useState(textOf(data?.discountAmount));
+  const [description, setDescription] = useState(textOf(data?.discountDesc));
+  const form = useFormSubmit(() => navigation.goBack(), '数据异常');
 
-  const confirm = () => {
-    if (saving) return;
-    // The lines may have changed since the discount was typed: it is checked again here.
-    if (!discountFits(discount, total)) {
-      toastInfo(DISCOUNT_ABOVE_SUM_TEXT);
-      return;
-    }
-    setSaving(true);
-    updateDiscountInfo({
-      contractId,
-      discountAmount: discount === '' ? '0' : discount,
-      discountDesc: description,
-    })
-      .then(() => {
-        setSaving(false);
-        navigation.goBack();
-      })
-      .catch((error: unknown) => {
-        setSaving(false);
-        toastInfo(errorMessage(error, '数据异常'));
-      });
-  };
+  const confirm = () =>
+    form.submit(() => {
+      // The lines may have changed since the discount was typed: it is checked again here.
+      if (!discountFits(discount, total)) return DISCOUNT_ABOVE_SUM_TEXT;
+      return () =>
+        updateDiscountInfo({
+          contractId,
+          discountAmount: discount === '' ? '0' : discount,
+          discountDesc: description,
+        });
+    });
 
   return (
     <View style={styles.screen}>
@@ -87,7 +73,7 @@ export default function EditDiscountPage({
       <BottomButton onPress={confirm}>
         <Text style={styles.buttonText}>确认</Text>
       </BottomButton>
-      <LoadingView visible={saving} />
+      <LoadingView visible={form.saving} />
     </View>
   );
 }

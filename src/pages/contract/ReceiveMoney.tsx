@@ -4,9 +4,10 @@ import React, { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import type { PlanFundItem } from '../../api/ContractApi';
-import { ChooseComponent, TouchDebounce } from '../../kit';
+import { TouchDebounce } from '../../kit';
 import { useModelSelector } from '../../models/store';
-import { rowStyles as styles } from './ContractConstitute';
+import { ChoiceOrTypedField } from './ChoiceOrTypedField';
+import { rowStyles as styles } from './contractRowStyles';
 import { cappedRatio } from './contractForm';
 import FormLabel from './FormLabel';
 
@@ -32,8 +33,6 @@ export default function ReceiveMoney({
 }: ReceiveMoneyProps): React.JSX.Element {
   const names = useModelSelector((state) => state.contractModel.paymentNameList);
   const [chosen, setChosen] = useState<string | number | null>(null);
-  const [freeOpen, setFreeOpen] = useState(false);
-  const [freeText, setFreeText] = useState('');
   const [ratio, setRatio] = useState('');
   const [picking, setPicking] = useState(false);
 
@@ -50,33 +49,19 @@ export default function ReceiveMoney({
         }
       />
       <FormLabel title="款项名称" required />
-      <ChooseComponent
-        list={names}
-        selectValues={chosen === null ? [] : [chosen]}
-        hasButton
-        buttonOnPress={() => {
-          setFreeText('');
-          setFreeOpen(true);
-        }}
-        onPress={([value]) => {
-          setFreeOpen(false);
+      <ChoiceOrTypedField
+        options={names}
+        chosen={chosen}
+        onChoose={(value) => {
           setChosen(value ?? null);
           onChange({ paymentName: value === undefined ? '' : String(value) });
         }}
+        onTyped={(typed) => {
+          setChosen(null);
+          onChange({ paymentName: typed });
+        }}
+        typedPlaceholder="请输入款项名称"
       />
-      {freeOpen ? (
-        <TextInput
-          style={styles.input}
-          value={freeText}
-          onChangeText={setFreeText}
-          onBlur={() => {
-            setChosen(null);
-            onChange({ paymentName: freeText });
-          }}
-          placeholder="请输入款项名称"
-          placeholderTextColor="#BBBBBB"
-        />
-      ) : null}
       <FormLabel title="比例(%)" required />
       <TextInput
         style={styles.input}

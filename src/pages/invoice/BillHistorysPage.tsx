@@ -1,24 +1,16 @@
 import React, { useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ParentKey } from '../../api/apiAddress';
 import type { InvoiceRecord } from '../../api/InvoiceApi';
 import { billHistorysList } from '../../api/ReceivableApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { LabelValueRow } from '../receivable/LabelValueRow';
+import { CustomerRecordCard } from '../receivable/CustomerRecordCard';
+import { LabelValueRow, MONEY_ORANGE } from '../receivable/LabelValueRow';
 import { amountOrZero, shown } from '../receivable/receivableTexts';
 import { FloatingAddButton } from '../../components/recordList';
-import {
-  KitColors,
-  NavigationBar,
-  PageContainer,
-  RefreshListView,
-  TouchDebounce,
-  usePagedList,
-} from '../../kit';
+import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
 import { useScreenResult } from '../../services/ScreenResults';
-
-const MONEY_ORANGE = '#ED7100';
 
 /** The parents an invoice list may be filtered by; any other key asks without a parent. */
 const PARENT_KEYS: readonly ParentKey[] = ['customerId', 'contractId'];
@@ -68,11 +60,10 @@ export default function BillHistorysPage({
           keyExtractor={(row, index) => `${index}-${shown(row?.id)}`}
           renderItem={({ item }) =>
             item && typeof item === 'object' ? (
-              <TouchDebounce
-                style={styles.card}
+              <CustomerRecordCard
+                customerName={item.customerName}
                 onPress={() => navigation.navigate('BillHistorysDetail', { id: item.id ?? '' })}
               >
-                <Text style={styles.title}>{shown(item.customerName)}</Text>
                 <LabelValueRow label="合同名称" value={shown(item.contractName, '-')} />
                 <LabelValueRow label="抬头" value={shown(item.invoiceTitle, '-')} />
                 <LabelValueRow label="发票类型" value={shown(item.invoiceTypeDesc, '-')} />
@@ -82,7 +73,7 @@ export default function BillHistorysPage({
                   valueColor={MONEY_ORANGE}
                 />
                 <LabelValueRow label="开票日期" value={shown(item.invoiceDate, '-')} />
-              </TouchDebounce>
+              </CustomerRecordCard>
             ) : null
           }
         />
@@ -94,12 +85,4 @@ export default function BillHistorysPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.pageBackground },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: KitColors.white,
-  },
-  title: { fontSize: 15, fontWeight: '500', color: '#333333', paddingBottom: 4 },
 });

@@ -13,15 +13,9 @@ import { firstProblem, useFormSubmit } from '../../components/forms/useFormSubmi
 import { useCustomerContract } from '../../components/moneyForm/useCustomerContract';
 import type { Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../services/Money';
-import {
-  CustomerField,
-  RowPickerField,
-  type ContractBrief,
-} from '../../components/moneyForm/recordFields';
+import { CustomerContractRows } from '../../components/moneyForm/CustomerContractRows';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT, fieldText } from './planFundForm';
-import { useScreenResult } from '../../services/ScreenResults';
-import type { CustomerSimpleRow } from '../../api/CustomerApi';
 
 const NO_RECORD_TEXT = '数据异常';
 
@@ -36,7 +30,7 @@ export default function AddActualReceivablePlanPage({
   const nextBatch = useModelSelector((state) => state.receivableModel.batch);
 
   const [total, setTotal] = useState(() => fieldText(plan?.contractTotalAmount));
-  const { customer, contract, customerPicked, chooseContract } = useCustomerContract({
+  const customerContract = useCustomerContract({
     customer: pickedOf(plan?.customerId, plan?.customerName),
     contract: pickedOf(plan?.contractId, plan?.contractName),
     // Another customer's contracts: the contract chosen for the last one no longer fits.
@@ -46,6 +40,7 @@ export default function AddActualReceivablePlanPage({
     },
     onContractChosen: (row) => setTotal(fieldText(row.contractAmount)),
   });
+  const { customer, contract, customerPicked } = customerContract;
   const [amount, setAmount] = useState(() => fieldText(plan?.planFundAmount));
   const [date, setDate] = useState(() => fieldText(plan?.planFundDate));
   const [owner, setOwner] = useState<Choice | null>(() => {
@@ -78,9 +73,8 @@ export default function AddActualReceivablePlanPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const customerChosen = useScreenResult<CustomerSimpleRow>(customerPicked);
   const chooseCustomer = () =>
-    navigation.navigate('SelectCustomerPage', { returnTo: customerChosen });
+    navigation.navigate('SelectCustomerPage', { returnTo: customerPicked });
 
   const save = () => {
     amountInput.current?.blur();
@@ -116,17 +110,11 @@ export default function AddActualReceivablePlanPage({
       submitText="提交"
       onSubmit={save}
     >
-      <FormRow label="客户名称" required="after">
-        <CustomerField name={customer?.name ?? ''} onPress={chooseCustomer} />
-      </FormRow>
-      <FormRow label="合同名称" required="after">
-        <RowPickerField<ContractBrief>
-          options={contracts}
-          text={contract?.name ?? ''}
-          emptyText="请先选择客户名称"
-          onChoose={chooseContract}
-        />
-      </FormRow>
+      <CustomerContractRows
+        picked={customerContract}
+        contracts={contracts}
+        onChooseCustomer={chooseCustomer}
+      />
       <FormRow label="合同总额">
         <FormValue text={`${total}元`} />
       </FormRow>

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { crmContractFundCreate, crmContractFundUpdate } from '../../api/ContractApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { DateField } from '../../components/moneyForm/DateField';
-import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
+import { FormRow } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
+import { RemarkRow } from '../../components/moneyForm/RemarkRow';
 import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import {
@@ -87,15 +88,7 @@ export default function AddFundRecordPage({
           onChoose={(bank) => set({ bank })}
         />
       </FormRow>
-      <FormRow label="备注">
-        <TextInput
-          style={[formStyles.input, formStyles.multiline]}
-          placeholder="请输入备注"
-          multiline
-          value={entries.remark}
-          onChangeText={(remark) => set({ remark })}
-        />
-      </FormRow>
+      <RemarkRow value={entries.remark} onChangeText={(remark) => set({ remark })} />
     </MoneyFormFrame>
   );
 }

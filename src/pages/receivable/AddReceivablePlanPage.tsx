@@ -14,16 +14,10 @@ import { MoneyInput } from '../../components/moneyForm/MoneyInput';
 import { isRecordId, pickedOf } from '../../components/moneyForm/pickedRecord';
 import { firstProblem, useFormSubmit } from '../../components/forms/useFormSubmit';
 import { useCustomerContract } from '../../components/moneyForm/useCustomerContract';
-import { useScreenResult } from '../../services/ScreenResults';
-import type { CustomerSimpleRow } from '../../api/CustomerApi';
 import { entriesOfRecord, type Choice } from './fundRecordForm';
 import { isNumberText, roundedMoneyText } from '../../services/Money';
-import {
-  CustomerField,
-  RowPickerField,
-  type ContractBrief,
-  type ContractPlanFund,
-} from '../../components/moneyForm/recordFields';
+import { CustomerContractRows } from '../../components/moneyForm/CustomerContractRows';
+import { RowPickerField, type ContractPlanFund } from '../../components/moneyForm/recordFields';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { SAVE_FAILED_TEXT } from './planFundForm';
 
@@ -77,7 +71,7 @@ export default function AddReceivablePlanPage({
     modelDispatch.receivableModel.setState({ fundPlans: [], fundPlanStr: '' });
   };
 
-  const { customer, contract, customerPicked, chooseContract } = useCustomerContract({
+  const customerContract = useCustomerContract({
     customer: pickedOf(record?.customerId, record?.customerName),
     contract: pickedOf(record?.contractId, record?.contractName),
     onCustomerChanged: dropPlan,
@@ -85,10 +79,10 @@ export default function AddReceivablePlanPage({
       if (!same) dropPlan();
     },
   });
+  const { customer, contract, customerPicked } = customerContract;
 
-  const customerChosen = useScreenResult<CustomerSimpleRow>(customerPicked);
   const chooseCustomer = () =>
-    navigation.navigate('SelectCustomerPage', { returnTo: customerChosen });
+    navigation.navigate('SelectCustomerPage', { returnTo: customerPicked });
 
   const choosePlan = (row: ContractPlanFund) => {
     if (!isRecordId(row.id)) return;
@@ -142,17 +136,11 @@ export default function AddReceivablePlanPage({
       submitText="提交"
       onSubmit={save}
     >
-      <FormRow label="客户名称" required="after">
-        <CustomerField name={customer?.name ?? ''} onPress={chooseCustomer} />
-      </FormRow>
-      <FormRow label="合同名称" required="after">
-        <RowPickerField<ContractBrief>
-          options={contracts}
-          text={contract?.name ?? ''}
-          emptyText="请先选择客户名称"
-          onChoose={chooseContract}
-        />
-      </FormRow>
+      <CustomerContractRows
+        picked={customerContract}
+        contracts={contracts}
+        onChooseCustomer={chooseCustomer}
+      />
       <FormRow label="关联回款计划" required="after">
         <RowPickerField<ContractPlanFund>
           options={plans}

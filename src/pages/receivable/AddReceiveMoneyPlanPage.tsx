@@ -10,6 +10,7 @@ import { chkPrice } from '../../services/CommonUtils';
 import { DateField } from '../../components/moneyForm/DateField';
 import { FormRow, formStyles } from '../../components/moneyForm/FormRow';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
+import { RemarkRow } from '../../components/moneyForm/RemarkRow';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import {
   SAVE_FAILED_TEXT,
@@ -115,15 +116,7 @@ export default function AddReceiveMoneyPlanPage({
       <FormRow label="计划还款日期">
         <DateField text={entries.date} placeholder="请选择" onPick={(date) => set({ date })} />
       </FormRow>
-      <FormRow label="备注">
-        <TextInput
-          style={[formStyles.input, formStyles.multiline]}
-          placeholder="请输入备注"
-          multiline
-          value={entries.remark}
-          onChangeText={(remark) => set({ remark })}
-        />
-      </FormRow>
+      <RemarkRow value={entries.remark} onChangeText={(remark) => set({ remark })} />
     </MoneyFormFrame>
   );
 }

@@ -1,13 +1,12 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { crmContractFundRecord, type ContractFundRecord } from '../../api/FundRecordApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { KitColors, NavigationBar, PageContainer, TouchDebounce, usePagedList } from '../../kit';
-import { LabelValueRow } from './LabelValueRow';
+import { KitColors, NavigationBar, PageContainer, usePagedList } from '../../kit';
+import { CustomerRecordCard } from './CustomerRecordCard';
+import { LabelValueRow, MONEY_ORANGE } from './LabelValueRow';
 import { amountOrZero, shown } from './receivableTexts';
-
-const MONEY_ORANGE = '#ED7100';
 
 /** The receipts under one parent record, ten a page, each opening its detail. */
 export default function FundRecord({
@@ -33,11 +32,10 @@ export default function FundRecord({
           onEndReachedThreshold={0.5}
           renderItem={({ item }) =>
             item && typeof item === 'object' ? (
-              <TouchDebounce
-                style={styles.card}
+              <CustomerRecordCard
+                customerName={item.customerName}
                 onPress={() => navigation.navigate('FundRecordDetail', { id: item.id ?? '' })}
               >
-                <Text style={styles.title}>{shown(item.customerName)}</Text>
                 <LabelValueRow label="合同名称" value={shown(item.contractName, '-')} />
                 <LabelValueRow label="关联回款计划" value={shown(item.planFundBatch, '-')} />
                 <LabelValueRow
@@ -46,7 +44,7 @@ export default function FundRecord({
                   valueColor={MONEY_ORANGE}
                 />
                 <LabelValueRow label="回款日期" value={shown(item.actualFundDate, '-')} />
-              </TouchDebounce>
+              </CustomerRecordCard>
             ) : null
           }
         />
@@ -57,12 +55,4 @@ export default function FundRecord({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.pageBackground },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: KitColors.white,
-  },
-  title: { fontSize: 15, fontWeight: '500', color: '#333333', paddingBottom: 4 },
 });

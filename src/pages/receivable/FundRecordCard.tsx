@@ -1,10 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ContractFundRecord } from '../../api/FundRecordApi';
-import { TouchDebounce } from '../../kit';
 import { LabelValueRow, MONEY_RED } from './LabelValueRow';
-import { cardStyles } from './PlanFundCard';
+import { CardHead, cardStyles } from './CardHead';
 import { shown } from './receivableTexts';
 
 export interface FundRecordCardProps {
@@ -25,22 +24,7 @@ export function FundRecordCard({
   const bank = shown(record.bankDesc, shown(record.bank));
   return (
     <View style={cardStyles.card}>
-      {onEdit || onDelete ? (
-        <View style={[cardStyles.head, { justifyContent: 'flex-end' }]}>
-          <View style={cardStyles.actions}>
-            {onEdit ? (
-              <TouchDebounce onPress={onEdit}>
-                <Text style={cardStyles.action}>编辑</Text>
-              </TouchDebounce>
-            ) : null}
-            {onDelete ? (
-              <TouchDebounce onPress={onDelete}>
-                <Text style={cardStyles.action}>删除</Text>
-              </TouchDebounce>
-            ) : null}
-          </View>
-        </View>
-      ) : null}
+      {onEdit || onDelete ? <CardHead onEdit={onEdit} onDelete={onDelete} /> : null}
       <LabelValueRow label="回款日期" value={shown(record.actualFundDate)} />
       <LabelValueRow
         label="回款金额"

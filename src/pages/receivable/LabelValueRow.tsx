@@ -20,6 +20,7 @@ export function LabelValueRow({
 }
 
 export const MONEY_RED = '#F5222D';
+export const MONEY_ORANGE = '#ED7100';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },

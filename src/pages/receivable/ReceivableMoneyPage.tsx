@@ -1,8 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rowsOf } from '../../api/answerFields';
 import { errorMessage } from '../../api/envelope';
-import { queryFundManageList, type FundManageRow } from '../../api/ReceivableApi';
+import type { ContractFundRecord } from '../../api/FundRecordApi';
+import {
+  queryFundManageList,
+  type ContractPlanFund,
+  type FundManageRow,
+} from '../../api/ReceivableApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   KitColors,
@@ -19,10 +25,6 @@ import { shown } from './receivableTexts';
 
 /** The most contracts of one customer the page shows; there is no further page. */
 const CONTRACTS_SHOWN = 1000;
-
-function objects<T>(list: T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : [];
-}
 
 /** Every contract of one customer with its plans and receipts, in one page. */
 export default function ReceivableMoneyPage({
@@ -44,7 +46,7 @@ export default function ReceivableMoneyPage({
     queryFundManageList({ customerId, pageNum: 1, pageSize: CONTRACTS_SHOWN }).then(
       (answer) => {
         if (current !== loadCount.current) return;
-        const list = objects(answer.rows);
+        const list = rowsOf<FundManageRow>(answer.rows);
         setRows(list);
         setIndicator(
           list.length > 0
@@ -112,7 +114,7 @@ function ContractSection({ row }: { row: FundManageRow }) {
       </TouchDebounce>
       <Heading title="回款计划" />
       <Text style={styles.summary}>{`整体达成进度: ${shown(plans.totalAchieveProgress)}%`}</Text>
-      {objects(plans.planFundList).map((plan, index) => (
+      {rowsOf<ContractPlanFund>(plans.planFundList).map((plan, index) => (
         <PlanFundCard
           key={`${shown(plan.planId)}-${index}`}
           plan={plan}
@@ -121,7 +123,7 @@ function ContractSection({ row }: { row: FundManageRow }) {
       ))}
       <Heading title="回款记录" />
       <Text style={styles.summary}>{`回款总额: ${shown(records.totalFundAmount)}元`}</Text>
-      {objects(records.fundRecordList).map((record, index) => (
+      {rowsOf<ContractFundRecord>(records.fundRecordList).map((record, index) => (
         <FundRecordCard key={`${shown(record.recordId)}-${index}`} record={record} />
       ))}
       <View style={styles.gap} />

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar } from '../../kit';
 import { LabelValueRow, MONEY_RED } from './LabelValueRow';
-import { cardStyles } from './PlanFundCard';
+import { cardStyles } from './CardHead';
 import { batchTitle, shown } from './receivableTexts';
 
 /** The whole card of one plan, as the list that opened it holds it. */

@@ -10,10 +10,12 @@ import {
   type ContractFundRecordInfo,
   type ContractPlanFundInfo,
 } from '../../api/ContractApi';
+import { rowsOf } from '../../api/answerFields';
+import type { ContractFundRecord } from '../../api/FundRecordApi';
+import type { ContractPlanFund } from '../../api/ReceivableApi';
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
-  AlertModal,
   KitColors,
   LoadingView,
   NavigationBar,
@@ -22,6 +24,7 @@ import {
   TouchDebounce,
   type PageIndicatorState,
 } from '../../kit';
+import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import { useModelSelector } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
@@ -46,10 +49,6 @@ const NO_RECORDS: RecordsState = {
   state: 'loaded',
   info: { totalFundAmount: 0, fundRecordList: [] },
 };
-
-function rowsOf<T>(list: T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : [];
-}
 
 /** The receivable plans and the fund records of one contract, with their add, edit and delete. */
 export default function ReceiveMoneyInfoPage({
@@ -85,7 +84,7 @@ export default function ReceiveMoneyInfoPage({
     queryContractPlanFundInfo({ id: contractId }).then(
       (answer) => {
         if (!isLatest()) return;
-        const list = rowsOf(answer.data?.planFundList);
+        const list = rowsOf<ContractPlanFund>(answer.data?.planFundList);
         setPlans(
           list.length > 0
             ? { totalAchieveProgress: answer.data?.totalAchieveProgress, planFundList: list }
@@ -104,7 +103,7 @@ export default function ReceiveMoneyInfoPage({
     queryContractFundRecordInfo({ id: contractId }).then(
       (answer) => {
         if (!isLatest()) return;
-        const list = rowsOf(answer.data?.fundRecordList);
+        const list = rowsOf<ContractFundRecord>(answer.data?.fundRecordList);
         setRecords(
           list.length > 0
             ? {
@@ -223,16 +222,10 @@ export default function ReceiveMoneyInfoPage({
           )}
         </ScrollView>
       </PageContainer>
-      <AlertModal
+      <DeleteConfirmDialog
         visible={pending !== null}
-        title="提示"
-        contain="是否确定删除？"
-        hasTouchClose={false}
-        close={() => setPending(null)}
-        bottom={[
-          { title: '否', onPress: () => setPending(null) },
-          { title: '是', onPress: confirmDelete },
-        ]}
+        onCancel={() => setPending(null)}
+        onConfirm={confirmDelete}
       />
       <LoadingView visible={deleting} />
     </View>

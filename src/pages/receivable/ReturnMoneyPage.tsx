@@ -25,7 +25,7 @@ import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import { NavigationService } from '../../services/NavigationService';
-import { LabelValueRow, MONEY_RED } from './LabelValueRow';
+import { LabelValueRow, MONEY_ORANGE, MONEY_RED } from './LabelValueRow';
 import { tenThousandsText } from '../../services/Money';
 import {
   ACHIEVE_PROGRESS_OPTIONS,
@@ -37,8 +37,6 @@ import {
   type PlanOverviewFilters,
 } from './planOverviewQuery';
 import { shown } from './receivableTexts';
-
-const MONEY_ORANGE = '#ED7100';
 
 interface Totals {
   totalPlanFundAmount?: unknown;
