@@ -21,6 +21,27 @@ function FormRow({ label, children }: { label: string; children: React.ReactNode
   );
 }
 
+interface TextField {
+  field: keyof CardInfoForm;
+  label: string;
+  placeholder: string;
+  maxLength?: number;
+  keyboardType?: 'numeric';
+}
+
+const TEXT_FIELDS: readonly TextField[] = [
+  { field: 'userName', label: '姓名', placeholder: '请输入六个字以内姓名', maxLength: 6 },
+  {
+    field: 'phoneNumber',
+    label: '手机号',
+    placeholder: '请填写手机号',
+    keyboardType: 'numeric',
+    maxLength: 11,
+  },
+  { field: 'wechatAccountNo', label: '微信号', placeholder: '请填写微信号', maxLength: 16 },
+  { field: 'postName', label: '职位', placeholder: '请填写职位' },
+];
+
 /** The own card's avatar, name, phone number, WeChat id and post. */
 export default function EditCardInfoPage({
   navigation,
@@ -76,46 +97,17 @@ export default function EditCardInfoPage({
             <FallbackImage uri={shownAvatar} fallback={defaultAvatar} style={styles.avatar} />
           </View>
         </TouchDebounce>
-        <FormRow label="姓名">
-          <TextInput
-            style={styles.input}
-            value={form.userName}
-            onChangeText={edit('userName')}
-            placeholder="请输入六个字以内姓名"
-            maxLength={6}
-            returnKeyType="done"
-          />
-        </FormRow>
-        <FormRow label="手机号">
-          <TextInput
-            style={styles.input}
-            value={form.phoneNumber}
-            onChangeText={edit('phoneNumber')}
-            placeholder="请填写手机号"
-            keyboardType="numeric"
-            maxLength={11}
-            returnKeyType="done"
-          />
-        </FormRow>
-        <FormRow label="微信号">
-          <TextInput
-            style={styles.input}
-            value={form.wechatAccountNo}
-            onChangeText={edit('wechatAccountNo')}
-            placeholder="请填写微信号"
-            maxLength={16}
-            returnKeyType="done"
-          />
-        </FormRow>
-        <FormRow label="职位">
-          <TextInput
-            style={styles.input}
-            value={form.postName}
-            onChangeText={edit('postName')}
-            placeholder="请填写职位"
-            returnKeyType="done"
-          />
-        </FormRow>
+        {TEXT_FIELDS.map(({ field, label, ...input }) => (
+          <FormRow key={field} label={label}>
+            <TextInput
+              style={styles.input}
+              value={form[field]}
+              onChangeText={edit(field)}
+              returnKeyType="done"
+              {...input}
+            />
+          </FormRow>
+        ))}
       </ScrollView>
       <BottomButton onPress={() => void submit()}>
         <Text style={styles.submit}>提交</Text>
