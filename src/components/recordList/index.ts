@@ -25,3 +25,7 @@ export { default as RecordListFrame } from './RecordListFrame';
 export type { ListDropDownColumn, ListOwnerColumn, RecordListFrameProps } from './RecordListFrame';
 export { useRecordList } from './useRecordList';
 export type { Chosen, RecordList, RecordListOptions } from './useRecordList';
+export { recordPageOf } from './recordPage';
+export type { RecordPage } from './recordPage';
+export { useListRounds } from './useListRounds';
+export type { ListRounds } from './useListRounds';

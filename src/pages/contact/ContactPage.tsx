@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { crmContactList, type ContactListRow } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
@@ -9,6 +9,8 @@ import {
   OwnerPicker,
   RecordFilterBar,
   RecordSearchBar,
+  recordPageOf,
+  useListRounds,
 } from '../../components/recordList';
 import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
 import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
@@ -19,10 +21,6 @@ import { useScreenResult } from '../../services/ScreenResults';
 
 const PAGE_SIZE = 10;
 
-function isRow(row: unknown): row is ContactListRow {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
-}
-
 /** The user's contacts: searched, sorted and narrowed by owner; loaded again on every focus. */
 export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>): React.JSX.Element {
   const contactModel = useModelDispatch((dispatch) => dispatch.contactModel);
@@ -32,10 +30,8 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
   const [owner, setOwner] = useState<OwnerFilter>({ caption: '' });
   const [sortOn, setSortOn] = useState(false);
   const [pickingOwner, setPickingOwner] = useState(false);
-  // Every reload starts a new round; the first round is the opening.
-  const [round, setRound] = useState(0);
+  const { round, listRef, nextRound, reloadFromTop } = useListRounds<ContactListRow>();
   const typed = useRef('');
-  const listRef = useRef<FlatList<ContactListRow>>(null);
 
   const list = usePagedList<ContactListRow>(
     async (pageNum) => {
@@ -47,8 +43,7 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
         deptId: owner.deptId ?? null,
         orderByType: sortOn ? 2 : 1,
       });
-      const rows = Array.isArray(answer.rows) ? answer.rows.filter(isRow) : [];
-      return { rows, total: typeof answer.total === 'number' ? answer.total : rows.length };
+      return recordPageOf<ContactListRow>(answer);
     },
     { reloadKey: round, laterPageFailure: 'stop' },
   );
@@ -60,14 +55,9 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
   // Back from the detail or the form: the first page again.
   const wasFocused = useRef(true);
   useEffect(() => {
-    if (focused && !wasFocused.current) setRound((current) => current + 1);
+    if (focused && !wasFocused.current) nextRound();
     wasFocused.current = focused;
-  }, [focused]);
-
-  const reloadFromTop = useCallback(() => {
-    setRound((current) => current + 1);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+  }, [focused, nextRound]);
 
   const openRow = useCallback(
     (row: ContactListRow) => navigation.navigate('ContactDetail', { id: row.id }),

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { crmCustomerList, type CustomerListRow } from '../../api/CustomerApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
@@ -11,6 +11,8 @@ import {
   RecordSearchBar,
   isFilterActive,
   ownerPresetOf,
+  recordPageOf,
+  useListRounds,
 } from '../../components/recordList';
 import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
@@ -25,10 +27,6 @@ import { useScreenResult } from '../../services/ScreenResults';
 interface PickedLevel {
   value: OptionValue;
   label: string;
-}
-
-function isRow(row: unknown): row is CustomerListRow {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
 }
 
 /** The customers the user may see: searched, narrowed by level, owner and the filter sheet. */
@@ -47,10 +45,8 @@ export default function Customer({
   const [filter, setFilter] = useState<Partial<CustomerFilter>>({});
   const [levelOpen, setLevelOpen] = useState(false);
   const [pickingOwner, setPickingOwner] = useState(false);
-  // Every action that reloads the list starts a new round, also when nothing else changed.
-  const [round, setRound] = useState(0);
+  const { round, listRef, reloadFromTop } = useListRounds<CustomerListRow>();
   const typed = useRef('');
-  const listRef = useRef<FlatList<CustomerListRow>>(null);
 
   // The one-off level of a pick goes out with the load it starts, before the label changes.
   const state = useRef<CustomerListState>({
@@ -76,8 +72,7 @@ export default function Customer({
       const answer = await crmCustomerList(
         customerListQuery(pageNum, { ...state.current, searchValue: typed.current }, preset),
       );
-      const rows = Array.isArray(answer.rows) ? answer.rows.filter(isRow) : [];
-      return { rows, total: typeof answer.total === 'number' ? answer.total : rows.length };
+      return recordPageOf<CustomerListRow>(answer);
     },
     { reloadKey: round, laterPageFailure: 'stop' },
   );
@@ -85,11 +80,6 @@ export default function Customer({
   useEffect(() => {
     void customerModel.loadData();
   }, [customerModel]);
-
-  const reloadFromTop = useCallback(() => {
-    setRound((current) => current + 1);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
 
   const openRow = useCallback(
     (row: CustomerListRow) => navigation.navigate('CustomerNewDetail', { id: row.id }),
