@@ -1,20 +1,16 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { crmCustomerList, type CustomerListRow } from '../../api/CustomerApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FloatingAddButton,
-  OwnerPicker,
-  RecordDropDown,
-  RecordFilterBar,
-  RecordSearchBar,
+  RecordListFrame,
   isFilterActive,
   ownerPresetOf,
   recordPageOf,
   useListRounds,
 } from '../../components/recordList';
-import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
+import { NavigationBar, usePagedList } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useModelDispatch, useModelSelector } from '../../models/store';
@@ -43,8 +39,6 @@ export default function Customer({
   const [level, setLevel] = useState<PickedLevel | null>(null);
   const [sortOn, setSortOn] = useState(false);
   const [filter, setFilter] = useState<Partial<CustomerFilter>>({});
-  const [levelOpen, setLevelOpen] = useState(false);
-  const [pickingOwner, setPickingOwner] = useState(false);
   const { round, listRef, reloadFromTop } = useListRounds<CustomerListRow>();
   const typed = useRef('');
 
@@ -88,7 +82,6 @@ export default function Customer({
 
   const pickLevel = (option: OptionItem) => {
     setLevel(levelOfQuery(option.value) === null ? null : option);
-    setLevelOpen(false);
     reloadFromTop();
   };
 
@@ -97,97 +90,60 @@ export default function Customer({
     reloadFromTop();
   });
 
-  const openFilterSheet = () => {
-    setLevelOpen(false);
+  const openFilterSheet = () =>
     navigation.navigate('CustomerChoosePage', {
       selectParams: filter,
       returnTo: filterChosen,
     });
-  };
 
   const customerSaved = useScreenResult(() => reloadFromTop());
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="客户" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <RecordSearchBar
-        placeholder="请输入客户名称或负责人姓名"
-        onChangeText={(text) => {
+    <RecordListFrame<CustomerListRow>
+      header={<NavigationBar title="客户" isLeftShow onLeftClick={() => navigation.goBack()} />}
+      search={{
+        placeholder: '请输入客户名称或负责人姓名',
+        onChangeText: (text) => {
           typed.current = text;
-        }}
-        onEndEditing={reloadFromTop}
-        onFocus={() => setLevelOpen(false)}
-      />
-      <RecordFilterBar
-        items={[
-          {
-            id: 'level',
-            label: level?.label || '级别',
-            active: level !== null,
-            onPress: () => setLevelOpen((open) => !open),
-          },
-          {
-            id: 'sort',
-            label: '排序',
-            active: sortOn,
-            mark: sortOn ? 'up' : 'down',
-            onPress: () => {
-              setLevelOpen(false);
-              setSortOn((on) => !on);
-              reloadFromTop();
-            },
-          },
-          {
-            id: 'owner',
-            label: owner.caption || '负责人',
-            active: owner.caption !== '',
-            onPress: () => {
-              setLevelOpen(false);
-              setPickingOwner(true);
-            },
-          },
-          {
-            id: 'sheet',
-            label: '筛选',
-            active: isFilterActive(filter, FILTER_ACTIVE_KEYS),
-            mark: 'filter',
-            onPress: openFilterSheet,
-          },
-        ]}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<CustomerListRow>
-          {...list.listProps}
-          flatListRef={listRef}
-          testID="customer-list"
-          keyExtractor={(row, index) => `${index}-${String(row.id)}`}
-          renderItem={({ item }) => <CustomerRow row={item} onOpen={openRow} />}
-        />
-      </PageContainer>
+        },
+        onEndEditing: reloadFromTop,
+      }}
+      dropDown={{
+        id: 'level',
+        label: level?.label || '级别',
+        active: level !== null,
+        options: levels,
+        value: level?.value ?? '',
+        onChoose: pickLevel,
+      }}
+      sort={{
+        on: sortOn,
+        onPress: () => {
+          setSortOn((on) => !on);
+          reloadFromTop();
+        },
+      }}
+      owner={{
+        id: 'owner',
+        caption: owner.caption,
+        emptyLabel: '负责人',
+        tree: ownerTree,
+        onChoose: (chosen) => {
+          setOwner(chosen);
+          reloadFromTop();
+        },
+      }}
+      filter={{ active: isFilterActive(filter, FILTER_ACTIVE_KEYS), open: openFilterSheet }}
+      list={list}
+      rows={list.rows}
+      listRef={listRef}
+      testID="customer-list"
+      keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+      renderItem={({ item }) => <CustomerRow row={item} onOpen={openRow} />}
+    >
       <FloatingAddButton
         onPress={() => navigation.navigate('AddCustomerPage', { returnTo: customerSaved })}
       />
-      {levelOpen ? (
-        <RecordDropDown
-          options={levels}
-          value={level?.value ?? ''}
-          onChoose={pickLevel}
-          close={() => setLevelOpen(false)}
-        />
-      ) : null}
-      <OwnerPicker
-        tree={ownerTree}
-        visible={pickingOwner}
-        onClose={() => setPickingOwner(false)}
-        onChoose={(chosen) => {
-          setOwner(chosen);
-          reloadFromTop();
-        }}
-      />
-    </View>
+    </RecordListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-});
