@@ -1,18 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { crmContactList, type ContactListRow } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FloatingAddButton,
-  OwnerPicker,
-  RecordFilterBar,
-  RecordSearchBar,
+  RecordListFrame,
   recordPageOf,
   useListRounds,
 } from '../../components/recordList';
-import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
+import { NavigationBar, usePagedList } from '../../kit';
 import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useModelDispatch } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
@@ -29,7 +26,6 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
 
   const [owner, setOwner] = useState<OwnerFilter>({ caption: '' });
   const [sortOn, setSortOn] = useState(false);
-  const [pickingOwner, setPickingOwner] = useState(false);
   const { round, listRef, nextRound, reloadFromTop } = useListRounds<ContactListRow>();
   const typed = useRef('');
 
@@ -67,60 +63,42 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
   const contactSaved = useScreenResult(() => reloadFromTop());
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <RecordSearchBar
-        placeholder="请输入手机号、客户、联系人或负责人关键字"
-        onChangeText={(text) => {
+    <RecordListFrame<ContactListRow>
+      header={<NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} />}
+      search={{
+        placeholder: '请输入手机号、客户、联系人或负责人关键字',
+        onChangeText: (text) => {
           typed.current = text;
-        }}
-        onEndEditing={reloadFromTop}
-      />
-      <RecordFilterBar
-        items={[
-          {
-            id: 'sort',
-            label: '排序',
-            active: sortOn,
-            mark: sortOn ? 'up' : 'down',
-            onPress: () => {
-              setSortOn((on) => !on);
-              reloadFromTop();
-            },
-          },
-          {
-            id: 'owner',
-            label: owner.caption || '负责人',
-            active: owner.caption !== '',
-            onPress: () => setPickingOwner(true),
-          },
-        ]}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<ContactListRow>
-          {...list.listProps}
-          flatListRef={listRef}
-          testID="contact-list"
-          keyExtractor={(row, index) => `${index}-${String(row.id)}`}
-          renderItem={({ item }) => <ContactRow row={item} onOpen={openRow} />}
-        />
-      </PageContainer>
+        },
+        onEndEditing: reloadFromTop,
+      }}
+      sort={{
+        on: sortOn,
+        onPress: () => {
+          setSortOn((on) => !on);
+          reloadFromTop();
+        },
+      }}
+      owner={{
+        id: 'owner',
+        caption: owner.caption,
+        emptyLabel: '负责人',
+        tree: ownerTree,
+        onChoose: (chosen) => {
+          setOwner(chosen);
+          reloadFromTop();
+        },
+      }}
+      list={list}
+      rows={list.rows}
+      listRef={listRef}
+      testID="contact-list"
+      keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+      renderItem={({ item }) => <ContactRow row={item} onOpen={openRow} />}
+    >
       <FloatingAddButton
         onPress={() => navigation.navigate('AddContactPage', { returnTo: contactSaved })}
       />
-      <OwnerPicker
-        tree={ownerTree}
-        visible={pickingOwner}
-        onClose={() => setPickingOwner(false)}
-        onChoose={(chosen) => {
-          setOwner(chosen);
-          reloadFromTop();
-        }}
-      />
-    </View>
+    </RecordListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-});
