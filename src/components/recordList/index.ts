@@ -29,3 +29,5 @@ export { recordPageOf } from './recordPage';
 export type { RecordPage } from './recordPage';
 export { useListRounds } from './useListRounds';
 export type { ListRounds } from './useListRounds';
+export { useSortAndOwner } from './useSortAndOwner';
+export type { SortAndOwner } from './useSortAndOwner';

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 
 import { crmContactList, type ContactListRow } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
@@ -8,9 +8,9 @@ import {
   RecordListFrame,
   recordPageOf,
   useListRounds,
+  useSortAndOwner,
 } from '../../components/recordList';
 import { NavigationBar, usePagedList } from '../../kit';
-import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useModelDispatch } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import ContactRow from './ContactRow';
@@ -24,9 +24,12 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
   const ownerTree = useOwnerTree('contactModel');
   const focused = useIsFocused();
 
-  const [owner, setOwner] = useState<OwnerFilter>({ caption: '' });
-  const [sortOn, setSortOn] = useState(false);
   const { round, listRef, nextRound, reloadFromTop } = useListRounds<ContactListRow>();
+  const { sortOn, owner, sort, ownerColumn } = useSortAndOwner(
+    () => ({ caption: '' }),
+    ownerTree,
+    reloadFromTop,
+  );
   const typed = useRef('');
 
   const list = usePagedList<ContactListRow>(
@@ -72,23 +75,8 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
         },
         onEndEditing: reloadFromTop,
       }}
-      sort={{
-        on: sortOn,
-        onPress: () => {
-          setSortOn((on) => !on);
-          reloadFromTop();
-        },
-      }}
-      owner={{
-        id: 'owner',
-        caption: owner.caption,
-        emptyLabel: '负责人',
-        tree: ownerTree,
-        onChoose: (chosen) => {
-          setOwner(chosen);
-          reloadFromTop();
-        },
-      }}
+      sort={sort}
+      owner={ownerColumn}
       list={list}
       rows={list.rows}
       listRef={listRef}

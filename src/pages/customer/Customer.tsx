@@ -9,10 +9,10 @@ import {
   ownerPresetOf,
   recordPageOf,
   useListRounds,
+  useSortAndOwner,
 } from '../../components/recordList';
 import { NavigationBar, usePagedList } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
-import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import { FILTER_ACTIVE_KEYS, type CustomerFilter } from './customerFilter';
@@ -35,11 +35,14 @@ export default function Customer({
   const levels = useModelSelector((state) => state.customerModel.customerLevelList);
   const ownerTree = useOwnerTree('customerModel');
 
-  const [owner, setOwner] = useState<OwnerFilter>(() => ownerPresetOf(params));
   const [level, setLevel] = useState<PickedLevel | null>(null);
-  const [sortOn, setSortOn] = useState(false);
   const [filter, setFilter] = useState<Partial<CustomerFilter>>({});
   const { round, listRef, reloadFromTop } = useListRounds<CustomerListRow>();
+  const { sortOn, owner, sort, ownerColumn } = useSortAndOwner(
+    () => ownerPresetOf(params),
+    ownerTree,
+    reloadFromTop,
+  );
   const typed = useRef('');
 
   // The one-off level of a pick goes out with the load it starts, before the label changes.
@@ -116,23 +119,8 @@ export default function Customer({
         value: level?.value ?? '',
         onChoose: pickLevel,
       }}
-      sort={{
-        on: sortOn,
-        onPress: () => {
-          setSortOn((on) => !on);
-          reloadFromTop();
-        },
-      }}
-      owner={{
-        id: 'owner',
-        caption: owner.caption,
-        emptyLabel: '负责人',
-        tree: ownerTree,
-        onChoose: (chosen) => {
-          setOwner(chosen);
-          reloadFromTop();
-        },
-      }}
+      sort={sort}
+      owner={ownerColumn}
       filter={{ active: isFilterActive(filter, FILTER_ACTIVE_KEYS), open: openFilterSheet }}
       list={list}
       rows={list.rows}
