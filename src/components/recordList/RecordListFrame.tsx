@@ -9,7 +9,7 @@ import RecordDropDown from './RecordDropDown';
 import RecordFilterBar, { type RecordFilterBarItem } from './RecordFilterBar';
 import RecordSearchBar from './RecordSearchBar';
 
-/** The first column of the filter bar: a single choice from a drop-down (status, order ...). */
+/** The first column of the filter bar, where the list has one: a single choice from a drop-down. */
 export interface ListDropDownColumn {
   /** Tells the column apart; not shown. */
   id: string;
@@ -44,12 +44,12 @@ export interface RecordListFrameProps<Row> {
     onChangeText: (text: string) => void;
     onEndEditing: () => void;
   };
-  dropDown: ListDropDownColumn;
+  dropDown?: ListDropDownColumn;
   /** The two-way sort toggle after the drop-down, where the list has one. */
   sort?: { on: boolean; onPress: () => void };
   owner: ListOwnerColumn;
-  /** The "筛选" column: whether the sheet's filter is in force, and what opens the sheet. */
-  filter: { active: boolean; open: () => void };
+  /** The "筛选" column, where the list has a filter sheet: whether its filter is in force, what opens it. */
+  filter?: { active: boolean; open: () => void };
   list: PagedList<Row>;
   /** The rows drawn: the list's rows that are records. */
   rows: Row[];
@@ -63,10 +63,10 @@ export interface RecordListFrameProps<Row> {
 
 /**
  * The frame every record list with a filter bar is drawn in: the navigation bar, the search box,
- * the filter bar (a drop-down column, the sort toggle, the owner column and "筛选"), the paged list
- * under the page indicator, the drop-down and the owner picker. It owns when the drop-down and the
- * picker are open: any other control of the bar, and the search box gaining the focus, close the
- * drop-down. A list brings its query, its row and what each choice does.
+ * the filter bar (a drop-down column, the sort toggle, the owner column and "筛选", each where the
+ * list has it), the paged list under the page indicator, the drop-down and the owner picker. It
+ * owns when the drop-down and the picker are open: any other control of the bar, and the search box
+ * gaining the focus, close the drop-down. A list brings its query, its row and what each choice does.
  */
 export default function RecordListFrame<Row>({
   header,
@@ -87,14 +87,15 @@ export default function RecordListFrame<Row>({
   const [pickingOwner, setPickingOwner] = useState(false);
   const closeDropDown = () => setDropDownOpen(false);
 
-  const items: RecordFilterBarItem[] = [
-    {
+  const items: RecordFilterBarItem[] = [];
+  if (dropDown) {
+    items.push({
       id: dropDown.id,
       label: dropDown.label,
       active: dropDown.active,
       onPress: () => setDropDownOpen((open) => !open),
-    },
-  ];
+    });
+  }
   if (sort) {
     items.push({
       id: 'sort',
@@ -107,17 +108,17 @@ export default function RecordListFrame<Row>({
       },
     });
   }
-  items.push(
-    {
-      id: owner.id,
-      label: owner.caption || owner.emptyLabel,
-      active: owner.caption !== '',
-      onPress: () => {
-        closeDropDown();
-        setPickingOwner(true);
-      },
+  items.push({
+    id: owner.id,
+    label: owner.caption || owner.emptyLabel,
+    active: owner.caption !== '',
+    onPress: () => {
+      closeDropDown();
+      setPickingOwner(true);
     },
-    {
+  });
+  if (filter) {
+    items.push({
       id: 'filter',
       label: '筛选',
       active: filter.active,
@@ -126,8 +127,8 @@ export default function RecordListFrame<Row>({
         closeDropDown();
         filter.open();
       },
-    },
-  );
+    });
+  }
 
   return (
     <View style={styles.screen}>
@@ -152,7 +153,7 @@ export default function RecordListFrame<Row>({
         />
       </PageContainer>
       {children}
-      {dropDownOpen ? (
+      {dropDown && dropDownOpen ? (
         <RecordDropDown
           options={dropDown.options}
           value={dropDown.value}

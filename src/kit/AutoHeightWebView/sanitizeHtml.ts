@@ -70,26 +70,6 @@ const PLAIN_TAGS = [
 
 const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'wbr', 'img', 'col', 'source']);
 
-/** Elements dropped together with everything inside them. */
-const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
-  'script',
-  'style',
-  'textarea',
-  'title',
-  'xmp',
-  'iframe',
-  'noembed',
-  'noframes',
-  'noscript',
-  'svg',
-  'math',
-  'object',
-  'applet',
-  'template',
-  'select',
-  'frameset',
-]);
-
 /** Elements whose content the browser reads as text up to their own end tag, nothing nested. */
 const RAW_TEXT: ReadonlySet<string> = new Set([
   'script',
@@ -101,6 +81,18 @@ const RAW_TEXT: ReadonlySet<string> = new Set([
   'noembed',
   'noframes',
   'noscript',
+]);
+
+/** Elements dropped together with everything inside them: every raw-text element, and these. */
+const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
+  ...RAW_TEXT,
+  'svg',
+  'math',
+  'object',
+  'applet',
+  'template',
+  'select',
+  'frameset',
 ]);
 
 const GLOBAL_ATTRIBUTES: readonly string[] = ['class', 'style', 'title', 'align', 'dir', 'lang'];
@@ -269,6 +261,13 @@ function withoutDroppedElements(html: string): string {
 
 const KEPT_TAG = /<(\/?)([a-z0-9]+)([^>]*)>/gi;
 
+/** The end tags that close the open elements down to `depth`, innermost first. */
+function closeDownTo(open: string[], depth: number): string {
+  let closing = '';
+  while (open.length > depth) closing += `</${open.pop()}>`;
+  return closing;
+}
+
 /**
  * Pairs the kept tags: an end tag with no open element is dropped, an end tag closes what was
  * opened inside its element, and what is still open at the end is closed. Links are marked as
@@ -280,10 +279,7 @@ function balanced(html: string): string {
     const name = rawName.toLowerCase();
     if (slash) {
       const at = open.lastIndexOf(name);
-      if (at < 0) return '';
-      let closing = '';
-      while (open.length > at) closing += `</${open.pop()}>`;
-      return closing;
+      return at < 0 ? '' : closeDownTo(open, at);
     }
     if (!VOID_TAGS.has(name)) open.push(name);
     if (name === 'a' && /\shref="/i.test(rest)) {
@@ -291,9 +287,7 @@ function balanced(html: string): string {
     }
     return whole;
   });
-  let closing = '';
-  while (open.length > 0) closing += `</${open.pop()}>`;
-  return output + closing;
+  return output + closeDownTo(open, 0);
 }
 
 export function sanitizeHtml(html: string): string {

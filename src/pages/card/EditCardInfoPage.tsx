@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { updateUserCardBasicInfo } from '../../api/BusinessCardApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import defaultAvatar from '../../components/BusinessCardHeader/src/default_avatar.png';
 import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
 import FallbackImage from '../../kit/FallbackImage/FallbackImage';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
-import { toastInfo } from '../../services/ToastHelpers';
 import { cardInfoProblem, type CardInfoForm } from './cardInfoChecks';
-import { saveCardBasicInfo } from './cardSave';
 import ImagePickerComponent from './ImagePickerComponent';
 import { sendScreenResult } from '../../services/ScreenResults';
 
@@ -20,6 +20,29 @@ function FormRow({ label, children }: { label: string; children: React.ReactNode
     </View>
   );
 }
+
+const SAVE_FAILED_TEXT = '数据异常';
+
+interface TextField {
+  field: keyof CardInfoForm;
+  label: string;
+  placeholder: string;
+  maxLength?: number;
+  keyboardType?: 'numeric';
+}
+
+const TEXT_FIELDS: readonly TextField[] = [
+  { field: 'userName', label: '姓名', placeholder: '请输入六个字以内姓名', maxLength: 6 },
+  {
+    field: 'phoneNumber',
+    label: '手机号',
+    placeholder: '请填写手机号',
+    keyboardType: 'numeric',
+    maxLength: 11,
+  },
+  { field: 'wechatAccountNo', label: '微信号', placeholder: '请填写微信号', maxLength: 16 },
+  { field: 'postName', label: '职位', placeholder: '请填写职位' },
+];
 
 /** The own card's avatar, name, phone number, WeChat id and post. */
 export default function EditCardInfoPage({
@@ -35,31 +58,29 @@ export default function EditCardInfoPage({
   });
   const [newAvatar, setNewAvatar] = useState('');
   const [picking, setPicking] = useState(false);
-  const [saving, setSaving] = useState(false);
   const shownAvatar = newAvatar || data?.avatar || '';
   const edit = (field: keyof CardInfoForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
 
-  const submit = async () => {
-    const problem = cardInfoProblem(form);
-    if (problem) {
-      toastInfo(problem);
-      return;
-    }
-    setSaving(true);
-    // Without a new picture the card keeps its avatar: the current one is sent back.
-    const saved = await saveCardBasicInfo({
-      avatar: newAvatar || data?.avatar || '',
-      phoneNumber: form.phoneNumber,
-      userName: form.userName,
-      wechatAccountNo: form.wechatAccountNo,
-      postName: form.postName,
-    });
-    setSaving(false);
-    if (!saved) return;
+  const saver = useFormSubmit(() => {
     sendScreenResult(returnTo);
     navigation.goBack();
-  };
+  }, SAVE_FAILED_TEXT);
+
+  const submit = () =>
+    saver.submit(() => {
+      const problem = cardInfoProblem(form);
+      if (problem) return problem;
+      // Without a new picture the card keeps its avatar: the current one is sent back.
+      return () =>
+        updateUserCardBasicInfo({
+          avatar: newAvatar || data?.avatar || '',
+          phoneNumber: form.phoneNumber,
+          userName: form.userName,
+          wechatAccountNo: form.wechatAccountNo,
+          postName: form.postName,
+        });
+    });
 
   return (
     <View style={styles.screen}>
@@ -76,48 +97,19 @@ export default function EditCardInfoPage({
             <FallbackImage uri={shownAvatar} fallback={defaultAvatar} style={styles.avatar} />
           </View>
         </TouchDebounce>
-        <FormRow label="姓名">
-          <TextInput
-            style={styles.input}
-            value={form.userName}
-            onChangeText={edit('userName')}
-            placeholder="请输入六个字以内姓名"
-            maxLength={6}
-            returnKeyType="done"
-          />
-        </FormRow>
-        <FormRow label="手机号">
-          <TextInput
-            style={styles.input}
-            value={form.phoneNumber}
-            onChangeText={edit('phoneNumber')}
-            placeholder="请填写手机号"
-            keyboardType="numeric"
-            maxLength={11}
-            returnKeyType="done"
-          />
-        </FormRow>
-        <FormRow label="微信号">
-          <TextInput
-            style={styles.input}
-            value={form.wechatAccountNo}
-            onChangeText={edit('wechatAccountNo')}
-            placeholder="请填写微信号"
-            maxLength={16}
-            returnKeyType="done"
-          />
-        </FormRow>
-        <FormRow label="职位">
-          <TextInput
-            style={styles.input}
-            value={form.postName}
-            onChangeText={edit('postName')}
-            placeholder="请填写职位"
-            returnKeyType="done"
-          />
-        </FormRow>
+        {TEXT_FIELDS.map(({ field, label, ...input }) => (
+          <FormRow key={field} label={label}>
+            <TextInput
+              style={styles.input}
+              value={form[field]}
+              onChangeText={edit(field)}
+              returnKeyType="done"
+              {...input}
+            />
+          </FormRow>
+        ))}
       </ScrollView>
-      <BottomButton onPress={() => void submit()}>
+      <BottomButton onPress={submit}>
         <Text style={styles.submit}>提交</Text>
       </BottomButton>
       <ImagePickerComponent
@@ -125,7 +117,7 @@ export default function EditCardInfoPage({
         onDismiss={() => setPicking(false)}
         uploadFinishCallBack={setNewAvatar}
       />
-      <LoadingView visible={saving} hint="加载中..." />
+      <LoadingView visible={saver.saving} hint="加载中..." />
     </View>
   );
 }

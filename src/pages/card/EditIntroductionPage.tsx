@@ -3,11 +3,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
-import { toastInfo } from '../../services/ToastHelpers';
-import { saveCardBasicInfo } from './cardSave';
+import { updateUserCardBasicInfo } from '../../api/BusinessCardApi';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import { sendScreenResult } from '../../services/ScreenResults';
 
 const INTRODUCTION_MAX_LENGTH = 200;
+const SAVE_FAILED_TEXT = '数据异常';
 
 /** The own card's introduction, at most 200 characters. */
 export default function EditIntroductionPage({
@@ -16,20 +17,15 @@ export default function EditIntroductionPage({
 }: ScreenProps<'EditIntroductionPage'>): React.JSX.Element {
   const { introduction, returnTo } = route.params ?? {};
   const [text, setText] = useState(introduction ?? '');
-  const [saving, setSaving] = useState(false);
-
-  const submit = async () => {
-    if (!text) {
-      toastInfo('简介不能为空');
-      return;
-    }
-    setSaving(true);
-    const saved = await saveCardBasicInfo({ userIntroduction: text });
-    setSaving(false);
-    if (!saved) return;
+  const saver = useFormSubmit(() => {
     sendScreenResult(returnTo);
     navigation.goBack();
-  };
+  }, SAVE_FAILED_TEXT);
+
+  const submit = () =>
+    saver.submit(() =>
+      text ? () => updateUserCardBasicInfo({ userIntroduction: text }) : '简介不能为空',
+    );
 
   return (
     <View style={styles.screen}>
@@ -47,10 +43,10 @@ export default function EditIntroductionPage({
         <Text style={styles.counter}>{`${text.length}/${INTRODUCTION_MAX_LENGTH}`}</Text>
       </View>
       <View style={styles.spacer} />
-      <BottomButton onPress={() => void submit()}>
+      <BottomButton onPress={submit}>
         <Text style={styles.submit}>提交</Text>
       </BottomButton>
-      <LoadingView visible={saving} hint="加载中..." />
+      <LoadingView visible={saver.saving} hint="加载中..." />
     </View>
   );
 }

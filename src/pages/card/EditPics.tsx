@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
@@ -8,9 +8,8 @@ import {
   userBusinessPicTop,
 } from '../../api/BusinessCardApi';
 import type { CardPicture } from '../../api/UserCardApi';
-import { AlertModal, KitColors, LoadingView, NavigationBar } from '../../kit';
-import CardMediaRow from './CardMediaRow';
-import EmptyMediaBlock from './EmptyMediaBlock';
+import { KitColors, NavigationBar } from '../../kit';
+import CardMediaList from './CardMediaList';
 import ImageUploadButton, { type UploadedPicture } from './ImageUploadButton';
 import { useCardMedia } from './useCardMedia';
 import { sendScreenResult } from '../../services/ScreenResults';
@@ -47,29 +46,11 @@ export default function EditPics({
         isRightShow
         rightView={<ImageUploadButton isCrop onCallBack={addUploaded} />}
       />
-      <ScrollView>
-        {media.items.length === 0 ? <EmptyMediaBlock /> : null}
-        {media.items.map((picture, index) => (
-          <CardMediaRow
-            key={index}
-            picture={typeof picture.url === 'string' ? picture.url : ''}
-            topFlag={picture.topFlag}
-            onPin={() => media.togglePin(index)}
-            onDelete={() => media.askDelete(index)}
-          />
-        ))}
-      </ScrollView>
-      <AlertModal
-        visible={media.deleting !== null}
-        title="提示"
-        contain="确认删除图片吗?"
-        close={media.cancelDelete}
-        bottom={[
-          { title: '取消', onPress: media.cancelDelete },
-          { title: '确认', onPress: media.confirmDelete },
-        ]}
+      <CardMediaList
+        media={media}
+        deletePrompt="确认删除图片吗?"
+        rowOf={(picture) => ({ picture: typeof picture.url === 'string' ? picture.url : '' })}
       />
-      <LoadingView visible={media.loading} hint="加载中..." />
     </View>
   );
 }

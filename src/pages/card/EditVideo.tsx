@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { userBusinessCardVideoDelete, userBusinessCardVideoTop } from '../../api/BusinessCardApi';
 import type { CardVideo } from '../../api/UserCardApi';
-import { AlertModal, KitColors, LoadingView, NavigationBar, VideoPlayer } from '../../kit';
-import CardMediaRow from './CardMediaRow';
-import EmptyMediaBlock from './EmptyMediaBlock';
+import { KitColors, NavigationBar, VideoPlayer } from '../../kit';
+import CardMediaList from './CardMediaList';
 import { useCardMedia } from './useCardMedia';
 import { sendScreenResult, useScreenResult } from '../../services/ScreenResults';
 
@@ -44,33 +43,17 @@ export default function EditVideo({
         rightText="添加视频"
         onRightClick={openAddForm}
       />
-      <ScrollView>
-        {media.items.length === 0 ? <EmptyMediaBlock /> : null}
-        {media.items.map((video, index) => (
-          <CardMediaRow
-            key={index}
-            picture={textOf(video.cover)}
-            name={textOf(video.name)}
-            topFlag={video.topFlag}
-            onPlay={() => {
-              if (textOf(video.url)) setPlayingUrl(textOf(video.url));
-            }}
-            onPin={() => media.togglePin(index)}
-            onDelete={() => media.askDelete(index)}
-          />
-        ))}
-      </ScrollView>
-      <AlertModal
-        visible={media.deleting !== null}
-        title="提示"
-        contain="确认删除视频吗?"
-        close={media.cancelDelete}
-        bottom={[
-          { title: '取消', onPress: media.cancelDelete },
-          { title: '确认', onPress: media.confirmDelete },
-        ]}
+      <CardMediaList
+        media={media}
+        deletePrompt="确认删除视频吗?"
+        rowOf={(video) => ({
+          picture: textOf(video.cover),
+          name: textOf(video.name),
+          onPlay: () => {
+            if (textOf(video.url)) setPlayingUrl(textOf(video.url));
+          },
+        })}
       />
-      <LoadingView visible={media.loading} hint="加载中..." />
       <VideoPlayer
         visible={playingUrl !== ''}
         videoUrl={playingUrl}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { queryCardVideoListByCardId } from '../../api/BusinessCardApi';
-import { errorMessage } from '../../api/envelope';
+import type { DataAnswer } from '../../api/envelope';
 import type { CardVideo } from '../../api/UserCardApi';
 import {
   KitColors,
@@ -17,7 +17,7 @@ import {
 } from '../../kit';
 import Theme from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
-import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { useIndicatedLoad } from '../../kit/hooks/useIndicatedLoad';
 
 function videosOf(data: unknown): CardVideo[] {
   if (!Array.isArray(data)) return [];
@@ -35,37 +35,16 @@ export default function VideoListPage({
 }: ScreenProps<'VideoListPage'>): React.JSX.Element {
   const cardId = route.params?.cardId ?? '';
   const [videos, setVideos] = useState<CardVideo[]>([]);
-  const [indicator, setIndicator] = useState<PageIndicatorState>({
-    status: PageIndicatorStatus.LOADING,
-  });
-  const [refreshing, setRefreshing] = useState(false);
   const [playingUrl, setPlayingUrl] = useState('');
-  const startLoad = useLatestLoad();
 
-  const load = useCallback(() => {
-    const isLatest = startLoad();
-    queryCardVideoListByCardId(cardId).then(
-      (answer) => {
-        if (!isLatest()) return;
-        setRefreshing(false);
-        const loaded = videosOf(answer.data);
-        if (loaded.length === 0) {
-          setIndicator({ status: PageIndicatorStatus.NO_DATA });
-          return;
-        }
-        setVideos(loaded);
-        setIndicator({ status: PageIndicatorStatus.SUCCESS });
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        setRefreshing(false);
-        setIndicator({
-          status: PageIndicatorStatus.BUSINESS_ERROR,
-          message: errorMessage(error, ''),
-        });
-      },
-    );
-  }, [cardId, startLoad]);
+  const request = useCallback(() => queryCardVideoListByCardId(cardId), [cardId]);
+  const show = useCallback((answer: DataAnswer<CardVideo[]>): PageIndicatorState => {
+    const loaded = videosOf(answer.data);
+    if (loaded.length === 0) return { status: PageIndicatorStatus.NO_DATA };
+    setVideos(loaded);
+    return { status: PageIndicatorStatus.SUCCESS };
+  }, []);
+  const { indicator, refreshing, load, refresh, reload } = useIndicatedLoad(request, show);
 
   useEffect(() => {
     load();
@@ -77,21 +56,12 @@ export default function VideoListPage({
   return (
     <View style={styles.screen}>
       <NavigationBar title="视频" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <PageContainer
-        indicator={indicator}
-        onIndicatorPress={() => {
-          setIndicator({ status: PageIndicatorStatus.LOADING });
-          load();
-        }}
-      >
+      <PageContainer indicator={indicator} onIndicatorPress={reload}>
         <RefreshListView
           data={videos}
           keyExtractor={(_video, index) => String(index)}
           isRefreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            load();
-          }}
+          onRefresh={refresh}
           hasMore={false}
           renderItem={({ item }) => (
             <TouchDebounce

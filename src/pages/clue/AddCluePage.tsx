@@ -1,25 +1,17 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { addClueData, updateClueData } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import {
-  BottomButton,
-  ChooseComponent,
-  GoAddHint,
-  KitColors,
-  LoadingView,
-  NavigationBar,
-  QuibPickerView,
-  TouchDebounce,
-} from '../../kit';
+import { ChooseComponent, GoAddHint, KitColors, QuibPickerView, TouchDebounce } from '../../kit';
 import type { OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { isArrayEmpty } from '../../services/CommonUtils';
 import { NavigationService } from '../../services/NavigationService';
 import { FieldTitle } from '../../components/forms/FieldTitle';
+import { RecordFormFrame } from '../../components/forms/RecordFormFrame';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
   REMARK_MAX_LENGTH,
@@ -165,90 +157,81 @@ export default function AddCluePage({
   };
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar
-        title={editing ? '编辑资料' : '新增线索'}
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
+    <RecordFormFrame
+      title={editing ? '编辑资料' : '新增线索'}
+      onBack={() => navigation.goBack()}
+      submitText="提交"
+      onSubmit={() => void submit()}
+      saving={loading}
+    >
+      <FieldTitle title="客户名称" required="before" />
+      <TouchDebounce style={styles.field} onPress={chooseCustomer}>
+        <Text style={values.customer ? styles.fieldText : styles.placeholder} numberOfLines={1}>
+          {values.customer?.name || '请选择客户'}
+        </Text>
+        <AntDesign name="right" size={14} color={KitColors.greyText} />
+      </TouchDebounce>
+      {editing ? null : (
+        <GoAddHint
+          tips="如果无客户信息，请"
+          onPress={() => NavigationService.navigate('AddCustomerPage')}
+        />
+      )}
+      <FieldTitle title="联系人" required="before" />
+      <QuibPickerView
+        datas={values.customer ? contacts : []}
+        text={values.contact?.name}
+        placeholder="请选择联系人"
+        onPress={() => {
+          if (!values.customer) toastInfo(NO_CUSTOMER_TEXT);
+        }}
+        onOK={chooseContact}
       />
-      <ScrollView
-        style={styles.form}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <FieldTitle title="客户名称" required="before" />
-        <TouchDebounce style={styles.field} onPress={chooseCustomer}>
-          <Text style={values.customer ? styles.fieldText : styles.placeholder} numberOfLines={1}>
-            {values.customer?.name || '请选择客户'}
-          </Text>
-          <AntDesign name="right" size={14} color={KitColors.greyText} />
-        </TouchDebounce>
-        {editing ? null : (
-          <GoAddHint
-            tips="如果无客户信息，请"
-            onPress={() => NavigationService.navigate('AddCustomerPage')}
-          />
-        )}
-        <FieldTitle title="联系人" required="before" />
-        <QuibPickerView
-          datas={values.customer ? contacts : []}
-          text={values.contact?.name}
-          placeholder="请选择联系人"
-          onPress={() => {
-            if (!values.customer) toastInfo(NO_CUSTOMER_TEXT);
-          }}
-          onOK={chooseContact}
-        />
-        {editing ? null : <GoAddHint tips="如果无联系人信息，请" onPress={addContact} />}
-        <FieldTitle title="负责人" required="before" />
-        <QuibPickerView
-          datas={owners}
-          text={values.owner?.name}
-          placeholder="请选择负责人"
-          onPress={() => {
-            if (isArrayEmpty(managerList)) void clues.queryManagerList({ isShowLoading: true });
-          }}
-          onOK={chooseOwner}
-        />
-        <FieldTitle title="线索来源" required="before" />
-        <SourceChips
-          sources={sources}
-          chosen={values.source?.value}
-          onChoose={chooseSource}
-          onAddOwn={() => setTypingSource(true)}
-        />
-        {sourceInputShown ? (
-          <TextInput
-            style={styles.sourceInput}
-            value={sourceText}
-            onChangeText={typeSource}
-            placeholder="请输入客户来源"
-            placeholderTextColor="#BBBBBB"
-          />
-        ) : null}
-        <FieldTitle title="采购需求" required="before" />
-        <PurchaseChips
-          purchases={purchases}
-          chosen={values.purchases}
-          onChoose={(chosen) => change({ purchases: chosen })}
-        />
-        <FieldTitle title="备注" />
+      {editing ? null : <GoAddHint tips="如果无联系人信息，请" onPress={addContact} />}
+      <FieldTitle title="负责人" required="before" />
+      <QuibPickerView
+        datas={owners}
+        text={values.owner?.name}
+        placeholder="请选择负责人"
+        onPress={() => {
+          if (isArrayEmpty(managerList)) void clues.queryManagerList({ isShowLoading: true });
+        }}
+        onOK={chooseOwner}
+      />
+      <FieldTitle title="线索来源" required="before" />
+      <SourceChips
+        sources={sources}
+        chosen={values.source?.value}
+        onChoose={chooseSource}
+        onAddOwn={() => setTypingSource(true)}
+      />
+      {sourceInputShown ? (
         <TextInput
-          style={styles.remark}
-          value={values.remark}
-          onChangeText={(remark) => change({ remark })}
-          placeholder="请输入备注，最多1000字"
+          style={styles.sourceInput}
+          value={sourceText}
+          onChangeText={typeSource}
+          placeholder="请输入客户来源"
           placeholderTextColor="#BBBBBB"
-          maxLength={REMARK_MAX_LENGTH}
-          multiline
-          textAlignVertical="top"
         />
-      </ScrollView>
-      <BottomButton onPress={() => void submit()}>
-        <Text style={styles.buttonText}>提交</Text>
-      </BottomButton>
-      <LoadingView visible={loading} />
-    </View>
+      ) : null}
+      <FieldTitle title="采购需求" required="before" />
+      <PurchaseChips
+        purchases={purchases}
+        chosen={values.purchases}
+        onChoose={(chosen) => change({ purchases: chosen })}
+      />
+      <FieldTitle title="备注" />
+      <TextInput
+        style={styles.remark}
+        value={values.remark}
+        onChangeText={(remark) => change({ remark })}
+        placeholder="请输入备注，最多1000字"
+        placeholderTextColor="#BBBBBB"
+        maxLength={REMARK_MAX_LENGTH}
+        multiline
+        textAlignVertical="top"
+      />
+    </RecordFormFrame>
   );
 }
 
@@ -290,8 +273,6 @@ function PurchaseChips({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.white },
-  form: { flex: 1, backgroundColor: KitColors.white },
   field: {
     marginHorizontal: 16,
     height: 40,
@@ -323,5 +304,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
-  buttonText: { fontSize: 16, color: KitColors.white },
 });

@@ -7,6 +7,7 @@ import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import { DetailFooter } from '../../components/detail/DetailFooter';
+import { LargePictureViewer } from '../../components/detail/LargePictureViewer';
 import EntityDetailLayout, {
   type DetailTabsHandle,
 } from '../../components/detail/EntityDetailLayout';
@@ -17,7 +18,6 @@ import {
   PageIndicatorStatus,
   type PageIndicatorState,
 } from '../../kit';
-import { PictureViewer } from '../../platform/pictureViewer';
 import { NavigationService } from '../../services/NavigationService';
 import ClueActionBar from './ClueActionBar';
 import { clueDetailRows, purchaseLabels } from './clueDetailRows';
@@ -36,11 +36,6 @@ import { useScreenResult } from '../../services/ScreenResults';
 const HEADER_HEIGHT = 180;
 const FOLLOW_TAB_INDEX = 0;
 
-interface Viewer {
-  urls: string[];
-  index: number;
-}
-
 /** One clue: its header, work-plan counter, follow-ups and details, and its life cycle. */
 export default function ClueNewDetail({
   navigation,
@@ -52,7 +47,7 @@ export default function ClueNewDetail({
     status: PageIndicatorStatus.LOADING,
   });
   const [tab, setTab] = useState(FOLLOW_TAB_INDEX);
-  const [viewer, setViewer] = useState<Viewer | null>(null);
+  const [pictures, setPictures] = useState<LargePictureRequest | null>(null);
   const tabs = useRef<DetailTabsHandle>(null);
   // Only the latest load's answers are taken, and none after the screen has gone.
   const startLoad = useLatestLoad();
@@ -189,8 +184,7 @@ export default function ClueNewDetail({
         targetType: 'clue',
         targetId: id,
         onChange: setTab,
-        largeOnPress: ({ index, portUrl }: LargePictureRequest) =>
-          setViewer({ urls: portUrl.map((picture) => picture.url), index }),
+        largeOnPress: setPictures,
       }
     : {};
 
@@ -217,12 +211,7 @@ export default function ClueNewDetail({
           </View>
         ) : null}
       </PageContainer>
-      <PictureViewer
-        visible={viewer !== null}
-        urls={viewer?.urls}
-        index={viewer?.index}
-        onClose={() => setViewer(null)}
-      />
+      <LargePictureViewer request={pictures} onClose={() => setPictures(null)} />
     </View>
   );
 }

@@ -2,25 +2,17 @@ import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import {
-  BottomButton,
-  GoAddHint,
-  KitColors,
-  LoadingView,
-  NavigationBar,
-  QuibPickerView,
-  TouchDebounce,
-} from '../../kit';
+import { GoAddHint, KitColors, QuibPickerView, TouchDebounce } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { FieldTitle } from '../../components/forms/FieldTitle';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
-import { useSingleSave } from '../../components/forms/useSingleSave';
-import { toastInfo } from '../../services/ToastHelpers';
+import { RecordFormFrame } from '../../components/forms/RecordFormFrame';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import {
   EMPTY_CONTACT_FORM,
   failedCheck,
@@ -69,7 +61,7 @@ export default function AddContactPage({
   const customerFixed = editing && form.customerId !== '' && !!data?.customerId;
   const [helpOpen, setHelpOpen] = useState(false);
   const [pickingBirthday, setPickingBirthday] = useState(false);
-  const saver = useSingleSave(() => {
+  const saver = useFormSubmit(() => {
     if (!editing) sendScreenResult(returnTo);
     navigation.goBack();
   }, SAVE_FAILED_TEXT);
@@ -93,23 +85,16 @@ export default function AddContactPage({
     });
   };
 
-  const submit = () => {
-    if (saver.isSaving()) return;
-    const message = failedCheck(form);
-    if (message) {
-      toastInfo(message);
-      return;
-    }
-    const id = data?.id;
-    if (editing && (id === undefined || id === null || id === '')) {
-      toastInfo(SAVE_FAILED_TEXT);
-      return;
-    }
-    const body = saveBody(form);
-    saver.save(() =>
-      editing && id !== undefined ? crmContactUpdate({ id, ...body }) : crmContactCreate(body),
-    );
-  };
+  const submit = () =>
+    saver.submit(() => {
+      const problem = failedCheck(form);
+      if (problem) return problem;
+      const id = data?.id;
+      if (editing && (id === undefined || id === null || id === '')) return SAVE_FAILED_TEXT;
+      const body = saveBody(form);
+      return () =>
+        editing && id !== undefined ? crmContactUpdate({ id, ...body }) : crmContactCreate(body);
+    });
 
   const input = (
     field: 'name' | 'mobile' | 'apartment' | 'position' | 'wechat' | 'email',
@@ -125,111 +110,104 @@ export default function AddContactPage({
   );
 
   return (
-    <View style={recordFormStyles.screen}>
-      <NavigationBar
-        title={editing ? '编辑联系人' : '新增联系人'}
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
-      />
-      <ScrollView
-        style={recordFormStyles.form}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+    <RecordFormFrame
+      title={editing ? '编辑联系人' : '新增联系人'}
+      onBack={() => navigation.goBack()}
+      submitText="提交"
+      onSubmit={submit}
+      saving={saver.saving}
+      overlays={
+        <>
+          <DatePicker
+            visible={pickingBirthday}
+            precision="day"
+            defaultValue={new Date()}
+            minDate={EARLIEST_BIRTHDAY}
+            maxDate={new Date()}
+            onVisibleChange={(shown) => {
+              if (!shown) setPickingBirthday(false);
+            }}
+            onOk={(date) => {
+              setPickingBirthday(false);
+              change({ birthday: dayjs(date).format('YYYY-MM-DD') });
+            }}
+          />
+          <StanceScoreHelp isOpen={helpOpen} onClose={() => setHelpOpen(false)} />
+        </>
+      }
+    >
+      <FieldTitle title="客户名称" />
+      <TouchDebounce
+        style={recordFormStyles.field}
+        disabled={customerFixed}
+        accessibilityState={{ disabled: customerFixed }}
+        onPress={pickCustomer}
       >
-        <FieldTitle title="客户名称" />
-        <TouchDebounce
-          style={recordFormStyles.field}
-          disabled={customerFixed}
-          accessibilityState={{ disabled: customerFixed }}
-          onPress={pickCustomer}
-        >
-          <Text
-            style={form.customerName ? recordFormStyles.fieldText : recordFormStyles.placeholder}
-          >
-            {form.customerName || '请选择'}
-          </Text>
-          {customerFixed ? null : <AntDesign name="right" size={14} color={KitColors.greyText} />}
-        </TouchDebounce>
-        <GoAddHint
-          tips="如果无客户信息，请"
-          onPress={() => navigation.navigate('AddCustomerPage', undefined)}
-        />
-        <FieldTitle title="联系人姓名" required="after" />
-        {input('name', { placeholder: '请输入联系人姓名', placeholderTextColor: '#BBBBBB' })}
-        <FieldTitle title="手机号" required="after" />
-        {input('mobile', {
-          placeholder: '请输入手机号',
-          placeholderTextColor: '#BBBBBB',
-          keyboardType: 'phone-pad',
-        })}
-        <FieldTitle title="负责人" required="after" />
-        <QuibPickerView
-          datas={users}
-          text={form.managerName}
-          placeholder="请选择"
-          onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
-        />
-        <FieldTitle title="部门" />
-        {input('apartment')}
-        <FieldTitle title="职务" />
-        {input('position')}
-        <FieldTitle title="微信号" />
-        {input('wechat')}
-        <FieldTitle title="性别" />
-        <QuibPickerView
-          datas={sexList}
-          text={form.sexLabel}
-          placeholder="请选择"
-          onOK={([value]) => change({ sex: value, sexLabel: labelOf(sexList, value) })}
-        />
-        <View style={styles.stanceTitle}>
-          <FieldTitle title="立场" />
-          <TouchDebounce accessibilityRole="link" onPress={() => setHelpOpen(true)}>
-            <Text style={styles.link}>立场评分说明</Text>
-          </TouchDebounce>
-        </View>
-        <TextInput
-          style={recordFormStyles.input}
-          defaultValue={form.standScore}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          placeholder="请输入立场分"
-          placeholderTextColor="#BBBBBB"
-          onChangeText={(standScore) => change({ standScore })}
-        />
-        <FieldTitle title="出生日期" />
-        <TouchDebounce style={recordFormStyles.field} onPress={() => setPickingBirthday(true)}>
-          <Text style={form.birthday ? recordFormStyles.fieldText : recordFormStyles.placeholder}>
-            {form.birthday || '年月日'}
-          </Text>
-          <AntDesign name="down" size={14} color={KitColors.greyText} />
-        </TouchDebounce>
-        <FieldTitle title="电子邮箱" />
-        {input('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
-        <FieldTitle title="备注" />
-        <RemarkInput defaultValue={form.remark} onChangeText={(remark) => change({ remark })} />
-        <View style={recordFormStyles.footerSpace} />
-      </ScrollView>
-      <BottomButton onPress={submit}>
-        <Text style={recordFormStyles.buttonText}>提交</Text>
-      </BottomButton>
-      <DatePicker
-        visible={pickingBirthday}
-        precision="day"
-        defaultValue={new Date()}
-        minDate={EARLIEST_BIRTHDAY}
-        maxDate={new Date()}
-        onVisibleChange={(shown) => {
-          if (!shown) setPickingBirthday(false);
-        }}
-        onOk={(date) => {
-          setPickingBirthday(false);
-          change({ birthday: dayjs(date).format('YYYY-MM-DD') });
-        }}
+        <Text style={form.customerName ? recordFormStyles.fieldText : recordFormStyles.placeholder}>
+          {form.customerName || '请选择'}
+        </Text>
+        {customerFixed ? null : <AntDesign name="right" size={14} color={KitColors.greyText} />}
+      </TouchDebounce>
+      <GoAddHint
+        tips="如果无客户信息，请"
+        onPress={() => navigation.navigate('AddCustomerPage', undefined)}
       />
-      <StanceScoreHelp isOpen={helpOpen} onClose={() => setHelpOpen(false)} />
-      <LoadingView visible={saver.saving} />
-    </View>
+      <FieldTitle title="联系人姓名" required="after" />
+      {input('name', { placeholder: '请输入联系人姓名', placeholderTextColor: '#BBBBBB' })}
+      <FieldTitle title="手机号" required="after" />
+      {input('mobile', {
+        placeholder: '请输入手机号',
+        placeholderTextColor: '#BBBBBB',
+        keyboardType: 'phone-pad',
+      })}
+      <FieldTitle title="负责人" required="after" />
+      <QuibPickerView
+        datas={users}
+        text={form.managerName}
+        placeholder="请选择"
+        onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
+      />
+      <FieldTitle title="部门" />
+      {input('apartment')}
+      <FieldTitle title="职务" />
+      {input('position')}
+      <FieldTitle title="微信号" />
+      {input('wechat')}
+      <FieldTitle title="性别" />
+      <QuibPickerView
+        datas={sexList}
+        text={form.sexLabel}
+        placeholder="请选择"
+        onOK={([value]) => change({ sex: value, sexLabel: labelOf(sexList, value) })}
+      />
+      <View style={styles.stanceTitle}>
+        <FieldTitle title="立场" />
+        <TouchDebounce accessibilityRole="link" onPress={() => setHelpOpen(true)}>
+          <Text style={styles.link}>立场评分说明</Text>
+        </TouchDebounce>
+      </View>
+      <TextInput
+        style={recordFormStyles.input}
+        defaultValue={form.standScore}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        placeholder="请输入立场分"
+        placeholderTextColor="#BBBBBB"
+        onChangeText={(standScore) => change({ standScore })}
+      />
+      <FieldTitle title="出生日期" />
+      <TouchDebounce style={recordFormStyles.field} onPress={() => setPickingBirthday(true)}>
+        <Text style={form.birthday ? recordFormStyles.fieldText : recordFormStyles.placeholder}>
+          {form.birthday || '年月日'}
+        </Text>
+        <AntDesign name="down" size={14} color={KitColors.greyText} />
+      </TouchDebounce>
+      <FieldTitle title="电子邮箱" />
+      {input('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+      <FieldTitle title="备注" />
+      <RemarkInput defaultValue={form.remark} onChangeText={(remark) => change({ remark })} />
+      <View style={recordFormStyles.footerSpace} />
+    </RecordFormFrame>
   );
 }
 

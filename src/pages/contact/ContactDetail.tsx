@@ -10,9 +10,9 @@ import planIcon from '../../assets/work_plan.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
+import { LargePictureViewer } from '../../components/detail/LargePictureViewer';
 import { KitColors, NavigationBar, PageContainer } from '../../kit';
 import { showActionSheet } from '../../platform/actionSheet';
-import { PictureViewer } from '../../platform/pictureViewer';
 import { callPhoneNo } from '../../services/CommonUtils';
 import { NavigationService } from '../../services/NavigationService';
 import {
@@ -62,7 +62,7 @@ export default function ContactDetail({
     { onLoad: recount },
   );
   const [tab, setTab] = useState(FOLLOW_TAB);
-  const [viewed, setViewed] = useState<{ urls: string[]; index: number } | null>(null);
+  const [pictures, setPictures] = useState<LargePictureRequest | null>(null);
 
   const plans = useMemo(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
@@ -94,8 +94,7 @@ export default function ContactDetail({
       targetType: 'contact',
       targetId: id,
       onChange: setTab,
-      largeOnPress: (request: LargePictureRequest) =>
-        setViewed({ urls: request.portUrl.map((picture) => picture.url), index: request.index }),
+      largeOnPress: setPictures,
     };
   }, [id, record, plans, navigation]);
 
@@ -114,12 +113,7 @@ export default function ContactDetail({
         <EntityDetailLayout params={detailParams} loadDataPress={refresh} />
       </PageContainer>
       <FollowOrEditButton onFollowTab={tab === FOLLOW_TAB} onPress={pressFloating} />
-      <PictureViewer
-        visible={viewed !== null}
-        urls={viewed?.urls}
-        index={viewed?.index}
-        onClose={() => setViewed(null)}
-      />
+      <LargePictureViewer request={pictures} onClose={() => setPictures(null)} />
     </View>
   );
 }

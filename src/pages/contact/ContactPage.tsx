@@ -1,17 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
 
 import { crmContactList, type ContactListRow } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FloatingAddButton,
-  OwnerPicker,
-  RecordFilterBar,
-  RecordSearchBar,
+  RecordListFrame,
+  recordPageOf,
+  useListRounds,
+  useSortAndOwner,
 } from '../../components/recordList';
-import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
-import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
+import { NavigationBar, usePagedList } from '../../kit';
 import { useModelDispatch } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import ContactRow from './ContactRow';
@@ -19,23 +18,19 @@ import { useScreenResult } from '../../services/ScreenResults';
 
 const PAGE_SIZE = 10;
 
-function isRow(row: unknown): row is ContactListRow {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
-}
-
 /** The user's contacts: searched, sorted and narrowed by owner; loaded again on every focus. */
 export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>): React.JSX.Element {
   const contactModel = useModelDispatch((dispatch) => dispatch.contactModel);
   const ownerTree = useOwnerTree('contactModel');
   const focused = useIsFocused();
 
-  const [owner, setOwner] = useState<OwnerFilter>({ caption: '' });
-  const [sortOn, setSortOn] = useState(false);
-  const [pickingOwner, setPickingOwner] = useState(false);
-  // Every reload starts a new round; the first round is the opening.
-  const [round, setRound] = useState(0);
+  const { round, listRef, nextRound, reloadFromTop } = useListRounds<ContactListRow>();
+  const { sortOn, owner, sort, ownerColumn } = useSortAndOwner(
+    () => ({ caption: '' }),
+    ownerTree,
+    reloadFromTop,
+  );
   const typed = useRef('');
-  const listRef = useRef<FlatList<ContactListRow>>(null);
 
   const list = usePagedList<ContactListRow>(
     async (pageNum) => {
@@ -47,8 +42,7 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
         deptId: owner.deptId ?? null,
         orderByType: sortOn ? 2 : 1,
       });
-      const rows = Array.isArray(answer.rows) ? answer.rows.filter(isRow) : [];
-      return { rows, total: typeof answer.total === 'number' ? answer.total : rows.length };
+      return recordPageOf<ContactListRow>(answer);
     },
     { reloadKey: round, laterPageFailure: 'stop' },
   );
@@ -60,14 +54,9 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
   // Back from the detail or the form: the first page again.
   const wasFocused = useRef(true);
   useEffect(() => {
-    if (focused && !wasFocused.current) setRound((current) => current + 1);
+    if (focused && !wasFocused.current) nextRound();
     wasFocused.current = focused;
-  }, [focused]);
-
-  const reloadFromTop = useCallback(() => {
-    setRound((current) => current + 1);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+  }, [focused, nextRound]);
 
   const openRow = useCallback(
     (row: ContactListRow) => navigation.navigate('ContactDetail', { id: row.id }),
@@ -77,60 +66,27 @@ export default function ContactPage({ navigation }: ScreenProps<'ContactPage'>):
   const contactSaved = useScreenResult(() => reloadFromTop());
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <RecordSearchBar
-        placeholder="请输入手机号、客户、联系人或负责人关键字"
-        onChangeText={(text) => {
+    <RecordListFrame<ContactListRow>
+      header={<NavigationBar title="联系人" isLeftShow onLeftClick={() => navigation.goBack()} />}
+      search={{
+        placeholder: '请输入手机号、客户、联系人或负责人关键字',
+        onChangeText: (text) => {
           typed.current = text;
-        }}
-        onEndEditing={reloadFromTop}
-      />
-      <RecordFilterBar
-        items={[
-          {
-            id: 'sort',
-            label: '排序',
-            active: sortOn,
-            mark: sortOn ? 'up' : 'down',
-            onPress: () => {
-              setSortOn((on) => !on);
-              reloadFromTop();
-            },
-          },
-          {
-            id: 'owner',
-            label: owner.caption || '负责人',
-            active: owner.caption !== '',
-            onPress: () => setPickingOwner(true),
-          },
-        ]}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<ContactListRow>
-          {...list.listProps}
-          flatListRef={listRef}
-          testID="contact-list"
-          keyExtractor={(row, index) => `${index}-${String(row.id)}`}
-          renderItem={({ item }) => <ContactRow row={item} onOpen={openRow} />}
-        />
-      </PageContainer>
+        },
+        onEndEditing: reloadFromTop,
+      }}
+      sort={sort}
+      owner={ownerColumn}
+      list={list}
+      rows={list.rows}
+      listRef={listRef}
+      testID="contact-list"
+      keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+      renderItem={({ item }) => <ContactRow row={item} onOpen={openRow} />}
+    >
       <FloatingAddButton
         onPress={() => navigation.navigate('AddContactPage', { returnTo: contactSaved })}
       />
-      <OwnerPicker
-        tree={ownerTree}
-        visible={pickingOwner}
-        onClose={() => setPickingOwner(false)}
-        onChoose={(chosen) => {
-          setOwner(chosen);
-          reloadFromTop();
-        }}
-      />
-    </View>
+    </RecordListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-});

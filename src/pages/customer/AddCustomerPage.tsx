@@ -1,21 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { crmCustomerCreate, crmCustomerUpdate } from '../../api/CustomerApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import {
-  BottomButton,
-  ChooseComponent,
-  LoadingView,
-  NavigationBar,
-  QuibPickerView,
-} from '../../kit';
+import { ChooseComponent, QuibPickerView } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { FieldTitle } from '../../components/forms/FieldTitle';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
-import { useSingleSave } from '../../components/forms/useSingleSave';
-import { toastInfo } from '../../services/ToastHelpers';
+import { RecordFormFrame } from '../../components/forms/RecordFormFrame';
+import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import {
   EMPTY_CUSTOMER_FORM,
   createBody,
@@ -64,7 +58,7 @@ export default function AddCustomerPage({
   const change = (patch: Partial<CustomerFormValues>) => setForm((now) => ({ ...now, ...patch }));
   const savedSource = editing && data ? form.source : undefined;
   const [freeSource, setFreeSource] = useState(false);
-  const saver = useSingleSave(() => {
+  const saver = useFormSubmit(() => {
     if (!editing) sendScreenResult(returnTo);
     navigation.goBack();
   }, SAVE_FAILED_TEXT);
@@ -89,144 +83,127 @@ export default function AddCustomerPage({
   }, [customerModel, provinceCode, allCitys]);
   const hasProvince = provinceCode !== '' && provinceCode !== null && provinceCode !== undefined;
 
-  const submit = () => {
-    if (saver.isSaving()) return;
-    const message = failedCheck(form);
-    if (message) {
-      toastInfo(message);
-      return;
-    }
-    // An update never goes out without the record it changes.
-    if (editing && (form.id === '' || form.id === null)) {
-      toastInfo(SAVE_FAILED_TEXT);
-      return;
-    }
-    saver.save(() =>
-      editing ? crmCustomerUpdate(updateBody(form, form.id)) : crmCustomerCreate(createBody(form)),
-    );
-  };
+  const submit = () =>
+    saver.submit(() => {
+      const problem = failedCheck(form);
+      if (problem) return problem;
+      // An update never goes out without the record it changes.
+      if (editing && (form.id === '' || form.id === null)) return SAVE_FAILED_TEXT;
+      return () =>
+        editing
+          ? crmCustomerUpdate(updateBody(form, form.id))
+          : crmCustomerCreate(createBody(form));
+    });
 
   return (
-    <View style={recordFormStyles.screen}>
-      <NavigationBar
-        title={editing ? '编辑客户' : '新增客户'}
-        isLeftShow
-        onLeftClick={() => navigation.goBack()}
+    <RecordFormFrame
+      title={editing ? '编辑客户' : '新增客户'}
+      onBack={() => navigation.goBack()}
+      submitText="提交"
+      onSubmit={submit}
+      saving={saver.saving}
+    >
+      <FieldTitle title="客户名称" required="before" />
+      <TextInput
+        style={recordFormStyles.input}
+        defaultValue={form.customerName}
+        placeholder="请输入客户名称"
+        placeholderTextColor="#BBBBBB"
+        returnKeyType="done"
+        onChangeText={(customerName) => change({ customerName })}
       />
-      <ScrollView
-        style={recordFormStyles.form}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <FieldTitle title="客户名称" required="before" />
+      <FieldTitle title="客户性质（单选）" />
+      <ChooseComponent
+        list={natures}
+        selectValues={chipValues(form.customerNature)}
+        onPress={(values) => change({ customerNature: chosenOf(values) })}
+      />
+      <FieldTitle title="客户类型（单选）" required="before" />
+      <ChooseComponent
+        list={types}
+        selectValues={chipValues(form.customerType)}
+        onPress={(values) => change({ customerType: chosenOf(values) })}
+      />
+      <FieldTitle title="客户级别（单选）" required="before" />
+      <ChooseComponent
+        list={levels}
+        selectValues={chipValues(form.customerLevel)}
+        onPress={(values) => change({ customerLevel: chosenOf(values) })}
+      />
+      <FieldTitle title="客户来源（单选）" required="before" />
+      <ChooseComponent
+        list={sources}
+        selectValues={chipValues(form.source)}
+        hasButton
+        buttonOnPress={() => setFreeSource(true)}
+        onPress={(values) => {
+          setFreeSource(false);
+          change({ source: chosenOf(values) });
+        }}
+      />
+      {freeSource ? (
         <TextInput
           style={recordFormStyles.input}
-          defaultValue={form.customerName}
-          placeholder="请输入客户名称"
+          defaultValue={editing && data ? String(data.source ?? '') : ''}
+          placeholder="请输入客户来源"
           placeholderTextColor="#BBBBBB"
-          returnKeyType="done"
-          onChangeText={(customerName) => change({ customerName })}
+          // The typed source is kept as it is typed, so a press of "提交" never misses it.
+          onChangeText={(source) => change({ source })}
+          onEndEditing={(event) => change({ source: event.nativeEvent.text })}
         />
-        <FieldTitle title="客户性质（单选）" />
-        <ChooseComponent
-          list={natures}
-          selectValues={chipValues(form.customerNature)}
-          onPress={(values) => change({ customerNature: chosenOf(values) })}
-        />
-        <FieldTitle title="客户类型（单选）" required="before" />
-        <ChooseComponent
-          list={types}
-          selectValues={chipValues(form.customerType)}
-          onPress={(values) => change({ customerType: chosenOf(values) })}
-        />
-        <FieldTitle title="客户级别（单选）" required="before" />
-        <ChooseComponent
-          list={levels}
-          selectValues={chipValues(form.customerLevel)}
-          onPress={(values) => change({ customerLevel: chosenOf(values) })}
-        />
-        <FieldTitle title="客户来源（单选）" required="before" />
-        <ChooseComponent
-          list={sources}
-          selectValues={chipValues(form.source)}
-          hasButton
-          buttonOnPress={() => setFreeSource(true)}
-          onPress={(values) => {
-            setFreeSource(false);
-            change({ source: chosenOf(values) });
+      ) : null}
+      <FieldTitle title="客户归属责任人" required="before" />
+      <QuibPickerView
+        datas={users}
+        text={form.managerName}
+        placeholder="请选择"
+        onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
+      />
+      <FieldTitle title="区域" required="before" />
+      <View style={styles.area}>
+        <QuibPickerView
+          style={styles.half}
+          inputItemStyle={styles.halfField}
+          datas={provinces}
+          text={form.provinceName}
+          placeholder="省"
+          onOK={([value]) => {
+            if (value === form.provinceCode) return;
+            // Another province: the city chosen so far belongs to the old one.
+            change({
+              provinceCode: value,
+              provinceName: labelOf(provinces, value),
+              cityCode: '',
+              cityName: '',
+            });
           }}
         />
-        {freeSource ? (
-          <TextInput
-            style={recordFormStyles.input}
-            defaultValue={editing && data ? String(data.source ?? '') : ''}
-            placeholder="请输入客户来源"
-            placeholderTextColor="#BBBBBB"
-            // The typed source is kept as it is typed, so a press of "提交" never misses it.
-            onChangeText={(source) => change({ source })}
-            onEndEditing={(event) => change({ source: event.nativeEvent.text })}
-          />
-        ) : null}
-        <FieldTitle title="客户归属责任人" required="before" />
         <QuibPickerView
-          datas={users}
-          text={form.managerName}
-          placeholder="请选择"
-          onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
+          style={styles.half}
+          inputItemStyle={styles.halfField}
+          datas={hasProvince ? citys : []}
+          text={form.cityName}
+          placeholder="市"
+          onOK={([value]) => change({ cityCode: value, cityName: labelOf(citys, value) })}
         />
-        <FieldTitle title="区域" required="before" />
-        <View style={styles.area}>
-          <QuibPickerView
-            style={styles.half}
-            inputItemStyle={styles.halfField}
-            datas={provinces}
-            text={form.provinceName}
-            placeholder="省"
-            onOK={([value]) => {
-              if (value === form.provinceCode) return;
-              // Another province: the city chosen so far belongs to the old one.
-              change({
-                provinceCode: value,
-                provinceName: labelOf(provinces, value),
-                cityCode: '',
-                cityName: '',
-              });
-            }}
-          />
-          <QuibPickerView
-            style={styles.half}
-            inputItemStyle={styles.halfField}
-            datas={hasProvince ? citys : []}
-            text={form.cityName}
-            placeholder="市"
-            onOK={([value]) => change({ cityCode: value, cityName: labelOf(citys, value) })}
-          />
-        </View>
-        <FieldTitle title="详细地址" />
-        <TextInput
-          style={recordFormStyles.input}
-          defaultValue={form.address ?? ''}
-          onChangeText={(address) => change({ address })}
-        />
-        <FieldTitle title="公司网址" />
-        <TextInput
-          style={recordFormStyles.input}
-          defaultValue={form.url ?? ''}
-          autoCapitalize="none"
-          onChangeText={(url) => change({ url })}
-        />
-        <FieldTitle title="备注" />
-        <RemarkInput
-          defaultValue={form.remark ?? ''}
-          onChangeText={(remark) => change({ remark })}
-        />
-        <View style={recordFormStyles.footerSpace} />
-      </ScrollView>
-      <BottomButton onPress={submit}>
-        <Text style={recordFormStyles.buttonText}>提交</Text>
-      </BottomButton>
-      <LoadingView visible={saver.saving} />
-    </View>
+      </View>
+      <FieldTitle title="详细地址" />
+      <TextInput
+        style={recordFormStyles.input}
+        defaultValue={form.address ?? ''}
+        onChangeText={(address) => change({ address })}
+      />
+      <FieldTitle title="公司网址" />
+      <TextInput
+        style={recordFormStyles.input}
+        defaultValue={form.url ?? ''}
+        autoCapitalize="none"
+        onChangeText={(url) => change({ url })}
+      />
+      <FieldTitle title="备注" />
+      <RemarkInput defaultValue={form.remark ?? ''} onChangeText={(remark) => change({ remark })} />
+      <View style={recordFormStyles.footerSpace} />
+    </RecordFormFrame>
   );
 }
 

@@ -1,20 +1,18 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { crmCustomerList, type CustomerListRow } from '../../api/CustomerApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   FloatingAddButton,
-  OwnerPicker,
-  RecordDropDown,
-  RecordFilterBar,
-  RecordSearchBar,
+  RecordListFrame,
   isFilterActive,
   ownerPresetOf,
+  recordPageOf,
+  useListRounds,
+  useSortAndOwner,
 } from '../../components/recordList';
-import { KitColors, NavigationBar, PageContainer, RefreshListView, usePagedList } from '../../kit';
+import { NavigationBar, usePagedList } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
-import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import { FILTER_ACTIVE_KEYS, type CustomerFilter } from './customerFilter';
@@ -27,10 +25,6 @@ interface PickedLevel {
   label: string;
 }
 
-function isRow(row: unknown): row is CustomerListRow {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
-}
-
 /** The customers the user may see: searched, narrowed by level, owner and the filter sheet. */
 export default function Customer({
   navigation,
@@ -41,16 +35,15 @@ export default function Customer({
   const levels = useModelSelector((state) => state.customerModel.customerLevelList);
   const ownerTree = useOwnerTree('customerModel');
 
-  const [owner, setOwner] = useState<OwnerFilter>(() => ownerPresetOf(params));
   const [level, setLevel] = useState<PickedLevel | null>(null);
-  const [sortOn, setSortOn] = useState(false);
   const [filter, setFilter] = useState<Partial<CustomerFilter>>({});
-  const [levelOpen, setLevelOpen] = useState(false);
-  const [pickingOwner, setPickingOwner] = useState(false);
-  // Every action that reloads the list starts a new round, also when nothing else changed.
-  const [round, setRound] = useState(0);
+  const { round, listRef, reloadFromTop } = useListRounds<CustomerListRow>();
+  const { sortOn, owner, sort, ownerColumn } = useSortAndOwner(
+    () => ownerPresetOf(params),
+    ownerTree,
+    reloadFromTop,
+  );
   const typed = useRef('');
-  const listRef = useRef<FlatList<CustomerListRow>>(null);
 
   // The one-off level of a pick goes out with the load it starts, before the label changes.
   const state = useRef<CustomerListState>({
@@ -76,8 +69,7 @@ export default function Customer({
       const answer = await crmCustomerList(
         customerListQuery(pageNum, { ...state.current, searchValue: typed.current }, preset),
       );
-      const rows = Array.isArray(answer.rows) ? answer.rows.filter(isRow) : [];
-      return { rows, total: typeof answer.total === 'number' ? answer.total : rows.length };
+      return recordPageOf<CustomerListRow>(answer);
     },
     { reloadKey: round, laterPageFailure: 'stop' },
   );
@@ -86,11 +78,6 @@ export default function Customer({
     void customerModel.loadData();
   }, [customerModel]);
 
-  const reloadFromTop = useCallback(() => {
-    setRound((current) => current + 1);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
-
   const openRow = useCallback(
     (row: CustomerListRow) => navigation.navigate('CustomerNewDetail', { id: row.id }),
     [navigation],
@@ -98,7 +85,6 @@ export default function Customer({
 
   const pickLevel = (option: OptionItem) => {
     setLevel(levelOfQuery(option.value) === null ? null : option);
-    setLevelOpen(false);
     reloadFromTop();
   };
 
@@ -107,97 +93,45 @@ export default function Customer({
     reloadFromTop();
   });
 
-  const openFilterSheet = () => {
-    setLevelOpen(false);
+  const openFilterSheet = () =>
     navigation.navigate('CustomerChoosePage', {
       selectParams: filter,
       returnTo: filterChosen,
     });
-  };
 
   const customerSaved = useScreenResult(() => reloadFromTop());
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="客户" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <RecordSearchBar
-        placeholder="请输入客户名称或负责人姓名"
-        onChangeText={(text) => {
+    <RecordListFrame<CustomerListRow>
+      header={<NavigationBar title="客户" isLeftShow onLeftClick={() => navigation.goBack()} />}
+      search={{
+        placeholder: '请输入客户名称或负责人姓名',
+        onChangeText: (text) => {
           typed.current = text;
-        }}
-        onEndEditing={reloadFromTop}
-        onFocus={() => setLevelOpen(false)}
-      />
-      <RecordFilterBar
-        items={[
-          {
-            id: 'level',
-            label: level?.label || '级别',
-            active: level !== null,
-            onPress: () => setLevelOpen((open) => !open),
-          },
-          {
-            id: 'sort',
-            label: '排序',
-            active: sortOn,
-            mark: sortOn ? 'up' : 'down',
-            onPress: () => {
-              setLevelOpen(false);
-              setSortOn((on) => !on);
-              reloadFromTop();
-            },
-          },
-          {
-            id: 'owner',
-            label: owner.caption || '负责人',
-            active: owner.caption !== '',
-            onPress: () => {
-              setLevelOpen(false);
-              setPickingOwner(true);
-            },
-          },
-          {
-            id: 'sheet',
-            label: '筛选',
-            active: isFilterActive(filter, FILTER_ACTIVE_KEYS),
-            mark: 'filter',
-            onPress: openFilterSheet,
-          },
-        ]}
-      />
-      <PageContainer indicator={list.indicator} onIndicatorPress={list.reload}>
-        <RefreshListView<CustomerListRow>
-          {...list.listProps}
-          flatListRef={listRef}
-          testID="customer-list"
-          keyExtractor={(row, index) => `${index}-${String(row.id)}`}
-          renderItem={({ item }) => <CustomerRow row={item} onOpen={openRow} />}
-        />
-      </PageContainer>
+        },
+        onEndEditing: reloadFromTop,
+      }}
+      dropDown={{
+        id: 'level',
+        label: level?.label || '级别',
+        active: level !== null,
+        options: levels,
+        value: level?.value ?? '',
+        onChoose: pickLevel,
+      }}
+      sort={sort}
+      owner={ownerColumn}
+      filter={{ active: isFilterActive(filter, FILTER_ACTIVE_KEYS), open: openFilterSheet }}
+      list={list}
+      rows={list.rows}
+      listRef={listRef}
+      testID="customer-list"
+      keyExtractor={(row, index) => `${index}-${String(row.id)}`}
+      renderItem={({ item }) => <CustomerRow row={item} onOpen={openRow} />}
+    >
       <FloatingAddButton
         onPress={() => navigation.navigate('AddCustomerPage', { returnTo: customerSaved })}
       />
-      {levelOpen ? (
-        <RecordDropDown
-          options={levels}
-          value={level?.value ?? ''}
-          onChoose={pickLevel}
-          close={() => setLevelOpen(false)}
-        />
-      ) : null}
-      <OwnerPicker
-        tree={ownerTree}
-        visible={pickingOwner}
-        onClose={() => setPickingOwner(false)}
-        onChoose={(chosen) => {
-          setOwner(chosen);
-          reloadFromTop();
-        }}
-      />
-    </View>
+    </RecordListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.pageBackground },
-});

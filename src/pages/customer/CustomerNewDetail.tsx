@@ -15,8 +15,8 @@ import receivableIcon from '../../assets/collect_plan_icon.png';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
+import { LargePictureViewer } from '../../components/detail/LargePictureViewer';
 import { KitColors, NavigationBar, PageContainer, TouchDebounce } from '../../kit';
-import { PictureViewer } from '../../platform/pictureViewer';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
@@ -50,11 +50,6 @@ function openCounterList(route: CounterRoute): void {
   NavigationService.navigateToTarget(route);
 }
 
-interface ViewedPictures {
-  urls: string[];
-  index: number;
-}
-
 /** One customer on the detail frame; it loads again whenever it comes to the front. */
 export default function CustomerNewDetail({
   navigation,
@@ -70,7 +65,7 @@ export default function CustomerNewDetail({
     refresh: loadRecord,
   } = useDetailRecord<CustomerRecord>(id, queryCustomerDetail, { onLoad: recount });
   const [tab, setTab] = useState(FOLLOW_TAB);
-  const [viewed, setViewed] = useState<ViewedPictures | null>(null);
+  const [pictures, setPictures] = useState<LargePictureRequest | null>(null);
 
   const plans = useMemo<PlanCounts>(() => ({ open: running ?? 0, all: all ?? 0 }), [running, all]);
 
@@ -106,11 +101,7 @@ export default function CustomerNewDetail({
       targetType: 'customer',
       targetId: id,
       onChange: setTab,
-      largeOnPress: (request: LargePictureRequest) =>
-        setViewed({
-          urls: request.portUrl.map((picture) => picture.url),
-          index: request.index,
-        }),
+      largeOnPress: setPictures,
     }),
     [id, record, plans, navigation],
   );
@@ -150,12 +141,7 @@ export default function CustomerNewDetail({
         <EntityDetailLayout params={detailParams} loadDataPress={loadRecord} />
       </PageContainer>
       <FollowOrEditButton onFollowTab={tab === FOLLOW_TAB} onPress={pressFloating} />
-      <PictureViewer
-        visible={viewed !== null}
-        urls={viewed?.urls}
-        index={viewed?.index}
-        onClose={() => setViewed(null)}
-      />
+      <LargePictureViewer request={pictures} onClose={() => setPictures(null)} />
     </View>
   );
 }

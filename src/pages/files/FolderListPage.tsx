@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { errorMessage } from '../../api/envelope';
+import type { RowsAnswer } from '../../api/envelope';
 import { queryFolderList, type FolderRecord } from '../../api/FolderApi';
 import {
   KitColors,
@@ -15,7 +15,7 @@ import {
 } from '../../kit';
 import Theme from '../../kit/Theme/Theme';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
-import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { useIndicatedLoad } from '../../kit/hooks/useIndicatedLoad';
 
 function foldersOf(rows: unknown): FolderRecord[] {
   if (!Array.isArray(rows)) return [];
@@ -24,41 +24,21 @@ function foldersOf(rows: unknown): FolderRecord[] {
   );
 }
 
+const allFolders = () => queryFolderList();
+
 /** Every company folder in a grid of three. */
 export default function FolderListPage({
   navigation,
 }: ScreenProps<'FolderListPage'>): React.JSX.Element {
   const [folders, setFolders] = useState<FolderRecord[]>([]);
-  const [indicator, setIndicator] = useState<PageIndicatorState>({
-    status: PageIndicatorStatus.LOADING,
-  });
-  const [refreshing, setRefreshing] = useState(false);
-  const startLoad = useLatestLoad();
 
-  const load = useCallback(() => {
-    const isLatest = startLoad();
-    queryFolderList().then(
-      (answer) => {
-        if (!isLatest()) return;
-        setRefreshing(false);
-        const rows = foldersOf(answer.rows);
-        if (rows.length === 0) {
-          setIndicator({ status: PageIndicatorStatus.NO_DATA });
-          return;
-        }
-        setFolders(rows);
-        setIndicator({ status: PageIndicatorStatus.SUCCESS });
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        setRefreshing(false);
-        setIndicator({
-          status: PageIndicatorStatus.BUSINESS_ERROR,
-          message: errorMessage(error, ''),
-        });
-      },
-    );
-  }, [startLoad]);
+  const show = useCallback((answer: RowsAnswer<FolderRecord>): PageIndicatorState => {
+    const rows = foldersOf(answer.rows);
+    if (rows.length === 0) return { status: PageIndicatorStatus.NO_DATA };
+    setFolders(rows);
+    return { status: PageIndicatorStatus.SUCCESS };
+  }, []);
+  const { indicator, refreshing, load, refresh, reload } = useIndicatedLoad(allFolders, show);
 
   useFocusEffect(load);
 
@@ -66,26 +46,12 @@ export default function FolderListPage({
   return (
     <View style={styles.screen}>
       <NavigationBar title="文件夹列表" isLeftShow onLeftClick={() => navigation.goBack()} />
-      <PageContainer
-        indicator={indicator}
-        onIndicatorPress={() => {
-          setIndicator({ status: PageIndicatorStatus.LOADING });
-          load();
-        }}
-      >
+      <PageContainer indicator={indicator} onIndicatorPress={reload}>
         <FlatList
           data={folders}
           numColumns={3}
           keyExtractor={(_folder, index) => String(index)}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                load();
-              }}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           renderItem={({ item }) => (
             <TouchDebounce
               style={[styles.cell, { width: cell }]}

@@ -7,13 +7,13 @@ import type { PotentialClueRecord } from '../../api/potentialRecords';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { RecordListFrame, useRecordList } from '../../components/recordList';
 import { AlertModal, KitColors, NavigationBar } from '../../kit';
-import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useModelSelector } from '../../models/store';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import { getStatusBarHeight } from '../../services/DeviceUtils';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import PotentialClueRow from './PotentialClueRow';
+import { followerColumn } from './followerColumn';
 import { isPotentialFilterActive, type PotentialClueFilter } from './potentialFilter';
 import { potentialClueQuery, presetFollower, type FollowerFilter } from './potentialQuery';
 import { openPotentialSource } from './potentialSource';
@@ -98,11 +98,6 @@ export default function PotentialCluePage({
     );
   };
 
-  const chooseFollower = (owner: OwnerFilter) =>
-    choose({
-      follower: { deptId: owner.deptId, managerId: owner.userId, caption: owner.caption },
-    });
-
   const filterChosen = useScreenResult<PotentialClueFilter>((filter) => choose({ filter }));
 
   const openFilter = () =>
@@ -136,13 +131,7 @@ export default function PotentialCluePage({
         onChoose: (option) =>
           choose({ intention: { value: String(option.value), label: option.label } }),
       }}
-      owner={{
-        id: 'follower',
-        caption: choices.follower.caption,
-        emptyLabel: '跟进人',
-        tree,
-        onChoose: chooseFollower,
-      }}
+      owner={followerColumn(choices.follower, tree, choose)}
       filter={{ active: isPotentialFilterActive(choices.filter), open: openFilter }}
       list={list}
       rows={rows}

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { textOf } from '../../api/answerFields';
 import type { PotentialClueRecord } from '../../api/potentialRecords';
 import defaultAvatar from '../../assets/default_icon.png';
 import { KitColors, TouchDebounce } from '../../kit';
+import PotentialFollowerLine from './PotentialFollowerLine';
+import PotentialNameLine from './PotentialNameLine';
 import { PotentialTag } from './PotentialTags';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export interface PotentialClueRowProps {
   row: PotentialClueRecord;
@@ -43,12 +42,7 @@ export default function PotentialClueRow({
           <Image source={avatar ? { uri: avatar } : defaultAvatar} style={styles.avatar} />
         </TouchDebounce>
         <View style={styles.who}>
-          <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1}>
-              {textOf(row.nickName)}
-            </Text>
-            {row.crmFlag ? <Text style={styles.crm}>CRM</Text> : null}
-          </View>
+          <PotentialNameLine name={textOf(row.nickName)} inCrm={!!row.crmFlag} />
           <Text style={styles.time}>{textOf(row.createTimeApp)}</Text>
         </View>
         {row.potentialFlag ? <PotentialTag text="有意向" tone="intention" /> : null}
@@ -63,10 +57,11 @@ export default function PotentialClueRow({
         </Text>
         {showDot ? <View style={styles.dot} accessibilityLabel="未读" /> : null}
       </View>
-      <View style={styles.footLine}>
-        <Text style={styles.follower}>{`跟进人：${textOf(row.managerName)}`}</Text>
-        {showMuted && row.filterFlag ? <PotentialTag text="屏蔽通知" tone="muted" /> : null}
-      </View>
+      <PotentialFollowerLine
+        managerName={textOf(row.managerName)}
+        muted={showMuted && !!row.filterFlag}
+        style={styles.footLine}
+      />
     </TouchDebounce>
   );
 }
@@ -82,30 +77,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   who: { flex: 1, marginLeft: 10 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333333', flexShrink: 1 },
-  crm: {
-    marginLeft: 6,
-    width: 20,
-    height: 20,
-    lineHeight: 20,
-    borderRadius: 10,
-    textAlign: 'center',
-    fontSize: 7,
-    color: KitColors.white,
-    backgroundColor: KitColors.accent,
-    overflow: 'hidden',
-  },
   time: { marginTop: 4, fontSize: 12, color: KitColors.greyText },
   sentenceLine: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between' },
   sentence: { fontSize: 14, lineHeight: 20, color: '#333333' },
   link: { color: KitColors.accent },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F5222D', marginTop: 6 },
-  footLine: {
-    marginTop: 10,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  follower: { fontSize: 13, color: KitColors.greyText },
+  footLine: { marginTop: 10 },
 });

@@ -5,10 +5,10 @@ import type { PotentialContactRecord } from '../../api/potentialRecords';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { RecordListFrame, useRecordList } from '../../components/recordList';
 import { NavigationBar } from '../../kit';
-import type { OwnerFilter } from '../../models/options/OwnerFilterRule';
 import { useOwnerTree } from '../../models/useOwnerTree';
 import { NavigationService } from '../../services/NavigationService';
 import PotentialContactRow from './PotentialContactRow';
+import { followerColumn } from './followerColumn';
 import { isPotentialFilterActive, type PotentialContactFilter } from './potentialFilter';
 import { potentialContactQuery, presetFollower, type FollowerFilter } from './potentialQuery';
 import { useScreenResult } from '../../services/ScreenResults';
@@ -62,11 +62,6 @@ export default function PotentialContactPage({
     scrollAnimated: true,
   });
 
-  const chooseFollower = (owner: OwnerFilter) =>
-    choose({
-      follower: { deptId: owner.deptId, managerId: owner.userId, caption: owner.caption },
-    });
-
   const filterChosen = useScreenResult<PotentialContactFilter>((filter) => choose({ filter }));
 
   const ordered = choices.order.value !== DEFAULT_ORDER;
@@ -91,13 +86,7 @@ export default function PotentialContactPage({
         onChoose: (option) =>
           choose({ order: { value: String(option.value), label: option.label } }),
       }}
-      owner={{
-        id: 'follower',
-        caption: choices.follower.caption,
-        emptyLabel: '跟进人',
-        tree,
-        onChoose: chooseFollower,
-      }}
+      owner={followerColumn(choices.follower, tree, choose)}
       filter={{
         active: isPotentialFilterActive(choices.filter),
         open: () =>
