@@ -75,4 +75,19 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  {
+    // The testing library's waits let the screen update on its own while they poll, which an
+    // enclosing `act` holds back: the screen then cannot change and React warns of each update.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='act'] CallExpression:matches([callee.name=/^(waitFor|find)/], [callee.property.name=/^(waitFor|find)/])",
+          message: 'Wait (findBy…, waitFor) outside `act`, then act on what was found.',
+        },
+      ],
+    },
+  },
 ]);

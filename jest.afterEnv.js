@@ -2,10 +2,14 @@
 // What a test left on its way (an answer, a redraw) lands inside `act` before the screen is taken
 // down, instead of updating it unannounced while it is. Registered before the testing library's
 // own clean-up, so that it runs first.
-// A test on fake timers has settled its own clock.
-afterEach(() => {
+// A test on fake timers has settled its own clock. The screen is then taken down at once: a timer of
+// its own (a pressed button taking presses again) that fired before, between the hooks, would
+// update it outside `act`.
+afterEach(async () => {
   const faked = jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
-  return faked ? undefined : require('./src/testing/settle').settle(0);
+  if (faked) return;
+  await require('./src/testing/settle').settle(0);
+  await require('@testing-library/react-native/pure').cleanupAsync();
 });
 
 // A loaded CI machine answers far slower than a developer's: waits for the screen give it room,

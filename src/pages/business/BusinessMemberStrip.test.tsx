@@ -147,8 +147,9 @@ it('a member who removes himself loses his badges on the next load', async () =>
   ]);
   await showStrip(2, false);
   fireEvent.press(screen.getByLabelText('移除李四'));
+  const confirm = await screen.findByText('确定');
   await act(async () => {
-    fireEvent.press(await screen.findByText('确定'));
+    fireEvent.press(confirm);
   });
   await settle(50);
   await waitFor(() => expect(screen.queryAllByText('李四')).toHaveLength(0));

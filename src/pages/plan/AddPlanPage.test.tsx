@@ -53,8 +53,9 @@ describe('a new plan', () => {
     });
     expect(await screen.findByText('选择执行人')).toBeOnTheScreen();
     await settle(100);
+    const executor = await screen.findByText('李四');
     await act(async () => {
-      fireEvent.press(await screen.findByText('李四'));
+      fireEvent.press(executor);
     });
     expect(await screen.findByText('新增计划')).toBeOnTheScreen();
     expect(screen.getByText('李四')).toBeOnTheScreen();
