@@ -10,8 +10,8 @@ import {
   type GridMenuItem,
   type PageIndicatorState,
 } from '../../kit';
-import { PictureViewer } from '../../platform/pictureViewer';
 import type { DetailParams, LargePictureRequest } from '../detail/DetailParams';
+import { LargePictureViewer } from '../detail/LargePictureViewer';
 import type { DetailTabsHandle } from '../detail/DetailTabs';
 import SimpleDetailLayout from '../detail/SimpleDetailLayout';
 import MoreActionButton from './MoreActionButton';
@@ -63,12 +63,7 @@ export default function MenuDetailFrame({
         }}
       />
       <GridMenu ref={menu} />
-      <PictureViewer
-        visible={pictures !== null}
-        urls={pictures?.portUrl.map((picture) => picture.url) ?? []}
-        index={pictures?.index ?? 0}
-        onClose={() => setPictures(null)}
-      />
+      <LargePictureViewer request={pictures} onClose={() => setPictures(null)} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { errorMessage } from '../../api/envelope';
 import { changeStatus } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import type { LargePictureRequest } from '../../components/detail/DetailParams';
+import { LargePictureViewer } from '../../components/detail/LargePictureViewer';
 import { FollowOrEditButton } from '../../components/detail/FollowOrEditButton';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import {
@@ -21,7 +22,6 @@ import {
 } from '../../kit';
 import { useBottomInset } from '../../kit/hooks/useBottomInset';
 import { useModelSelector } from '../../models/store';
-import { PictureViewer } from '../../platform/pictureViewer';
 import { NavigationService } from '../../services/NavigationService';
 import BusinessMemberStrip from './BusinessMemberStrip';
 import { askToRestoreBusiness } from './askToRestoreBusiness';
@@ -212,12 +212,7 @@ export default function BusinessNewDetail({
         close={() => setHelp(null)}
         bottom={[{ title: '了解了', onPress: () => setHelp(null) }]}
       />
-      <PictureViewer
-        visible={pictures !== null}
-        urls={pictures?.portUrl.map((picture) => picture.url) ?? []}
-        index={pictures?.index ?? 0}
-        onClose={() => setPictures(null)}
-      />
+      <LargePictureViewer request={pictures} onClose={() => setPictures(null)} />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { DetailFooter } from '../../components/detail/DetailFooter';
 import EntityDetailLayout from '../../components/detail/EntityDetailLayout';
 import type { DetailParams, LargePictureRequest } from '../../components/detail/DetailParams';
+import { LargePictureViewer } from '../../components/detail/LargePictureViewer';
 import {
   AlertModal,
   KitColors,
@@ -24,7 +25,6 @@ import {
   type PageIndicatorState,
 } from '../../kit';
 import { useModelSelector } from '../../models/store';
-import { PictureViewer } from '../../platform/pictureViewer';
 import { NavigationService } from '../../services/NavigationService';
 import { toastInfo } from '../../services/ToastHelpers';
 import ContractActionBar from './ContractActionBar';
@@ -44,11 +44,6 @@ const ACTION_FAILED_TEXT = '数据异常';
 const NO_REASON_TEXT = '请输入终止原因';
 
 type ConfirmedAction = 'submit' | 'withdraw' | 'finance';
-
-interface ViewerState {
-  urls: string[];
-  index: number;
-}
 
 function isRecord(value: unknown): value is ContractRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -75,7 +70,7 @@ export default function ContractDetail({
   const [confirming, setConfirming] = useState<ConfirmedAction | null>(null);
   const [terminating, setTerminating] = useState(false);
   const sendingTermination = useRef(false);
-  const [viewer, setViewer] = useState<ViewerState | null>(null);
+  const [pictures, setPictures] = useState<LargePictureRequest | null>(null);
 
   // Only the answers of the latest load count, and none once the screen has gone.
   const startLoad = useLatestLoad();
@@ -182,8 +177,7 @@ export default function ContractDetail({
         targetType: 'contract',
         targetId: id,
         onChange: setTabIndex,
-        largeOnPress: ({ index, portUrl }: LargePictureRequest) =>
-          setViewer({ urls: portUrl.map((picture) => picture.url), index }),
+        largeOnPress: setPictures,
       }
     : null;
 
@@ -298,12 +292,7 @@ export default function ContractDetail({
         onCancel={() => setTerminating(false)}
         onConfirm={terminate}
       />
-      <PictureViewer
-        visible={viewer !== null}
-        urls={viewer?.urls ?? []}
-        index={viewer?.index ?? 0}
-        onClose={() => setViewer(null)}
-      />
+      <LargePictureViewer request={pictures} onClose={() => setPictures(null)} />
     </View>
   );
 }
