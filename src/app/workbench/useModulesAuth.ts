@@ -9,7 +9,7 @@ import {
   type PageIndicatorState,
 } from '../../kit/PageContainer/PageIndicatorStatus';
 import { flagIsOn } from './workbenchSections';
-import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { useIndicatedLoad } from '../../kit/hooks/useIndicatedLoad';
 
 export interface ModulesAuthState {
   indicator: PageIndicatorState;
@@ -28,57 +28,51 @@ export interface ModulesAuthState {
  * pull to refresh and on a press on the indicator; an answer of a superseded load is dropped.
  */
 export function useModulesAuth(): ModulesAuthState {
-  const [indicator, setIndicator] = useState<PageIndicatorState>({
-    status: PageIndicatorStatus.LOADING,
-  });
   const [auth, setAuth] = useState<ModulesAuth | null>(null);
   const [folders, setFolders] = useState<FolderRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const startLoad = useLatestLoad();
 
-  const load = useCallback(() => {
-    const isLatest = startLoad();
-    const showFolders = (answer: RowsAnswer<FolderRecord>) => {
-      if (isLatest()) setFolders(rowsOf<FolderRecord>(answer.rows));
-    };
-    const showFlags = (answer: DataAnswer<ModulesAuth>) => {
-      if (!isLatest()) return;
-      const flags = recordOf<ModulesAuth>(answer.data) ?? {};
-      setRefreshing(false);
-      setIndicator({ status: PageIndicatorStatus.SUCCESS });
-      setAuth(flags);
-      if (flagIsOn(flags, 'marketingAuthFlag')) {
-        // A failed folder request leaves the strip as it was.
-        queryFolderList({}).then(showFolders, () => undefined);
-      } else {
-        // Without the marketing module the strip has no folders to show.
-        setFolders([]);
-      }
-    };
-    const showFailure = (error: unknown) => {
-      if (!isLatest()) return;
-      setIndicator({
-        status: PageIndicatorStatus.BUSINESS_ERROR,
-        message: errorMessage(error, '') || undefined,
-      });
-      setRefreshing(false);
-    };
-    queryModulesAuth().then(showFlags, showFailure);
-  }, [startLoad]);
+  const request = useCallback(
+    (isLatest: () => boolean) =>
+      queryModulesAuth().then((answer: DataAnswer<ModulesAuth>) => {
+        const flags = recordOf<ModulesAuth>(answer.data) ?? {};
+        if (isLatest() && flagIsOn(flags, 'marketingAuthFlag')) {
+          // A failed folder request leaves the strip as it was.
+          queryFolderList({}).then(
+            (folderAnswer: RowsAnswer<FolderRecord>) => {
+              if (isLatest()) setFolders(rowsOf<FolderRecord>(folderAnswer.rows));
+            },
+            () => undefined,
+          );
+        }
+        return flags;
+      }),
+    [],
+  );
+  const show = useCallback((flags: ModulesAuth) => {
+    setAuth(flags);
+    // Without the marketing module the strip has no folders to show.
+    if (!flagIsOn(flags, 'marketingAuthFlag')) setFolders([]);
+    return SHOWN;
+  }, []);
+  const { indicator, refreshing, load, refresh, reload } = useIndicatedLoad(
+    request,
+    show,
+    failedWithMessage,
+  );
 
   useEffect(() => {
     load();
   }, [load]);
 
-  const reload = useCallback(() => {
-    setIndicator({ status: PageIndicatorStatus.LOADING });
-    load();
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    load();
-  }, [load]);
-
   return { indicator, auth, folders, refreshing, reload, refresh };
+}
+
+const SHOWN: PageIndicatorState = { status: PageIndicatorStatus.SUCCESS };
+
+/** A refusal without a message shows the indicator's own text. */
+function failedWithMessage(error: unknown): PageIndicatorState {
+  return {
+    status: PageIndicatorStatus.BUSINESS_ERROR,
+    message: errorMessage(error, '') || undefined,
+  };
 }

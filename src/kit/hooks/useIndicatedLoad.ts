@@ -15,16 +15,22 @@ export interface IndicatedLoad {
   reload: () => void;
 }
 
+/** What a failed load shows unless the screen says otherwise: the error's own message. */
+function failedWithMessage(error: unknown): PageIndicatorState {
+  return { status: PageIndicatorStatus.BUSINESS_ERROR, message: errorMessage(error, '') };
+}
+
 /**
  * A screen's one load under the page indicator, with pull to refresh. `request` asks (it is given
  * the load's check, for a side request of its own); `show` takes the answer into the screen's state
- * and says what the indicator shows. A failed request shows the error's message. Only the latest
- * load's answer is taken, and none after the screen has gone. Both callbacks are the caller's
- * memoised ones: a new `request` makes a new `load`.
+ * and says what the indicator shows; `failed` does the same for a failed request, which by default
+ * shows the error's message. Only the latest load's answer is taken, and none after the screen has
+ * gone. The callbacks are the caller's memoised ones: a new `request` makes a new `load`.
  */
 export function useIndicatedLoad<Answer>(
   request: (isLatest: () => boolean) => Promise<Answer>,
   show: (answer: Answer) => PageIndicatorState,
+  failed: (error: unknown) => PageIndicatorState = failedWithMessage,
 ): IndicatedLoad {
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
@@ -43,13 +49,10 @@ export function useIndicatedLoad<Answer>(
       (error: unknown) => {
         if (!isLatest()) return;
         setRefreshing(false);
-        setIndicator({
-          status: PageIndicatorStatus.BUSINESS_ERROR,
-          message: errorMessage(error, ''),
-        });
+        setIndicator(failed(error));
       },
     );
-  }, [request, show, startLoad]);
+  }, [request, show, failed, startLoad]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { isApiError, NETWORK_ERROR_TEXT, type RecordId } from '../../api/envelope';
 import { getCompanyOfficialWebsite } from '../../api/WebsiteApi';
 import { PageIndicatorStatus, type PageIndicatorState } from '../../kit';
+import { useIndicatedLoad } from '../../kit/hooks/useIndicatedLoad';
 import { readWebsite, type WebsiteContent } from './websiteAnswer';
-import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 /** The code of the answer that refuses the website with a message of its own. */
 const REFUSED_WITH_MESSAGE = 501;
@@ -25,6 +25,7 @@ export interface CompanyWebsiteState {
 }
 
 const EMPTY_WEBSITE: WebsiteContent = { sections: [], appletUrl: '', companyName: '' };
+const SHOWN: PageIndicatorState = { status: PageIndicatorStatus.SUCCESS };
 
 /**
  * A tenant's website. Only the answer of the latest load is applied, and none after the screen has
@@ -34,60 +35,30 @@ const EMPTY_WEBSITE: WebsiteContent = { sections: [], appletUrl: '', companyName
  */
 export function useCompanyWebsite(tenantId: RecordId | undefined): CompanyWebsiteState {
   const [website, setWebsite] = useState<WebsiteContent>(EMPTY_WEBSITE);
-  const [indicator, setIndicator] = useState<PageIndicatorState>({
-    status: PageIndicatorStatus.LOADING,
-  });
   const [noWebsite, setNoWebsite] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // Answers that arrive after a newer load, or after the screen has gone, change nothing.
-  const startLoad = useLatestLoad();
 
-  const load = useCallback(() => {
-    const isLatest = startLoad();
-    const showNoWebsite = () => {
-      setIndicator({ status: PageIndicatorStatus.SUCCESS });
-      setNoWebsite(true);
-    };
-    getCompanyOfficialWebsite(tenantId ?? '').then(
-      (answer) => {
-        if (!isLatest()) return;
-        setRefreshing(false);
-        const content = readWebsite(answer.data);
-        if (!content) {
-          showNoWebsite();
-          return;
-        }
-        setWebsite(content);
-        setNoWebsite(false);
-        setIndicator({ status: PageIndicatorStatus.SUCCESS });
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        setRefreshing(false);
-        const code = isApiError(error) ? error.code : -2;
-        if (code === REFUSED_WITH_MESSAGE) {
-          setIndicator({
-            status: PageIndicatorStatus.BUSINESS_ERROR,
-            message: isApiError(error) ? error.msg : '',
-          });
-        } else if (NETWORK_FAILURES.includes(code)) {
-          setIndicator({ status: PageIndicatorStatus.NETWORK_ERROR, message: NETWORK_ERROR_TEXT });
-        } else {
-          showNoWebsite();
-        }
-      },
-    );
-  }, [tenantId, startLoad]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    load();
-  }, [load]);
-
-  const reload = useCallback(() => {
-    setIndicator({ status: PageIndicatorStatus.LOADING });
-    load();
-  }, [load]);
+  const request = useCallback(() => getCompanyOfficialWebsite(tenantId ?? ''), [tenantId]);
+  const show = useCallback((answer: Awaited<ReturnType<typeof getCompanyOfficialWebsite>>) => {
+    const content = readWebsite(answer.data);
+    if (content) setWebsite(content);
+    setNoWebsite(!content);
+    return SHOWN;
+  }, []);
+  const failed = useCallback((error: unknown): PageIndicatorState => {
+    const code = isApiError(error) ? error.code : -2;
+    if (code === REFUSED_WITH_MESSAGE) {
+      return {
+        status: PageIndicatorStatus.BUSINESS_ERROR,
+        message: isApiError(error) ? error.msg : '',
+      };
+    }
+    if (NETWORK_FAILURES.includes(code)) {
+      return { status: PageIndicatorStatus.NETWORK_ERROR, message: NETWORK_ERROR_TEXT };
+    }
+    setNoWebsite(true);
+    return SHOWN;
+  }, []);
+  const { indicator, refreshing, load, refresh, reload } = useIndicatedLoad(request, show, failed);
 
   return { website, indicator, noWebsite, refreshing, load, refresh, reload };
 }
