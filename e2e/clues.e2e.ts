@@ -37,7 +37,7 @@ function columnColour(page: Page, label: string): Promise<string> {
 }
 
 const BLUE = 'rgb(68, 128, 243)';
-const GREY = 'rgb(153, 153, 153)';
+const GREY = 'rgb(102, 102, 102)';
 
 test('the clue list filters by status and the sheet, and keeps its filters after a detail', async ({
   app,

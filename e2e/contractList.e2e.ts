@@ -41,7 +41,7 @@ function seedMany(app: App) {
 
 /** The filter bar's blue of a label whose filter is set, and its grey otherwise. */
 const ACCENT = 'rgb(68, 128, 243)';
-const GREY = 'rgb(153, 153, 153)';
+const GREY = 'rgb(102, 102, 102)';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 

@@ -33,7 +33,7 @@ const colourOf = (page: Page, text: string) =>
     .first()
     .evaluate((node) => getComputedStyle(node).color);
 const BLUE = 'rgb(68, 128, 243)';
-const GREY = 'rgb(153, 153, 153)';
+const GREY = 'rgb(102, 102, 102)';
 
 test('the customer list searches, filters by level, owner and sheet, and pages to its end', async ({
   app,

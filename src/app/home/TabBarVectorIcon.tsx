@@ -8,7 +8,7 @@ export interface TabBarIconProps {
   active: boolean;
 }
 
-export const TAB_INACTIVE_COLOR = '#999';
+export const TAB_INACTIVE_COLOR = KitColors.greyText;
 
 /** A glyph tab icon: a line chart for the dashboard, a speech bubble for any other type. */
 export default function TabBarVectorIcon({ type, active }: TabBarIconProps): React.JSX.Element {

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
   logo: { width: 88, height: 88, marginTop: 140, borderRadius: 20 },
   title: { marginTop: 20, fontSize: 22, fontWeight: 'bold', color: '#333333' },
-  tagline: { position: 'absolute', bottom: 40, fontSize: 13, color: '#999999' },
+  tagline: { position: 'absolute', bottom: 40, fontSize: 13, color: '#666666' },
 });

@@ -27,7 +27,7 @@ export default function ProfilePage(): React.JSX.Element {
 
   const askToLogOut = () => {
     Modal.alert('提示', '确定是否退出登录app?', [
-      { text: '否', style: { color: '#999999' } },
+      { text: '否', style: { color: KitColors.greyText } },
       {
         text: '是',
         onPress: async () => {

@@ -24,7 +24,7 @@ const UPDATE_DIALOG: UpdateDialogTexts = {
 
 function askToRestart(): void {
   Modal.alert('版本更新', '版本更新成功，是否需要重新启动App？', [
-    { text: '取消', style: { color: '#999999' } },
+    { text: '取消', style: { color: '#666666' } },
     { text: '确认', onPress: () => void updateClient.restart() },
   ]);
 }

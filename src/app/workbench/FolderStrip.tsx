@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  more: { fontSize: 13, color: '#999999' },
+  more: { fontSize: 13, color: '#666666' },
   row: { flexDirection: 'row', paddingHorizontal: 5 },
   tile: {
     marginHorizontal: 5,
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   folderName: { marginTop: 6, paddingHorizontal: 6, fontSize: 13, color: '#333333' },
-  fileCount: { marginTop: 2, fontSize: 12, color: '#999999' },
+  fileCount: { marginTop: 2, fontSize: 12, color: '#666666' },
 });

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   titleBar: { width: 3, height: 15, borderRadius: 1.5, backgroundColor: KitColors.accent },
   titleText: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: '#333333' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  label: { minWidth: 72, marginRight: 10, fontSize: 14, lineHeight: 20, color: '#999999' },
+  label: { minWidth: 72, marginRight: 10, fontSize: 14, lineHeight: 20, color: KitColors.greyText },
   valueBox: { flex: 1 },
   value: { fontSize: 14, lineHeight: 20 },
   subBox: { marginLeft: 6, paddingHorizontal: 6, borderRadius: 2 },

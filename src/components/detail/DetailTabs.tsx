@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   tab: { height: 44, justifyContent: 'center', alignItems: 'center' },
-  tabText: { fontSize: 15, color: '#999999' },
+  tabText: { fontSize: 15, color: KitColors.greyText },
   tabTextSelected: { color: '#333333', fontWeight: 'bold' },
   underline: {
     position: 'absolute',
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   timeline: { minHeight: 440 },
   owner: { paddingHorizontal: 15, paddingVertical: 12 },
-  ownerLabel: { fontSize: 14, color: '#999999' },
+  ownerLabel: { fontSize: 14, color: KitColors.greyText },
   ownerRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { errorMessage } from '../../api/envelope';
 import type { FollowRecord } from '../../api/FollowApi';
 import { deleteFollowReply, type FollowDeleteRequest } from '../../api/FollowReplyApi';
-import { AlertModal, PageContainer, type PageIndicatorState } from '../../kit';
+import { AlertModal, KitColors, PageContainer, type PageIndicatorState } from '../../kit';
 import { useBottomInset } from '../../kit/hooks/useBottomInset';
 import { toastInfo } from '../../services/ToastHelpers';
 import FollowRecordRow from './FollowRecordRow';
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   // above it, which must stay tappable.
   container: { backgroundColor: '#FFFFFF', minHeight: 440, overflow: 'hidden' },
   empty: { flex: 1, minHeight: 200, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { fontSize: 14, color: '#999999' },
+  emptyText: { fontSize: 14, color: KitColors.greyText },
 });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: KitColors.greyText,
+    borderColor: '#999999',
     borderRadius: 3,
   },
   stageText: { fontSize: 11, color: KitColors.greyText },

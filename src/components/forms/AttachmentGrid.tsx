@@ -3,7 +3,7 @@ import React, { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { uploadImageServer } from '../../api/CommonApi';
-import { UploadImage, type UploadImageHandle } from '../../kit';
+import { KitColors, UploadImage, type UploadImageHandle } from '../../kit';
 
 export interface AttachmentGridProps {
   /** What a screen reader says for the add cell ("添加图片", "添加签约文件"). */
@@ -21,7 +21,7 @@ export const AttachmentGrid = forwardRef<UploadImageHandle, AttachmentGridProps>
         uploadImageToServer={uploadImageServer}
         containerStyle={styles.grid}
       >
-        <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel={addLabel} />
+        <AntDesign name="plus" size={28} color={KitColors.greyText} accessibilityLabel={addLabel} />
       </UploadImage>
     );
   },

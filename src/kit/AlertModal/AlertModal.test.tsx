@@ -40,7 +40,7 @@ describe('AlertModal', () => {
       />,
     );
     expect(buttonBox('取消')).toHaveStyle({ width: 142.5, backgroundColor: '#FFFFFF' });
-    expect(screen.getByText('取消')).toHaveStyle({ color: '#999999' });
+    expect(screen.getByText('取消')).toHaveStyle({ color: '#666666' });
     expect(buttonBox('确定')).toHaveStyle({ width: 142.5, backgroundColor: '#4480F3' });
     expect(screen.getByText('确定')).toHaveStyle({ color: '#FFFFFF' });
     fireEvent.press(screen.getByText('确定'));

@@ -41,8 +41,8 @@ describe('ChooseComponent', () => {
     expect(colourOf('A')).toContainEqual({ color: '#4480F3' });
     await tap('B', 'B');
     expect(onPress.mock.calls.map(([values]) => values)).toEqual([['b'], []]);
-    expect(colourOf('B')).toContainEqual({ color: '#999999' });
-    expect(colourOf('A')).toContainEqual({ color: '#999999' });
+    expect(colourOf('B')).toContainEqual({ color: '#666666' });
+    expect(colourOf('A')).toContainEqual({ color: '#666666' });
   });
 
   it('marks only options whose value is strictly equal to a chosen value', () => {
@@ -56,7 +56,7 @@ describe('ChooseComponent', () => {
       />,
     );
     expect(colourOf('一')).toContainEqual({ color: '#4480F3' });
-    expect(colourOf('二')).toContainEqual({ color: '#999999' });
+    expect(colourOf('二')).toContainEqual({ color: '#666666' });
   });
 
   it('ignores option taps when it may not be edited, yet "自主添加" still answers', async () => {
@@ -65,7 +65,7 @@ describe('ChooseComponent', () => {
     await tap('A', '自主添加');
     expect(onPress).not.toHaveBeenCalled();
     expect(buttonOnPress).toHaveBeenCalledTimes(1);
-    expect(colourOf('A')).toContainEqual({ color: '#999999' });
+    expect(colourOf('A')).toContainEqual({ color: '#666666' });
   });
 
   it('takes a new list from the caller over what was tapped', async () => {
@@ -73,8 +73,8 @@ describe('ChooseComponent', () => {
     await tap('B');
     expect(onPress).toHaveBeenLastCalledWith(['a', 'b']);
     rerender(<ChooseComponent list={OPTIONS} selectValues={['c']} onPress={onPress} multiSelect />);
-    expect(colourOf('A')).toContainEqual({ color: '#999999' });
-    expect(colourOf('B')).toContainEqual({ color: '#999999' });
+    expect(colourOf('A')).toContainEqual({ color: '#666666' });
+    expect(colourOf('B')).toContainEqual({ color: '#666666' });
     expect(colourOf('C')).toContainEqual({ color: '#4480F3' });
     await tap('A');
     expect(onPress).toHaveBeenLastCalledWith(['c', 'a']);

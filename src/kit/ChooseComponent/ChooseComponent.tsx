@@ -7,8 +7,6 @@ import { KitColors } from '../Theme/Theme';
 import TouchDebounce from '../TouchDebounce/TouchDebounce';
 import { toggleChosen } from './chosenValues';
 
-const GREY = '#999999';
-
 export interface ChooseComponentProps {
   list?: readonly OptionItem[];
   /** The values chosen now; single-choice callers pass a one-element list. */
@@ -34,7 +32,7 @@ interface ChipProps {
 }
 
 function Chip({ label, chosen, onPress, style }: ChipProps) {
-  const colour = chosen ? KitColors.accent : GREY;
+  const colour = chosen ? KitColors.accent : KitColors.greyText;
   const text: TextStyle = { color: colour };
   return (
     <TouchDebounce

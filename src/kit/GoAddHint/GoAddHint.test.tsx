@@ -8,7 +8,7 @@ describe('GoAddHint', () => {
     const user = userEvent.setup();
     const onPress = jest.fn();
     render(<GoAddHint tips="如果无客户信息，请" onPress={onPress} />);
-    expect(screen.getByText('如果无客户信息，请')).toHaveStyle({ color: '#999999' });
+    expect(screen.getByText('如果无客户信息，请')).toHaveStyle({ color: '#666666' });
     await user.press(screen.getByText('如果无客户信息，请'));
     expect(onPress).not.toHaveBeenCalled();
     await user.press(screen.getByText('前往添加'));

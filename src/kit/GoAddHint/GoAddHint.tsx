@@ -31,6 +31,6 @@ export default function GoAddHint({
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingVertical: 8 },
-  hint: { fontSize: 12, color: '#999999' },
+  hint: { fontSize: 12, color: KitColors.greyText },
   link: { color: KitColors.accent },
 });

@@ -61,7 +61,7 @@ export function QuibPickerView({
             <Text style={text ? styles.text : styles.placeholder} numberOfLines={1}>
               {text || placeholder}
             </Text>
-            <AntDesign name="down" size={14} color="#999999" />
+            <AntDesign name="down" size={14} color={KitColors.greyText} />
           </TouchDebounce>
         )}
       </Picker>

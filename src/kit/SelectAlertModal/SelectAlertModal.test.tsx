@@ -21,19 +21,19 @@ describe('SelectAlertModal', () => {
   ])('marks only the option strictly equal to %j', (selectValues, marked) => {
     render(<SelectAlertModal list={levels} selectValues={selectValues} />);
     for (const { label } of levels) {
-      expect(colourOf(label)).toBe(label === marked ? '#4480F3' : '#999999');
+      expect(colourOf(label)).toBe(label === marked ? '#4480F3' : '#666666');
     }
   });
 
   it('marks nothing when the chosen value is the same number written as text', () => {
     render(<SelectAlertModal list={levels} selectValues={['2']} />);
-    expect(levels.map(({ label }) => colourOf(label))).toEqual(['#999999', '#999999', '#999999']);
+    expect(levels.map(({ label }) => colourOf(label))).toEqual(['#666666', '#666666', '#666666']);
   });
 
   it('follows a new selectValues from the caller', () => {
     const { rerender } = render(<SelectAlertModal list={levels} selectValues={[1]} />);
     rerender(<SelectAlertModal list={levels} selectValues={[2]} />);
-    expect(colourOf('A类客户')).toBe('#999999');
+    expect(colourOf('A类客户')).toBe('#666666');
     expect(colourOf('B类客户')).toBe('#4480F3');
   });
 

@@ -11,7 +11,7 @@ export const KitColors = {
   commonBackground: '#F6F6F6',
   titleText: '#383533',
   hairline: '#e5e5e5',
-  greyText: '#999999',
+  greyText: '#666666',
   white: '#FFFFFF',
 } as const;
 

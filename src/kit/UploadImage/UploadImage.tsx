@@ -89,7 +89,7 @@ function EntryCell({
     <TouchDebounce testID="upload-cell" style={[styles.cell, square, imageStyle]} onPress={onPress}>
       {isVideoGrid ? (
         <View style={[styles.videoFace, square]}>
-          <AntDesign name="play-circle" size={36} color="#999999" />
+          <AntDesign name="play-circle" size={36} color={KitColors.greyText} />
         </View>
       ) : (
         <Image source={{ uri: entry.path }} style={[styles.picture, square]} resizeMode={resize} />

@@ -272,7 +272,7 @@ export default function AddBusinessPage({
           <Text style={form.customerName ? styles.fieldText : styles.placeholder}>
             {form.customerName || '请选择'}
           </Text>
-          <AntDesign name="down" size={14} color="#999999" />
+          <AntDesign name="down" size={14} color={KitColors.greyText} />
         </TouchDebounce>
         {type === 0 ? (
           <GoAddHint
@@ -439,7 +439,7 @@ export default function AddBusinessPage({
               <Text style={form.dateText ? styles.fieldText : styles.placeholder}>
                 {form.dateText || '年月日'}
               </Text>
-              <AntDesign name="down" size={14} color="#999999" />
+              <AntDesign name="down" size={14} color={KitColors.greyText} />
             </TouchDebounce>
           </View>
           <View style={styles.row}>

@@ -7,7 +7,14 @@ import { changeBusinessContact } from '../../api/BusinessApi';
 import { FieldTitle } from '../../components/forms/FieldTitle';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
 import { useSingleSave } from '../../components/forms/useSingleSave';
-import { BottomButton, LoadingView, NavigationBar, QuibPickerView, TouchDebounce } from '../../kit';
+import {
+  BottomButton,
+  KitColors,
+  LoadingView,
+  NavigationBar,
+  QuibPickerView,
+  TouchDebounce,
+} from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { fieldText } from '../../services/CommonUtils';
@@ -127,7 +134,7 @@ export default function BAddContactPage({
           >
             {form.company?.label || '请选择公司'}
           </Text>
-          <AntDesign name="down" size={14} color="#999999" />
+          <AntDesign name="down" size={14} color={KitColors.greyText} />
         </TouchDebounce>
         <FieldTitle title="联系人" required="after" />
         <QuibPickerView

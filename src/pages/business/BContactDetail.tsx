@@ -108,7 +108,7 @@ export default function BContactDetail({
   const askRemove = () => {
     if (!record) return;
     KitModal.alert('提示', `确认移除该联系人(${fieldText(record.contactName)})吗?`, [
-      { text: '取消', style: { color: '#999999' } },
+      { text: '取消', style: { color: KitColors.greyText } },
       { text: '确认', onPress: () => void remove(record) },
     ]);
   };

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#333333', marginRight: 10 },
-  signDate: { fontSize: 13, color: '#999999' },
+  signDate: { fontSize: 13, color: KitColors.greyText },
   line: { marginTop: 8, fontSize: 14, color: '#666666' },
   money: { color: '#ED7100' },
 });

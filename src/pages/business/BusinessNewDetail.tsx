@@ -154,7 +154,7 @@ export default function BusinessNewDetail({
             <FontAwesome
               name={record?.focusFlag ? 'star' : 'star-o'}
               size={20}
-              color={record?.focusFlag ? '#FFB400' : '#999999'}
+              color={record?.focusFlag ? '#FFB400' : KitColors.greyText}
             />
           </TouchDebounce>
         }

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   winText: { fontSize: 14, color: '#666666', marginHorizontal: 20, marginTop: 12, lineHeight: 20 },
   winButtons: { flexDirection: 'row', height: 44 },
   cancel: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  cancelText: { fontSize: 16, color: '#999999' },
+  cancelText: { fontSize: 16, color: KitColors.greyText },
   ok: {
     flex: 1,
     justifyContent: 'center',

@@ -65,7 +65,7 @@ export default function BusinessStagePanel(props: BusinessStagePanelProps): Reac
         }}
       />,
       [
-        { text: '取消', style: { color: '#999999' } },
+        { text: '取消', style: { color: KitColors.greyText } },
         { text: '确认', onPress: () => moves.win(signDate.current) },
       ],
     );

@@ -50,7 +50,7 @@ export default function BusinessTeamRow({
   const askToRemove = (member: GroupMember) => {
     const name = typeof member.nickName === 'string' ? member.nickName : '';
     KitModal.alert('提示', `确认移除团队成员(${name})吗?`, [
-      { text: '取消', style: { color: '#999999' } },
+      { text: '取消', style: { color: KitColors.greyText } },
       {
         text: '确定',
         onPress: () => {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { TouchDebounce } from '../../kit';
+import { KitColors, TouchDebounce } from '../../kit';
 import { WON_STAGE_NAME } from './stageFlow';
 
 export const REACHED_COLOUR = '#4480F3';
 export const WON_COLOUR = '#29C587';
-export const AHEAD_COLOUR = '#999999';
+export const AHEAD_COLOUR = KitColors.greyText;
 
 export interface StageCircleProps {
   label: string;

@@ -14,7 +14,7 @@ export function askToRestoreBusiness(
   onRestored: () => void,
 ): void {
   KitModal.alert('恢复商机', '确认恢复商机状态吗?', [
-    { text: '取消', style: { color: '#999999' } },
+    { text: '取消', style: { color: '#666666' } },
     {
       text: '确认',
       onPress: () => {

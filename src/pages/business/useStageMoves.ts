@@ -52,7 +52,7 @@ export function useStageMoves(
 
   const confirm = (text: string, onConfirm: () => void) => {
     KitModal.alert('提示', text, [
-      { text: '取消', style: { color: '#999999' } },
+      { text: '取消', style: { color: '#666666' } },
       { text: '确认', onPress: onConfirm },
     ]);
   };

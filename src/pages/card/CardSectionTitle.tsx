@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   mark: { width: 3, height: 14, marginRight: 8, borderRadius: 2, backgroundColor: '#168BFF' },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: KitColors.titleText },
   link: { height: 44, paddingLeft: 12, justifyContent: 'center' },
-  linkText: { fontSize: 13, color: '#999999' },
+  linkText: { fontSize: 13, color: KitColors.greyText },
   editText: { color: '#168BFF' },
 });

@@ -283,7 +283,12 @@ export default function AddContractPage({
         />
         <FormLabel title="电子合同" required />
         <UploadImage ref={files} column={4} maxFiles={5} uploadImageToServer={uploadImageServer}>
-          <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加电子合同" />
+          <AntDesign
+            name="plus"
+            size={28}
+            color={KitColors.greyText}
+            accessibilityLabel="添加电子合同"
+          />
         </UploadImage>
         <SignDateField value={signDate} onChange={setSignDate} />
         <ContractSiteFields

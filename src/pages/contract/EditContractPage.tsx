@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
   BottomButton,
   ChooseComponent,
+  KitColors,
   NavigationBar,
   UploadImage,
   type UploadImageHandle,
@@ -216,7 +217,12 @@ export default function EditContractPage({
           uploadImageToServer={uploadImageServer}
           onPress={(entries, index) => setViewed(entries[index]?.url ?? null)}
         >
-          <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加电子合同" />
+          <AntDesign
+            name="plus"
+            size={28}
+            color={KitColors.greyText}
+            accessibilityLabel="添加电子合同"
+          />
         </UploadImage>
         <FormLabel title="合同类型(单选)" required />
         <ChooseComponent
@@ -239,7 +245,12 @@ export default function EditContractPage({
           uploadImageToServer={uploadImageServer}
           onPress={(entries, index) => setViewed(entries[index]?.url ?? null)}
         >
-          <AntDesign name="plus" size={28} color="#BBBBBB" accessibilityLabel="添加签约文件" />
+          <AntDesign
+            name="plus"
+            size={28}
+            color={KitColors.greyText}
+            accessibilityLabel="添加签约文件"
+          />
         </UploadImage>
         <ContractSiteFields
           owners={owners}

@@ -21,7 +21,7 @@ export const pieOption: ChartOption = {
         minMargin: 5,
         edgeDistance: 5,
         lineHeight: 10,
-        rich: { time: { fontSize: 10, color: '#999' } },
+        rich: { time: { fontSize: 10, color: '#666666' } },
       },
       emphasis: { label: { show: true, fontSize: 16, fontWeight: 'bold' } },
       labelLine: { show: true, length: 15, length2: 15 },

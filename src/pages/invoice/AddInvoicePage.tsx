@@ -12,7 +12,7 @@ import { isRecordId } from '../../components/moneyForm/pickedRecord';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { CustomerField, RowPickerField } from '../../components/moneyForm/recordFields';
-import { QuibPickerView } from '../../kit';
+import { KitColors, QuibPickerView } from '../../kit';
 import { parseAreaValue, type OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 6,
     fontSize: 14,
-    color: '#999999',
+    color: KitColors.greyText,
   },
   address: { marginTop: 8 },
 });

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   name: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  time: { marginTop: 2, fontSize: 12, color: '#999999' },
+  time: { marginTop: 2, fontSize: 12, color: KitColors.greyText },
   content: { marginTop: 6, fontSize: 14, color: '#333333' },
 });

@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: KitColors.white,
   },
-  replyHint: { fontSize: 14, color: '#999999' },
+  replyHint: { fontSize: 14, color: KitColors.greyText },
 });

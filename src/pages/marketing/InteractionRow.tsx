@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   tagText: { fontSize: 10, color: KitColors.accent },
-  time: { flex: 1, textAlign: 'right', fontSize: 12, color: '#999999' },
+  time: { flex: 1, textAlign: 'right', fontSize: 12, color: KitColors.greyText },
   content: { marginTop: 6, fontSize: 14, color: '#333333' },
 });

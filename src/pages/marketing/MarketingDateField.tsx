@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Theme, TouchDebounce } from '../../kit';
+import { KitColors, Theme, TouchDebounce } from '../../kit';
 import { DAY_FORMAT } from './marketingFigures';
 
 export interface MarketingDateFieldProps {
@@ -56,5 +56,5 @@ export default function MarketingDateField({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   text: { fontSize: 14, color: '#333333' },
-  caret: { marginLeft: 4, fontSize: 12, color: '#999999' },
+  caret: { marginLeft: 4, fontSize: 12, color: KitColors.greyText },
 });

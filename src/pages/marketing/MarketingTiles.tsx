@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 0 },
   tile: { height: 80, justifyContent: 'center', alignItems: 'center' },
   value: { fontSize: 18, fontWeight: 'bold', color: KitColors.titleText },
-  label: { marginTop: 6, fontSize: 12, color: '#999999' },
+  label: { marginTop: 6, fontSize: 12, color: KitColors.greyText },
 });

@@ -78,7 +78,7 @@ export default function PotentialHeader({
       </View>
       <View style={styles.tabs}>
         <TouchDebounce style={styles.tab} accessibilityRole="button" onPress={() => onPress(false)}>
-          <AntDesign name="heart" size={20} color={hasIntention ? '#ED7100' : '#CCCCCC'} />
+          <AntDesign name="heart" size={20} color={hasIntention ? '#ED7100' : KitColors.greyText} />
           <Text style={styles.tabText}>{hasIntention ? '有意向' : '设为有意向'}</Text>
         </TouchDebounce>
         <View style={styles.divider} />

@@ -18,5 +18,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   intention: { color: '#ED7100', borderColor: '#ED7100' },
-  muted: { color: '#999999', borderColor: '#CCCCCC' },
+  muted: { color: '#666666', borderColor: '#CCCCCC' },
 });

@@ -238,6 +238,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
-  plus: { fontSize: 32, color: '#BBBBBB' },
+  plus: { fontSize: 32, color: KitColors.greyText },
   buttonText: { fontSize: 16, color: KitColors.white },
 });

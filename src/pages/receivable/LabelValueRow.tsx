@@ -24,6 +24,6 @@ export const MONEY_ORANGE = '#ED7100';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 4 },
-  label: { minWidth: 96, fontSize: 14, color: '#999999' },
+  label: { minWidth: 96, fontSize: 14, color: '#666666' },
   value: { flex: 1, fontSize: 14, color: '#333333' },
 });

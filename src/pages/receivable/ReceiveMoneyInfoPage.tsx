@@ -260,5 +260,5 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: 16, paddingTop: 8, fontSize: 14, color: '#666666' },
   band: { height: 10, marginTop: 14, backgroundColor: KitColors.pageBackground },
   failed: { paddingHorizontal: 16, paddingVertical: 16 },
-  failedText: { fontSize: 14, color: '#999999' },
+  failedText: { fontSize: 14, color: KitColors.greyText },
 });

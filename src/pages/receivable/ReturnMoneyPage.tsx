@@ -211,7 +211,7 @@ function PlanOverviewCard({ plan }: { plan: ContractPlanFund | null }) {
           <Text style={{ color: MONEY_RED }}>{`${shown(plan.achieveProgress, '0')}%`}</Text>
         </Text>
         <View style={styles.owner}>
-          <AntDesign name="user" size={14} color="#999999" />
+          <AntDesign name="user" size={14} color={KitColors.greyText} />
           <Text style={styles.footText}>{shown(plan.managerName, '-')}</Text>
         </View>
       </View>

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     textAlign: 'center',
     fontSize: 14,
-    color: '#888888',
+    color: '#666666',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
   },
