@@ -8,27 +8,44 @@ export interface TextContrast {
   needed: number;
 }
 
+interface ProbedText {
+  text: string;
+  color: string;
+  large: boolean;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/** How many photographs a region that keeps redrawing may take before the measure gives up. */
+const PHOTOGRAPH_TRIES = 20;
+
 /**
  * Measures every text of a region that is on screen against what is drawn behind it: the texts
  * are made transparent, the region is photographed, and each text's colour is compared with the
- * pixels of its own box (less a pixel of edge).
+ * pixels of its own box (less a pixel of edge). A photograph is kept only if every probed text
+ * stood, still transparent and in its place, when it was taken: a text the screen drew anew in
+ * between would be photographed in its own colour and measured against itself.
  */
 export async function drawnContrasts(page: Page, region: Locator): Promise<TextContrast[]> {
-  const texts = await region.evaluate((root) => {
+  for (let tries = 0; tries < PHOTOGRAPH_TRIES; tries += 1) {
+    const texts = await probeTexts(region);
+    const picture = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+    if (await releaseTexts(region, texts)) return measure(page, picture, texts);
+  }
+  throw new Error('The region kept drawing its texts anew: no photograph of it stood still.');
+}
+
+/** Marks the region's texts on screen, makes them and their borders transparent, and tells them. */
+function probeTexts(region: Locator): Promise<ProbedText[]> {
+  return region.evaluate((root) => {
     const view = root.ownerDocument.defaultView!;
-    const shown: {
-      text: string;
-      color: string;
-      large: boolean;
-      box: { x: number; y: number; width: number; height: number };
-    }[] = [];
+    const shown: ProbedText[] = [];
     const own = (element: Element) =>
       Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .map((node) => node.textContent ?? '')
         .join('')
         .trim();
-    for (const element of Array.from(root.querySelectorAll('*'))) {
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
       const text = own(element);
       if (!text) continue;
       const rect = element.getBoundingClientRect();
@@ -49,27 +66,45 @@ export async function drawnContrasts(page: Page, region: Locator): Promise<TextC
         large: size >= 24 || (size >= 18.66 && bold),
         box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
       });
-      (element as HTMLElement).dataset.contrastProbe = '1';
+      element.dataset.contrastProbe = String(shown.length - 1);
     }
-    return shown;
-  });
-  await region.evaluate((root) => {
     // Borders go too: the glyphs are measured against the ground, not the outline around them.
     for (const element of Array.from(root.querySelectorAll<HTMLElement>('[data-contrast-probe]'))) {
       element.dataset.contrastStyle = element.getAttribute('style') ?? '';
       element.style.setProperty('color', 'transparent', 'important');
       element.style.setProperty('border-color', 'transparent', 'important');
     }
+    return shown;
   });
-  const picture = (await page.screenshot({ animations: 'disabled' })).toString('base64');
-  await region.evaluate((root) => {
-    // The texts get back their own inline style, colours included.
+}
+
+/**
+ * Gives the texts back their own inline style, colours included, and tells whether every probed
+ * text still stood as probed: in the page, transparent, in its box.
+ */
+function releaseTexts(region: Locator, texts: ProbedText[]): Promise<boolean> {
+  return region.evaluate((root, probed) => {
+    const view = root.ownerDocument.defaultView!;
+    let standing = 0;
     for (const element of Array.from(root.querySelectorAll<HTMLElement>('[data-contrast-probe]'))) {
+      const expected = probed[Number(element.dataset.contrastProbe)];
+      const rect = element.getBoundingClientRect();
+      const inPlace =
+        expected !== undefined &&
+        Math.abs(rect.left - expected.box.x) < 0.5 &&
+        Math.abs(rect.top - expected.box.y) < 0.5 &&
+        view.getComputedStyle(element).color === 'rgba(0, 0, 0, 0)';
+      if (inPlace) standing += 1;
       element.setAttribute('style', element.dataset.contrastStyle ?? '');
       delete element.dataset.contrastStyle;
       delete element.dataset.contrastProbe;
     }
-  });
+    return standing === probed.length;
+  }, texts);
+}
+
+/** Compares each text's colour with every pixel of its own box in the photograph. */
+function measure(page: Page, picture: string, texts: ProbedText[]): Promise<TextContrast[]> {
   return page.evaluate(
     async ({ picture, texts }) => {
       const image = new Image();

@@ -16,8 +16,8 @@ function around(page: Page, text: string, up: number): Locator {
 const GLYPH = /\p{Co}/u;
 
 /**
- * Brings the region into view and measures it until it has settled: at least one text, and none
- * below its need. A region whose icons are pictures beside their own name measures its words only.
+ * Brings the region into view and measures it: at least one text, and none below its need. A
+ * region whose icons are pictures beside their own name measures its words only.
  */
 async function expectReadable(
   page: Page,
@@ -26,14 +26,11 @@ async function expectReadable(
   icons: 'measured' | 'pictures' = 'measured',
 ): Promise<void> {
   await region.scrollIntoViewIfNeeded();
-  const measure = async () =>
-    (await drawnContrasts(page, region)).filter(
-      ({ text }) => icons === 'measured' || !GLYPH.test(text),
-    );
-  expect((await measure()).length, name).toBeGreaterThan(0);
-  // A text drawn anew between the probe and the photograph is measured against itself (1:1);
-  // a wrong colour stays wrong on every try.
-  await expect.poll(async () => unreadable(await measure()), { message: name }).toEqual([]);
+  const measured = (await drawnContrasts(page, region)).filter(
+    ({ text }) => icons === 'measured' || !GLYPH.test(text),
+  );
+  expect(measured.length, name).toBeGreaterThan(0);
+  expect(unreadable(measured), name).toEqual([]);
 }
 
 test('the grey texts of the tab bar, the folder strip, a list filter bar and the info rows can be read', async ({
