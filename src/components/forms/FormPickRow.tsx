@@ -5,17 +5,23 @@ import { StyleSheet, Text } from 'react-native';
 import { KitColors, TouchDebounce } from '../../kit';
 
 export interface FormPickRowProps {
-  /** What was picked; "请选择" in light grey while nothing is. */
+  /** What was picked; the placeholder in light grey while nothing is. */
   text: string;
   onPress: () => void;
+  /** Shown while nothing is picked. */
+  placeholder?: string;
 }
 
 /** A form field that opens a picker (a date, a contact), with the arrow at its right. */
-export function FormPickRow({ text, onPress }: FormPickRowProps): React.JSX.Element {
+export function FormPickRow({
+  text,
+  onPress,
+  placeholder = '请选择',
+}: FormPickRowProps): React.JSX.Element {
   return (
     <TouchDebounce style={styles.field} accessibilityRole="button" onPress={onPress}>
       <Text style={text ? styles.text : styles.placeholder} numberOfLines={1}>
-        {text || '请选择'}
+        {text || placeholder}
       </Text>
       <AntDesign name="right" size={14} color={KitColors.greyText} />
     </TouchDebounce>

@@ -1,11 +1,9 @@
+import { rowsOf } from '../../api/answerFields';
+
 /** One page of a record list as the list frame takes it. */
 export interface RecordPage<Row> {
   rows: Row[];
   total: number;
-}
-
-function isRecordRow(row: unknown): boolean {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
 }
 
 /**
@@ -13,6 +11,6 @@ function isRecordRow(row: unknown): boolean {
  * the rows it holds.
  */
 export function recordPageOf<Row>(answer: { rows?: unknown; total?: unknown }): RecordPage<Row> {
-  const rows = Array.isArray(answer.rows) ? (answer.rows.filter(isRecordRow) as Row[]) : [];
+  const rows = rowsOf<Row>(answer.rows);
   return { rows, total: typeof answer.total === 'number' ? answer.total : rows.length };
 }

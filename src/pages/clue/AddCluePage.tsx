@@ -1,16 +1,16 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { addClueData, updateClueData } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { ChooseComponent, GoAddHint, KitColors, QuibPickerView, TouchDebounce } from '../../kit';
+import { ChooseComponent, GoAddHint, QuibPickerView } from '../../kit';
 import type { OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { isArrayEmpty } from '../../services/CommonUtils';
 import { NavigationService } from '../../services/NavigationService';
 import { FieldTitle } from '../../components/forms/FieldTitle';
+import { FormPickRow } from '../../components/forms/FormPickRow';
 import { RecordFormFrame } from '../../components/forms/RecordFormFrame';
 import { toastInfo } from '../../services/ToastHelpers';
 import {
@@ -165,12 +165,11 @@ export default function AddCluePage({
       saving={loading}
     >
       <FieldTitle title="客户名称" required="before" />
-      <TouchDebounce style={styles.field} onPress={chooseCustomer}>
-        <Text style={values.customer ? styles.fieldText : styles.placeholder} numberOfLines={1}>
-          {values.customer?.name || '请选择客户'}
-        </Text>
-        <AntDesign name="right" size={14} color={KitColors.greyText} />
-      </TouchDebounce>
+      <FormPickRow
+        text={values.customer?.name ?? ''}
+        placeholder="请选择客户"
+        onPress={chooseCustomer}
+      />
       {editing ? null : (
         <GoAddHint
           tips="如果无客户信息，请"
@@ -273,18 +272,6 @@ function PurchaseChips({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    marginHorizontal: 16,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: '#F6F6F6',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  fieldText: { flex: 1, fontSize: 14, color: '#333333' },
-  placeholder: { flex: 1, fontSize: 14, color: '#BBBBBB' },
   sourceInput: {
     marginHorizontal: 16,
     height: 40,
