@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import ToastOutlet from '../kit/ToastLayer/ToastOutlet';
 import { modelDispatch, store } from '../models/store';
 import { LocalStore } from '../services/LocalStore';
 import { logWarning } from '../services/Log';
@@ -34,6 +35,7 @@ export function AppRoot(): React.JSX.Element {
           <KitProvider>
             <AppNavigator />
           </KitProvider>
+          <ToastOutlet />
         </StoreProvider>
       </SafeAreaProvider>
     </GestureRoot>

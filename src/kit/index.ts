@@ -26,7 +26,6 @@ export type {
 } from './LoadMoreList/LoadMoreList';
 export { LoadingView } from './LoadingView/LoadingView';
 export type { LoadingViewProps } from './LoadingView/LoadingView';
-export { default as ModalToastHost } from './ToastLayer/ModalToastHost';
 export { default as NamedCarousel } from './NamedCarousel/NamedCarousel';
 export type { NamedCarouselProps } from './NamedCarousel/NamedCarousel';
 export { default as NavigationBar } from './NavigationBar/NavigationBar';

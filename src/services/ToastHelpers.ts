@@ -11,8 +11,9 @@ export function toastInfoLong(text: string, seconds = 1.5): void {
   showToast({ content: text, type: 'info', duration: seconds, mask: false });
 }
 
+/** The spinner toast of a request: it stays, masked, until `dismissLoadingInfo` or the next toast. */
 export function showLoadingInfo(text: string = DEFAULT_LOADING_TEXT): void {
-  showToast({ content: text, type: 'loading', duration: 0.6, mask: true });
+  showToast({ content: text, type: 'loading', duration: 0, mask: true });
 }
 
 export function dismissLoadingInfo(): void {

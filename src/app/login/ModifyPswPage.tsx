@@ -1,4 +1,3 @@
-import Toast from '@ant-design/react-native/lib/toast';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import NavigationBar from '../../kit/NavigationBar/NavigationBar';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { useModelDispatch } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
-import { toastInfo } from '../../services/ToastHelpers';
+import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import type { ScreenProps } from '../navigation/screenEntry';
 import { PASSWORD_MAX_LENGTH, passwordChangeProblem, type PasswordChangeForm } from './loginChecks';
 
@@ -66,16 +65,15 @@ export default function ModifyPswPage({
     }
     if (sending.current) return;
     sending.current = true;
-    Toast.loading({ content: '', duration: 0, mask: true });
+    showLoadingInfo('');
     try {
       await updatePwd(form.oldPassword, form.newPassword);
     } catch (error) {
-      Toast.removeAll();
       toastInfo(errorMessage(error, CHANGE_FAILED));
       sending.current = false;
       return;
     }
-    Toast.removeAll();
+    dismissLoadingInfo();
     await user.loginOut();
     NavigationService.resetTo('Login');
   };

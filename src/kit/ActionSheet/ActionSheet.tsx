@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
+import ModalToastHost from '../ToastLayer/ModalToastHost';
+
 export interface ActionSheetProps {
   /** The box is shown while true. */
   isOpen: boolean;
@@ -15,7 +17,7 @@ export interface ActionSheetProps {
   children?: React.ReactNode;
 }
 
-/** The bottom modal box that sheets are drawn in. */
+/** The bottom modal box that sheets are drawn in; on phones it holds the toasts while open. */
 export default function ActionSheet({
   isOpen,
   onClosed,
@@ -35,6 +37,7 @@ export default function ActionSheet({
       backdropOpacity={0.4}
     >
       {children}
+      <ModalToastHost open={isOpen} />
     </Modal>
   );
 }

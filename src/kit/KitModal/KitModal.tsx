@@ -11,7 +11,7 @@ export default function KitModal({ children, ...props }: ModalProps): React.JSX.
   return (
     <Modal {...props}>
       {children}
-      <ModalToastHost />
+      <ModalToastHost open={props.visible !== false} />
     </Modal>
   );
 }

@@ -7,7 +7,6 @@ import ModalToastHost from '../ToastLayer/ModalToastHost';
  * The web build: the platform's modal marks its element as modal at all times but gives it the
  * dialog role only while it is the topmost one, so a dialog under another one, or fading out, is
  * a modal element of no role to assistive technology. The kit's dialogs keep the role while shown.
- * The modal's layer lies above the root toasts', so it holds the toast layer of its own time.
  */
 export default function KitModal({ children, ...props }: ModalProps): React.JSX.Element {
   const watcher = useRef<MutationObserver | null>(null);
@@ -25,7 +24,7 @@ export default function KitModal({ children, ...props }: ModalProps): React.JSX.
   return (
     <Modal {...props} ref={holdRole as never}>
       {children}
-      <ModalToastHost />
+      <ModalToastHost open={props.visible !== false} />
     </Modal>
   );
 }

@@ -1,35 +1,19 @@
-import ToastContainer from '@ant-design/react-native/lib/toast/ToastContainer';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 
-import {
-  newToastHostKey,
-  openToastHost,
-  subscribeToastLayer,
-  toastEnded,
-  toastLayerState,
-} from './toastLayer';
+import ToastView from './ToastView';
+import { newToastHostKey, openToastHost } from './toastLayer';
+
+export interface ModalToastHostProps {
+  /** Whether its modal is shown; a closing modal gives the toast to the layer below at once. */
+  open: boolean;
+}
 
 /**
- * The toast layer inside an open modal: it draws the current toast while its modal is the topmost
- * one. Every modal of the kit holds one.
+ * The toast layer inside a modal's window on phones: it draws the toast while its modal is shown
+ * and the topmost one. Every modal of the kit holds one.
  */
-export default function ModalToastHost(): React.JSX.Element | null {
+export default function ModalToastHost({ open }: ModalToastHostProps): React.JSX.Element {
   const [host] = useState(newToastHostKey);
-  const layer = useSyncExternalStore(subscribeToastLayer, toastLayerState, toastLayerState);
-
-  useEffect(() => openToastHost(host), [host]);
-
-  const toast = layer.toast;
-  const isTop = layer.hosts[layer.hosts.length - 1] === host;
-  if (!toast || !isTop) return null;
-  return (
-    <ToastContainer
-      key={toast.key}
-      content={toast.spec.content}
-      type={toast.spec.type}
-      duration={toast.spec.duration}
-      mask={toast.spec.mask}
-      onAnimationEnd={() => toastEnded(toast.key)}
-    />
-  );
+  useEffect(() => (open ? openToastHost(host) : undefined), [host, open]);
+  return <ToastView host={host} />;
 }

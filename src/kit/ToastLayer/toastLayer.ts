@@ -1,5 +1,3 @@
-import Toast from '@ant-design/react-native/lib/toast';
-
 export interface ToastSpec {
   content: string;
   type: 'info' | 'loading';
@@ -14,18 +12,30 @@ export interface ShownToast {
 }
 
 interface LayerState {
-  /** The open modals that can hold a toast, the topmost last. */
+  /** The open modals that draw the toast in their own window, the topmost last. */
   hosts: readonly number[];
   toast: ShownToast | null;
 }
 
+/** The app's own toast outlet, drawn above the root view; it holds the toast while no modal does. */
+export const ROOT_TOAST_HOST = 0;
+
 /**
- * Where a toast is drawn. The kit's root toast layer lies under every modal: on phones a modal is
- * a window of its own above the root view, and on the web build the modal's layer lies above the
- * toasts'. So while a modal is open its toast is drawn inside the topmost modal instead.
+ * The toast fades in for this long before its time starts, so a 0.6 s toast is read for 0.6 s.
+ */
+export const TOAST_FADE_IN_MS = 200;
+
+/**
+ * The one toast of the app and where it is drawn. Its time is kept here, not by the view that
+ * draws it: a toast moves from a closing modal to the layer below and keeps the time it has left,
+ * and no view that goes away can take it along.
+ *
+ * On phones a modal is a window of its own above the root view, so while one is open the toast is
+ * drawn inside the topmost one; on the web build the root outlet lies above every modal.
  */
 let state: LayerState = { hosts: [], toast: null };
 let nextKey = 1;
+let endTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
 function update(next: LayerState): void {
@@ -33,10 +43,9 @@ function update(next: LayerState): void {
   listeners.forEach((listener) => listener());
 }
 
-function showAtRoot(spec: ToastSpec): void {
-  const toastProps = { content: spec.content, duration: spec.duration, mask: spec.mask };
-  if (spec.type === 'loading') Toast.loading(toastProps);
-  else Toast.info(toastProps);
+function stopEndTimer(): void {
+  if (endTimer !== null) clearTimeout(endTimer);
+  endTimer = null;
 }
 
 export function subscribeToastLayer(listener: () => void): () => void {
@@ -48,43 +57,38 @@ export function toastLayerState(): LayerState {
   return state;
 }
 
+/** The host that draws the toast now: the topmost open modal, else the root outlet. */
+export function drawingToastHost(layer: LayerState): number {
+  return layer.hosts[layer.hosts.length - 1] ?? ROOT_TOAST_HOST;
+}
+
 /** Shows one toast, in place of any other, above whatever is open. */
-export function showToast(spec: ToastSpec): void {
-  Toast.removeAll();
-  if (state.hosts.length === 0) {
-    if (state.toast) update({ ...state, toast: null });
-    showAtRoot(spec);
-    return;
+export function showToast(spec: ToastSpec): ShownToast {
+  stopEndTimer();
+  const toast = { key: nextKey++, spec };
+  update({ ...state, toast });
+  if (spec.duration > 0) {
+    endTimer = setTimeout(() => removeToast(toast.key), TOAST_FADE_IN_MS + spec.duration * 1000);
   }
-  update({ ...state, toast: { key: nextKey++, spec } });
+  return toast;
 }
 
 export function removeToasts(): void {
-  Toast.removeAll();
+  stopEndTimer();
   if (state.toast) update({ ...state, toast: null });
 }
 
-/** A toast that has run its time; a newer one stays. */
-export function toastEnded(key: number): void {
-  if (state.toast?.key === key) update({ ...state, toast: null });
+/** Takes the toast `key` away if it still shows; a newer one stays. */
+export function removeToast(key: number): void {
+  if (state.toast?.key === key) removeToasts();
 }
 
 export function newToastHostKey(): number {
   return nextKey++;
 }
 
-/** An opened modal offers itself as the place of toasts until it closes. */
+/** An open modal draws the toast while it is the topmost one, until it closes. */
 export function openToastHost(host: number): () => void {
   update({ ...state, hosts: [...state.hosts, host] });
-  return () => {
-    const hosts = state.hosts.filter((entry) => entry !== host);
-    const toast = state.toast;
-    // A toast raised just before its dialog closed ("saved", then the dialog goes) stays in view.
-    if (hosts.length === 0 && toast) {
-      update({ hosts, toast: null });
-      showAtRoot(toast.spec);
-      return;
-    }
-    update({ ...state, hosts });
-  };
+  return () => update({ ...state, hosts: state.hosts.filter((entry) => entry !== host) });
 }

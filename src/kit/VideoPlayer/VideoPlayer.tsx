@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import Modal from '../KitModal/KitModal';
 
 import { PlatformVideo } from '../../platform/videoView';
 import { DeviceWidth } from '../../services/DeviceUtils';

@@ -1,9 +1,7 @@
-import Toast from '@ant-design/react-native/lib/toast';
-
 import { documentViewer } from '../../platform/documentViewer';
 import { isWebAddress } from '../../platform/documentViewer/DocumentViewer';
 import { logWarning } from '../../services/Log';
-import { toastInfoLong } from '../../services/ToastHelpers';
+import { dismissLoadingInfo, showLoadingInfo, toastInfoLong } from '../../services/ToastHelpers';
 
 export type FileType = 'pdf' | 'jpg' | 'docx' | 'doc' | 'png' | 'xlsx' | 'xls' | 'pptx' | 'ppt';
 
@@ -30,15 +28,14 @@ export function getFileType(url: string): FileType | undefined {
 
 /** Opens a remote document in the platform's viewer; the outcome shows on screen. */
 export function openDocFile(url: string): void {
-  Toast.loading('');
+  showLoadingInfo('');
   const shown = isWebAddress(url)
     ? documentViewer.open({ url, name: DOCUMENT_NAME, fileType: getFileType(url) })
     : Promise.reject(new Error('not a web address'));
   shown.then(
-    () => Toast.removeAll(),
+    () => dismissLoadingInfo(),
     (error: unknown) => {
       logWarning('opening a document failed', error);
-      Toast.removeAll();
       toastInfoLong(OPEN_FILE_FAILED_TEXT);
     },
   );

@@ -1,7 +1,9 @@
 import { DatePicker } from '@ant-design/react-native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import Modal from '../../kit/KitModal/KitModal';
 
 import { crmBusinessQueryDetail, type BusinessRecord } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';

@@ -2,8 +2,6 @@ import { Modal } from '@ant-design/react-native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { ModalToastHost } from '../../kit';
-
 export const REASON_MAX_LENGTH = 100;
 
 export interface TerminateDialogProps {
@@ -64,7 +62,6 @@ export default function TerminateDialog({
         onSubmitEditing={() => Keyboard.dismiss()}
         textAlignVertical="top"
       />
-      <ModalToastHost />
     </Modal>
   );
 }

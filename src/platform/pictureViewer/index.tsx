@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import Modal from '../../kit/KitModal/KitModal';
 import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { shownPictures, type PictureViewerProps, type ShownPictures } from './PictureViewerProps';
