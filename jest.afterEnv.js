@@ -30,3 +30,11 @@ globalThis.requestAnimationFrame = (callback) =>
     if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => callback(now));
     else callback(now);
   });
+
+// The toast layer outlives the screens of a test, as it outlives every screen of the app: each test
+// starts without the toast the last one raised.
+afterEach(() => {
+  const { act: actNow } = require('react');
+  const { removeToasts } = require('./src/kit/ToastLayer/toastLayer');
+  actNow(() => removeToasts());
+});

@@ -1,4 +1,3 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,6 +6,7 @@ import { documentViewer } from '../../platform/documentViewer/recordingDocumentV
 import DetailInfoRows from './DetailInfoRows';
 import type { DetailParams } from './DetailParams';
 import { ValueColors } from './detailLooks';
+import { AppProviders } from '../../testing/AppProviders';
 
 const PICTURE = 'https://cdn.example.test/site.png';
 const QUOTE = 'https://cdn.example.test/quote.pdf';
@@ -14,9 +14,9 @@ const TERMS = 'https://cdn.example.test/terms.pdf';
 
 function show(params: DetailParams) {
   return render(
-    <KitProvider>
+    <AppProviders>
       <DetailInfoRows params={params} />
-    </KitProvider>,
+    </AppProviders>,
   );
 }
 

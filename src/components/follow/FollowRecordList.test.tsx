@@ -1,4 +1,3 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
 import {
   fireEvent,
   getDefaultNormalizer,
@@ -19,6 +18,7 @@ import { elapse } from '../../testing/settle';
 import { withStandIn } from '../../testing/standIn';
 import FollowRecordList, { type LargePictureRequest } from './FollowRecordList';
 import { holdRequestDiagnostics } from '../../testing/requestDiagnostics';
+import { AppProviders } from '../../testing/AppProviders';
 
 holdRequestDiagnostics();
 
@@ -66,9 +66,9 @@ function TimelineHost({ targetType, targetId }: { targetType: string; targetId: 
 function renderTimeline(targetType: string, targetId: number) {
   return render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <KitProvider>
+      <AppProviders>
         <TimelineHost targetType={targetType} targetId={targetId} />
-      </KitProvider>
+      </AppProviders>
     </SafeAreaProvider>,
   );
 }

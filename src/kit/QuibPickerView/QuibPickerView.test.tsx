@@ -1,10 +1,10 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { OptionItem } from '../../models/options';
 import { layOutPicker, turnWheel } from '../../testing/kitPicker';
 import { QuibPickerView, type QuibPickerViewProps } from './QuibPickerView';
+import { AppProviders } from '../../testing/AppProviders';
 
 const SOURCES: OptionItem[] = [
   { label: '电话营销', value: '1' },
@@ -26,9 +26,9 @@ function renderField(props: Partial<QuibPickerViewProps> = {}) {
   const onOK = jest.fn();
   const onPress = jest.fn();
   render(
-    <KitProvider>
+    <AppProviders>
       <QuibPickerView placeholder="请选择" onOK={onOK} onPress={onPress} {...props} />
-    </KitProvider>,
+    </AppProviders>,
   );
   return { onOK, onPress };
 }

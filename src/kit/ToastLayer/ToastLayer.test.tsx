@@ -10,7 +10,7 @@ import {
   toastInfoLong,
 } from '../../services/ToastHelpers';
 import { AppProviders } from '../../testing/AppProviders';
-import { removeToasts, TOAST_FADE_IN_MS } from './toastLayer';
+import { TOAST_FADE_IN_MS } from './toastLayer';
 
 function ScreenWithDialog({ onClose }: { onClose?: () => void }) {
   const [open, setOpen] = useState(true);
@@ -83,8 +83,6 @@ function inApp(ui: React.ReactElement) {
 function passMs(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
-
-afterEach(() => act(() => removeToasts()));
 
 describe('toasts over dialogs', () => {
   it('draws a toast raised under an open dialog inside that dialog, once', () => {

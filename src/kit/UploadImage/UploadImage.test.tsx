@@ -1,4 +1,3 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
@@ -13,6 +12,7 @@ import UploadImage, {
   type UploadImageHandle,
   type UploadImageProps,
 } from './UploadImage';
+import { AppProviders } from '../../testing/AppProviders';
 
 const UPLOAD_PATH = 'crm/upload/';
 const MiB = 1048576;
@@ -33,9 +33,9 @@ function picked(name: string, size = 1000): PickedMedia {
 function renderGrid(props: UploadImageProps = {}) {
   const handle = createRef<UploadImageHandle>();
   const view = render(
-    <KitProvider>
+    <AppProviders>
       <UploadImage ref={handle} type="photo" uploadImageToServer={uploadImageServer} {...props} />
-    </KitProvider>,
+    </AppProviders>,
   );
   const grid = () => {
     if (!handle.current) throw new Error('the grid is not mounted');
@@ -260,7 +260,7 @@ describe('what the grid takes of a picker answer', () => {
     };
     const handle = createRef<UploadImageHandle>();
     const grid = (isLoadingEnd: boolean) => (
-      <KitProvider>
+      <AppProviders>
         <UploadImage
           ref={handle}
           type="photo"
@@ -269,7 +269,7 @@ describe('what the grid takes of a picker answer', () => {
           isLoadingEnd={isLoadingEnd}
           uploadImageToServer={selfUpload}
         />
-      </KitProvider>
+      </AppProviders>
     );
     const view = render(grid(false));
     await pick([picked('first.mp4', 5 * MiB)]);

@@ -1,4 +1,3 @@
-import { Provider } from '@ant-design/react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
@@ -6,6 +5,7 @@ import { View } from 'react-native';
 import { getFileType, openDocFile } from '..';
 import { documentViewer } from '../../platform/documentViewer';
 import type { RecordingDocumentViewer } from '../../platform/documentViewer/recordingDocumentViewer';
+import { AppProviders } from '../../testing/AppProviders';
 
 const viewer = documentViewer as RecordingDocumentViewer;
 
@@ -35,9 +35,9 @@ describe('openDocFile', () => {
     viewer.reset();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(
-      <Provider>
+      <AppProviders>
         <View />
-      </Provider>,
+      </AppProviders>,
     );
   });
   afterEach(() => jest.restoreAllMocks());
