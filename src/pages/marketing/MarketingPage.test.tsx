@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { toastLayerState } from '../../kit/ToastLayer/toastLayer';
 import { DEBOUNCE_MS } from '../../kit/TouchDebounce/TouchDebounce';
 import { modelDispatch } from '../../models/store';
 import { NavigationService } from '../../services/NavigationService';
@@ -119,6 +120,21 @@ describe('MarketingPage', () => {
       expect(statisticsQueries()).toHaveLength(1);
     },
   );
+
+  it('shows the spinner of another scope until its overview answers, and none for the chosen one', async () => {
+    modelDispatch.userModel.saveUserInfo({ userId: 1, deptId: 101, userDataScope: 10 });
+    await open();
+    await press('员工');
+    expect(toastLayerState().toast).toBeNull();
+    expect(overviewQueries()).toEqual(['queryType=1']);
+    standIn.server.control.script(OVERVIEW_PATH, { delayMs: 1500, times: 1 });
+    await press('部门');
+    await elapse(1000);
+    expect(toastLayerState().toast?.spec.type).toBe('loading');
+    await settle(0);
+    expect(overviewQueries()).toEqual(['queryType=1', 'queryType=2']);
+    expect(toastLayerState().toast).toBeNull();
+  });
 
   it('opens the total counters with filter types 4 to 6', async () => {
     await open();

@@ -136,6 +136,8 @@ export default function MarketingPage({ navigation }: ScreenProps<'MarketingPage
   }, [range, loadStatistics]);
 
   const chooseScope = (chosen: MarketingScope) => {
+    // The overview reloads only for another scope, and only its answer takes the spinner away.
+    if (chosen === scope) return;
     showLoadingInfo('');
     setScope(chosen);
   };
