@@ -1,4 +1,4 @@
-import { removeToasts, showToast } from '../kit/ToastLayer/toastLayer';
+import { removeLoadingToast, showToast } from '../kit/ToastLayer/toastLayer';
 
 export const DEFAULT_LOADING_TEXT = '正在加载数据...';
 
@@ -17,5 +17,5 @@ export function showLoadingInfo(text: string = DEFAULT_LOADING_TEXT): void {
 }
 
 export function dismissLoadingInfo(): void {
-  removeToasts();
+  removeLoadingToast();
 }

@@ -161,6 +161,16 @@ describe('a toast lives its full time whatever opens or closes around it', () =>
     expect(screen.getByText('保存成功')).toBeOnTheScreen();
   });
 
+  it('ends only the spinner when the loading is dismissed, never a message raised since', () => {
+    inApp(<Text>页面</Text>);
+    act(() => showLoadingInfo());
+    act(() => toastInfo('设置成功'));
+    expect(screen.queryByText('正在加载数据...')).toBeNull();
+    act(() => dismissLoadingInfo());
+    passMs(TOAST_FADE_IN_MS + 590);
+    expect(screen.getByText('设置成功')).toBeOnTheScreen();
+  });
+
   it('shows one toast at a time, and an earlier one does not end the later one', () => {
     inApp(<Text>页面</Text>);
     act(() => toastInfo('第一条'));

@@ -83,6 +83,11 @@ export function removeToast(key: number): void {
   if (state.toast?.key === key) removeToasts();
 }
 
+/** Ends the spinner toast of a request; a message raised since then stays its time. */
+export function removeLoadingToast(): void {
+  if (state.toast?.spec.type === 'loading') removeToasts();
+}
+
 export function newToastHostKey(): number {
   return nextKey++;
 }
