@@ -117,10 +117,11 @@ describe('a failed login', () => {
   });
 });
 
-it('binds nothing when the server refuses to unbind the alias', async () => {
-  standIn.server.control.script('crm/push/deleteAlias', {
-    envelope: { code: 500, msg: '解绑失败' },
-  });
+it.each([
+  ['a refusal', { code: 500, msg: '解绑失败' }],
+  ['status 1 with code 500', { status: 1, code: 500, msg: '解绑失败' }],
+])('binds nothing when the server refuses to unbind the alias: %s', async (_case, envelope) => {
+  standIn.server.control.script('crm/push/deleteAlias', { envelope });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderScreen('Login');
   typeAndPress(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
