@@ -234,6 +234,7 @@ function dataOf<T>(envelope: ApiEnvelope<T>): T | undefined {
 export type WriteMethod = 'POST' | 'PUT';
 
 export interface UploadSettings {
+  /** An upload's own time-out; `UPLOAD_TIMEOUT_MS` when not given, never the 10 s of other calls. */
   timeout?: number;
   headers?: Record<string, string>;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
