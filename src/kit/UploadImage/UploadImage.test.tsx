@@ -224,6 +224,24 @@ describe('what the grid takes of a picker answer', () => {
     await waitFor(() => expect(uploadedContents()).toEqual(['1.jpg', '2.jpg', '3.jpg', '6.jpg']));
   });
 
+  it('holds five files when no limit is given', async () => {
+    renderGrid();
+    await pick(['1', '2', '3', '4', '5', '6'].map((name) => picked(`${name}.jpg`)));
+    expect(mediaPicker.calls[0].request.maxFiles).toBe(5);
+    expect(cellCount()).toBe(5);
+    expect(screen.queryByText('点击上传')).toBeNull();
+    await waitFor(() => expect(busyCount()).toBe(0));
+
+    deleteCell(4);
+    expect(screen.getByText('点击上传')).toBeOnTheScreen();
+    await pick([picked('7.jpg'), picked('8.jpg')]);
+    expect(mediaPicker.calls[1].request.maxFiles).toBe(1);
+    expect(cellCount()).toBe(5);
+    await waitFor(() =>
+      expect(uploadedContents()).toEqual(['1', '2', '3', '4', '5', '7'].map((n) => `${n}.jpg`)),
+    );
+  });
+
   const uploadVideo: UploadImageProps['uploadImageToServer'] = ({ path, name }) =>
     uploadVideoServer(path, name);
 
