@@ -51,9 +51,12 @@ export function clueConvertToBusiness(body: ClueConversionRequest): Promise<Save
   return HttpClient.write('POST', apiAddress('crm/crmClue/convertToBusiness'), body);
 }
 
-/** Resolves when the back end accepts the name for that customer, rejects with its refusal. */
+/**
+ * Resolves when the back end accepts the name for that customer (code 200), rejects with its
+ * refusal otherwise: the conversion it gates goes out only on a pass.
+ */
 export function businessNameCheck({ name, cId }: BusinessNameCheck): Promise<DataAnswer<unknown>> {
-  return HttpClient.get(
+  return HttpClient.check(
     apiAddress('crm/crmBusiness/businessNameCheck', { businessName: name, customerId: cId }),
   );
 }

@@ -1,4 +1,6 @@
 import { putTestFile } from '../platform/filePart/inMemoryFilePart';
+import { HttpClient, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../services/HttpClient';
+import { UrlConst } from '../services/UrlConst';
 import { withStandIn } from '../testing/standIn';
 import { uploadImageServer, uploadVideoServer } from './CommonApi';
 
@@ -76,10 +78,42 @@ describe('uploads', () => {
     });
   });
 
-  it('an upload may take longer than the limit of other calls', async () => {
-    standIn.server.control.script('crm/upload/', { delayMs: 10500, envelope: STORED });
-    await expect(uploadVideoServer('file:///picked/clip.mov', 'a.mp4')).resolves.toEqual(STORED);
-  }, 15000);
+  it('an upload waits 120000 ms for its answer, while other calls give up after 10000 ms', async () => {
+    // The clock of the time-outs is faked; the sockets and the stand-in's reading stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const never = { delayMs: 10 * UPLOAD_TIMEOUT_MS, envelope: STORED };
+      standIn.server.control.script('crm/upload/', never);
+      standIn.server.control.script('crm/probe', never);
+      const settled: Record<string, unknown> = {};
+      const follow = (name: string, call: Promise<unknown>) =>
+        call.then(
+          () => (settled[name] = 'answered'),
+          (error: unknown) => (settled[name] = error),
+        );
+      follow('upload', uploadVideoServer('file:///picked/clip.mov', 'a.mp4'));
+      follow('read', HttpClient.get(`${UrlConst.host}crm/probe`));
+      const turns = async (count: number) => {
+        for (let turn = 0; turn < count; turn += 1) {
+          await new Promise((done) => setImmediate(done));
+        }
+      };
+      while (standIn.server.control.requests.length < 2) await turns(1);
+
+      const failed = { code: -2, msg: '网络异常' };
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
+      await turns(20);
+      expect(settled).toEqual({ read: failed });
+      jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS - 2);
+      await turns(20);
+      expect(settled).toEqual({ read: failed });
+      jest.advanceTimersByTime(2);
+      await turns(20);
+      expect(settled).toEqual({ read: failed, upload: failed });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('a file that cannot be read sends nothing', async () => {
     await expect(uploadImageServer({ path: 'file:///gone.jpg' })).rejects.toThrow();

@@ -1,4 +1,4 @@
-import { HttpClient, UPLOAD_TIMEOUT_MS } from '../services/HttpClient';
+import { HttpClient } from '../services/HttpClient';
 import { appendFilePart, type PickedFile } from '../platform/filePart';
 import { apiAddress } from './apiAddress';
 import type { ApiEnvelope, DataAnswer, RecordId } from './envelope';
@@ -19,13 +19,14 @@ export interface ModulesAuth {
 const UPLOAD_PART_TYPE = 'multipart/form-config';
 
 /**
- * Sends one file as the part "file". The HTTP layer writes the multipart header with its boundary;
- * an answer passes only when it names the stored file, else it fails with its message.
+ * Sends one file as the part "file". The HTTP layer writes the multipart header with its boundary
+ * and gives the upload its own time-out; an answer passes only when it names the stored file, else
+ * it fails with its message.
  */
 async function uploadFile(file: PickedFile): Promise<UploadResult> {
   const form = new FormData();
   await appendFilePart(form, 'file', file);
-  return HttpClient.postFile(apiAddress('crm/upload/'), form, { timeout: UPLOAD_TIMEOUT_MS });
+  return HttpClient.postFile(apiAddress('crm/upload/'), form);
 }
 
 /** Uploads a picked picture under the current time and ".jpg", whatever its name or format. */

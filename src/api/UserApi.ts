@@ -1,6 +1,6 @@
 import { HttpClient } from '../services/HttpClient';
 import { apiAddress } from './apiAddress';
-import type { ApiEnvelope, Saved } from './envelope';
+import type { Saved } from './envelope';
 import type { PermissionCode, LoginAnswer, SessionAnswer } from './userRecords';
 
 export type * from './userRecords';
@@ -26,8 +26,9 @@ export function updatePwd(oldPassword: string, newPassword: string): Promise<Sav
   );
 }
 
-export function deleteAlias(alias: string): Promise<ApiEnvelope> {
-  return HttpClient.post(apiAddress('crm/push/deleteAlias'), { alias });
+/** Unbinds the number's push alias on the server; the device binds it again only once it is done. */
+export function deleteAlias(alias: string): Promise<Saved> {
+  return HttpClient.write('POST', apiAddress('crm/push/deleteAlias'), { alias });
 }
 
 /** Exact match against the list, with "*:*:*" granting everything; an absent list is empty. */

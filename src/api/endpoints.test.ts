@@ -42,6 +42,8 @@ interface Expected {
   body?: Record<string, unknown>;
   /** A create, update, delete or status change: it goes through the write door. */
   write?: boolean;
+  /** A read that decides whether a write goes out: it goes through the check door. */
+  gate?: boolean;
 }
 
 type Case = [name: string, call: () => Promise<unknown>, expected: Expected];
@@ -50,6 +52,10 @@ const get = (path: string, query: [string, string][] = []): Expected => ({
   verb: 'GET',
   path,
   query,
+});
+const checkGet = (path: string, query: [string, string][]): Expected => ({
+  ...get(path, query),
+  gate: true,
 });
 const post = (path: string, body: Record<string, unknown> = {}): Expected => ({
   verb: 'POST',
@@ -372,7 +378,7 @@ const cases: Case[] = [
   [
     'ClueApi.businessNameCheck',
     () => ClueApi.businessNameCheck({ name: 'A & B #1 ?x=1', cId: 7 }),
-    get('crm/crmBusiness/businessNameCheck', [
+    checkGet('crm/crmBusiness/businessNameCheck', [
       ['businessName', 'A & B #1 ?x=1'],
       ['customerId', '7'],
     ]),
@@ -1213,7 +1219,7 @@ const cases: Case[] = [
   [
     'UserApi.deleteAlias',
     () => UserApi.deleteAlias('13800000000'),
-    post('crm/push/deleteAlias', { alias: '13800000000' }),
+    writePost('crm/push/deleteAlias', { alias: '13800000000' }),
   ],
   [
     'UserApi.updatePwd',
@@ -1234,7 +1240,11 @@ async function onlyRequestTo(path: string) {
 }
 
 const writeDoor = jest.spyOn(HttpClient, 'write');
-beforeEach(() => writeDoor.mockClear());
+const checkDoor = jest.spyOn(HttpClient, 'check');
+beforeEach(() => {
+  writeDoor.mockClear();
+  checkDoor.mockClear();
+});
 
 describe('every endpoint function sends its request', () => {
   it.each(cases)('%s', async (_name, call, expected) => {
@@ -1254,6 +1264,7 @@ describe('every endpoint function sends its request', () => {
     }
     expect(answer).toEqual(ANSWER);
     expect(writeDoor).toHaveBeenCalledTimes(expected.write ? 1 : 0);
+    expect(checkDoor).toHaveBeenCalledTimes(expected.gate ? 1 : 0);
   });
 
   it('the dictionary table lists every code that a dictionary function reads', () => {
@@ -1327,8 +1338,8 @@ describe('statistics periods', () => {
   });
 });
 
-describe('every write is refused the same way', () => {
-  const writes = cases.filter(([, , expected]) => expected.write);
+describe('every write, and every check that gates one, is refused the same way', () => {
+  const writes = cases.filter(([, , expected]) => expected.write || expected.gate);
 
   it.each(writes)(
     '%s refused by the server rejects with its message',

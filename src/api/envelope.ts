@@ -61,9 +61,9 @@ declare const savedMark: unique symbol;
 export type Saved<TData = unknown> = ApiEnvelope<TData> & { readonly [savedMark]: true };
 
 /**
- * A write the server answered and did not do, with the server's message ("" when it names none:
- * each screen then shows its own fallback through `errorMessage`). A screen whose rule tells a
- * refusal from a failed request asks `isRefusal`.
+ * A write the server answered and did not do, or a check gating one that it did not pass, with the
+ * server's message ("" when it names none: each screen then shows its own fallback through
+ * `errorMessage`). A screen whose rule tells a refusal from a failed request asks `isRefusal`.
  */
 export class WriteRefusal implements ApiError {
   readonly code: number;

@@ -64,7 +64,12 @@ export { default as VideoPlayer } from './VideoPlayer/VideoPlayer';
 export type { VideoPlayerProps } from './VideoPlayer/VideoPlayer';
 export { QuibPickerView } from './QuibPickerView/QuibPickerView';
 export type { QuibPickerViewProps } from './QuibPickerView/QuibPickerView';
-export { default as UploadImage, UPLOADING_TEXT, cellSide } from './UploadImage/UploadImage';
+export {
+  default as UploadImage,
+  ATTACHMENT_LIMIT,
+  UPLOADING_TEXT,
+  cellSide,
+} from './UploadImage/UploadImage';
 export type { UploadImageHandle, UploadImageProps } from './UploadImage/UploadImage';
 export type { UploadEntry, UploadId } from './UploadImage/uploadEntries';
 export type { UploadAnswer, UploadFunction } from './UploadImage/uploadQueue';

@@ -123,7 +123,7 @@ describe('a write is done only when its answer says so', () => {
     expect(standIn.server.control.requestsTo('crm/probe').at(-1)?.method).toBe(verb);
   });
 
-  it.each([
+  const refusals = [
     [
       'a refusal with status 1',
       { envelope: { status: 1, code: 500, msg: '服务器拒绝保存' } },
@@ -133,12 +133,32 @@ describe('a write is done only when its answer says so', () => {
     ['status 1 without a code', { envelope: { status: 1, data: {} } }, { code: -1, msg: '' }],
     ['a refusal without status', { envelope: { code: 500, msg: '' } }, { code: 500, msg: '' }],
     ['an HTTP 500', { status: 500, rawBody: 'error' }, { code: -2, msg: '网络异常' }],
-  ])('%s rejects with the server message, if any', async (_case, answer, expected) => {
-    standIn.server.control.script('crm/probe', answer);
-    await expect(HttpClient.write('PUT', `${UrlConst.host}crm/probe`, {})).rejects.toEqual(
-      expected,
-    );
+  ] as const;
+
+  it.each(refusals)(
+    '%s rejects with the server message, if any',
+    async (_case, answer, expected) => {
+      standIn.server.control.script('crm/probe', answer);
+      await expect(HttpClient.write('PUT', `${UrlConst.host}crm/probe`, {})).rejects.toEqual(
+        expected,
+      );
+    },
+  );
+
+  it('a check that gates a write passes on code 200', async () => {
+    const envelope = { status: 1, code: 200, msg: '操作成功', data: true };
+    standIn.server.control.script('crm/probe', { envelope });
+    await expect(HttpClient.check(`${UrlConst.host}crm/probe`)).resolves.toEqual(envelope);
+    expect(standIn.server.control.requestsTo('crm/probe').at(-1)?.method).toBe('GET');
   });
+
+  it.each(refusals)(
+    'a check that gates a write fails as a write does: %s',
+    async (_c, answer, expected) => {
+      standIn.server.control.script('crm/probe', answer);
+      await expect(HttpClient.check(`${UrlConst.host}crm/probe`)).rejects.toEqual(expected);
+    },
+  );
 });
 
 describe('session headers', () => {

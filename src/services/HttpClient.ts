@@ -220,6 +220,12 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
   });
 }
 
+/** A write, or a check that gates one, is done only when its answer carries code 200. */
+function doneOrRefused<T extends ApiEnvelope>(answer: T): T {
+  if (answer.code !== 200) throw new WriteRefusal(answer);
+  return answer;
+}
+
 function dataOf<T>(envelope: ApiEnvelope<T>): T | undefined {
   return envelope.data;
 }
@@ -228,6 +234,7 @@ function dataOf<T>(envelope: ApiEnvelope<T>): T | undefined {
 export type WriteMethod = 'POST' | 'PUT';
 
 export interface UploadSettings {
+  /** An upload's own time-out; `UPLOAD_TIMEOUT_MS` when not given, never the 10 s of other calls. */
   timeout?: number;
   headers?: Record<string, string>;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
@@ -252,8 +259,15 @@ export const HttpClient = {
     body: unknown = {},
   ): Promise<Saved<TData>> {
     const answer = await send<ApiEnvelope<TData>>({ method, url: address, data: body });
-    if (answer.code !== 200) throw new WriteRefusal(answer);
-    return answer as Saved<TData>;
+    return doneOrRefused(answer) as Saved<TData>;
+  },
+  /**
+   * The one door of a read whose answer decides whether a write goes out (a name check before a
+   * conversion, say). It passes only as a write does, on code 200: any other answer, one with
+   * status 1 included, rejects with the server's message, so the write it gates is never sent.
+   */
+  async check<TData = unknown>(address: string): Promise<ApiEnvelope<TData>> {
+    return doneOrRefused(await send<ApiEnvelope<TData>>({ method: 'GET', url: address }));
   },
   /**
    * Multipart upload. The HTTP layer writes the multipart header with its boundary from the form

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { store } from '../../models/store';
+import { modelDispatch, store } from '../../models/store';
 import { pushClient } from '../../platform/push';
 import type { RecordingPushClient } from '../../platform/push/recordingPushClient';
 import { secureStore } from '../../platform/secureStore';
 import { LocalStore } from '../../services/LocalStore';
+import { HttpClient } from '../../services/HttpClient';
 import { NavigationService } from '../../services/NavigationService';
+import { UrlConst } from '../../services/UrlConst';
 import { renderScreen } from '../../testing/renderScreen';
 import { DEMO_ACCOUNT, withStandIn } from '../../testing/standIn';
-import { PUSH_REBIND_STEP_MS } from './rebindPushAlias';
+import { PUSH_REBIND_STEP_MS, rebindPushAlias } from './rebindPushAlias';
 
 const push = pushClient as RecordingPushClient;
 const standIn = withStandIn({ signedIn: false, clearStorage: true });
@@ -115,10 +117,11 @@ describe('a failed login', () => {
   });
 });
 
-it('binds nothing when the server refuses to unbind the alias', async () => {
-  standIn.server.control.script('crm/push/deleteAlias', {
-    envelope: { code: 500, msg: '解绑失败' },
-  });
+it.each([
+  ['a refusal', { code: 500, msg: '解绑失败' }],
+  ['status 1 with code 500', { status: 1, code: 500, msg: '解绑失败' }],
+])('binds nothing when the server refuses to unbind the alias: %s', async (_case, envelope) => {
+  standIn.server.control.script('crm/push/deleteAlias', { envelope });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderScreen('Login');
   typeAndPress(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
@@ -127,5 +130,56 @@ it('binds nothing when the server refuses to unbind the alias', async () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('unbinding the push alias failed')),
   );
   act(() => jest.advanceTimersByTime(2 * PUSH_REBIND_STEP_MS));
+  expect(pushMethods()).toEqual([]);
+});
+
+describe('the re-binding ends with the session', () => {
+  /** The two ways a session ends: the user logs out, or the server says it is over. */
+  const endings: [string, () => Promise<unknown>][] = [
+    ['a logout', () => modelDispatch.userModel.loginOut()],
+    [
+      'an answer with code 401',
+      () => {
+        standIn.server.control.script('crm/workPlan/count', {
+          envelope: { code: 401, msg: '登录状态已过期' },
+          times: 1,
+        });
+        return HttpClient.get(`${UrlConst.host}crm/workPlan/count`).catch(() => undefined);
+      },
+    ],
+  ];
+
+  it.each(
+    endings.flatMap(([way, end]) => [
+      [way, 'before the first wait is over', 0, end] as const,
+      [way, 'between the two waits', 1, end] as const,
+    ]),
+  )('binds no alias after %s %s', async (_way, _when, stepsBefore, end) => {
+    renderScreen('Login');
+    typeAndPress(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+    await waitFor(() =>
+      expect(standIn.server.control.requestsTo('crm/push/deleteAlias')).toHaveLength(1),
+    );
+    await waitFor(() => expect(resets).toHaveLength(1));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => jest.advanceTimersByTime(stepsBefore * PUSH_REBIND_STEP_MS));
+    await act(async () => {
+      await end();
+    });
+    act(() => jest.advanceTimersByTime(2 * PUSH_REBIND_STEP_MS));
+    expect(pushMethods()).not.toContain('setAlias');
+    expect(pushMethods()).not.toContain('addTags');
+  });
+});
+
+it('never unbinds or binds an empty number', async () => {
+  rebindPushAlias('');
+  await act(async () => {
+    await HttpClient.whenRequestsPrepared();
+  });
+  act(() => jest.advanceTimersByTime(2 * PUSH_REBIND_STEP_MS));
+  expect(standIn.server.control.requestsTo('crm/push/deleteAlias')).toHaveLength(0);
   expect(pushMethods()).toEqual([]);
 });

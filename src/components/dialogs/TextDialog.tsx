@@ -9,6 +9,8 @@ export interface TextDialogProps {
   title: string;
   placeholder: string;
   maxLength: number;
+  /** Toasted whenever the text reaches `maxLength`, so the user sees why typing stops. */
+  limitText?: string;
   /** A box of several lines (a reply, an opinion), or one short line (a remark). */
   multiline: boolean;
   /** The text every opening starts with, whatever was typed before "取消". */
@@ -35,6 +37,7 @@ export default function TextDialog({
   title,
   placeholder,
   maxLength,
+  limitText,
   multiline,
   initialText = '',
   autoFocus = false,
@@ -50,6 +53,11 @@ export default function TextDialog({
     setWasVisible(visible);
     if (visible) setText(initialText);
   }
+
+  const change = (next: string) => {
+    setText(next);
+    if (limitText && next.length === maxLength) toastInfo(limitText);
+  };
 
   const confirm = () => {
     if (confirming.current) return;
@@ -79,7 +87,7 @@ export default function TextDialog({
           <TextInput
             style={multiline ? styles.box : styles.line}
             value={text}
-            onChangeText={setText}
+            onChangeText={change}
             placeholder={placeholder}
             placeholderTextColor="#BBBBBB"
             maxLength={maxLength}

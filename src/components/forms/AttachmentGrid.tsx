@@ -17,7 +17,6 @@ export const AttachmentGrid = forwardRef<UploadImageHandle, AttachmentGridProps>
       <UploadImage
         ref={ref}
         column={4}
-        maxFiles={5}
         uploadImageToServer={uploadImageServer}
         containerStyle={styles.grid}
       >

@@ -147,23 +147,6 @@ describe('the upload queue', () => {
     await waitFor(() => expect(busyCount()).toBe(0));
     expect(grid().getImageIds()).toEqual([storedId('a.jpg')]);
   });
-
-  it('never hands out its own temporary number as the id of a file stored by address only', async () => {
-    const address = 'https://files.example.test/a.jpg';
-    standIn.server.control.script(UPLOAD_PATH, {
-      envelope: { code: 200, url: address },
-      times: 1,
-    });
-    const grid = renderGrid();
-    await pick([picked('a.jpg'), picked('b.jpg')]);
-    await waitFor(() => expect(uploadedContents()).toEqual(['a.jpg', 'b.jpg']));
-    await waitFor(() => expect(busyCount()).toBe(0));
-    expect(grid().getImageUrls()).toEqual([
-      address,
-      expect.stringContaining(`/${String(storedId('b.jpg'))}/`),
-    ]);
-    expect(grid().getImageIds()).toEqual([storedId('b.jpg')]);
-  });
 });
 
 describe('a failed upload', () => {
@@ -172,6 +155,17 @@ describe('a failed upload', () => {
     ['a refusal without a message', { code: 500 }, '上传失败,请重试'],
     ['an answer that names no stored file', { code: 200 }, '上传失败,请重试'],
     ['an empty message', { code: 200, msg: '' }, '上传失败,请重试'],
+    // Forms send ids: a file named by its address alone could not be sent with them.
+    [
+      'an address and no id',
+      { code: 200, url: 'https://files.example.test/a.jpg' },
+      '上传失败,请重试',
+    ],
+    [
+      'an address, no id and no code',
+      { url: 'https://files.example.test/a.jpg' },
+      '上传失败,请重试',
+    ],
   ])(
     'is marked on its cell and holds the form back until deleted: %s',
     async (_case, envelope, message) => {
@@ -228,6 +222,24 @@ describe('what the grid takes of a picker answer', () => {
     expect(mediaPicker.calls[1].request.maxFiles).toBe(1);
     expect(cellCount()).toBe(3);
     await waitFor(() => expect(uploadedContents()).toEqual(['1.jpg', '2.jpg', '3.jpg', '6.jpg']));
+  });
+
+  it('holds five files when no limit is given', async () => {
+    renderGrid();
+    await pick(['1', '2', '3', '4', '5', '6'].map((name) => picked(`${name}.jpg`)));
+    expect(mediaPicker.calls[0].request.maxFiles).toBe(5);
+    expect(cellCount()).toBe(5);
+    expect(screen.queryByText('点击上传')).toBeNull();
+    await waitFor(() => expect(busyCount()).toBe(0));
+
+    deleteCell(4);
+    expect(screen.getByText('点击上传')).toBeOnTheScreen();
+    await pick([picked('7.jpg'), picked('8.jpg')]);
+    expect(mediaPicker.calls[1].request.maxFiles).toBe(1);
+    expect(cellCount()).toBe(5);
+    await waitFor(() =>
+      expect(uploadedContents()).toEqual(['1', '2', '3', '4', '5', '7'].map((n) => `${n}.jpg`)),
+    );
   });
 
   const uploadVideo: UploadImageProps['uploadImageToServer'] = ({ path, name }) =>

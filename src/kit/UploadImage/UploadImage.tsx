@@ -24,6 +24,8 @@ import type { UploadFunction } from './uploadQueue';
 export { UPLOADING_TEXT } from './uploadGrid';
 const SOURCE_SHEET = { title: '选择图片', options: ['相册', '拍照', '取消'], cancelButtonIndex: 2 };
 const GAP = 15;
+/** The most files one attachment field holds, the ones stored before and the new ones together. */
+export const ATTACHMENT_LIMIT = 5;
 
 /** What a form reads when it submits; nothing (after a message) while a file is not uploaded. */
 export interface UploadImageHandle {
@@ -123,7 +125,7 @@ function EntryCell({
  */
 export default function UploadImage({
   column = 3,
-  maxFiles = 5,
+  maxFiles = ATTACHMENT_LIMIT,
   type = 'all',
   mediaType,
   uploadImageToServer,

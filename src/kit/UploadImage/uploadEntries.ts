@@ -11,10 +11,10 @@ export interface UploadEntry extends PickedMedia {
    */
   key: number;
   /**
-   * First the temporary number, then the id the server gave; none when the server named the
-   * stored file by its address only.
+   * First the temporary number, then the id the server gave. Only an uploaded entry's id is ever
+   * handed to a form: while the temporary number stands, the grid refuses to be read.
    */
-  id?: UploadId;
+  id: UploadId;
   /** True from the pick until the upload succeeds or fails. */
   uploading: boolean;
   url?: string;

@@ -1,4 +1,5 @@
 import type { PickedMedia } from '../../platform/imagePicker';
+import { UPLOAD_FAILED_TEXT } from '../../services/HttpClient';
 import { entriesOf, type UploadEntry, type UploadId } from './uploadEntries';
 import { UploadQueue, type UploadFunction, type UploadOutcome } from './uploadQueue';
 
@@ -47,10 +48,7 @@ export class UploadGrid {
   }
 
   readIds(): GridReading<UploadId> {
-    const reading = this.read((entry) => entry.id);
-    if (!('values' in reading)) return reading;
-    // Only ids the server gave: a file stored by address alone has none to send.
-    return { values: reading.values.filter((id): id is UploadId => id !== undefined) };
+    return this.read((entry) => entry.id);
   }
 
   show(): void {
@@ -78,7 +76,11 @@ export class UploadGrid {
         if (outcome.kind === 'failed') {
           return { ...entry, uploading: false, failure: outcome.message };
         }
-        // The temporary number is the grid's own and never stands for a stored file.
+        // Forms send the ids of their files. A file the server named by its address alone has no
+        // id to send, so it fails here, on its cell, rather than go missing from a saved form.
+        if (outcome.id === undefined) {
+          return { ...entry, uploading: false, failure: UPLOAD_FAILED_TEXT };
+        }
         return { ...entry, id: outcome.id, url: outcome.url, uploading: false };
       }),
     );

@@ -22,10 +22,14 @@ async function press(text: string) {
   });
 }
 
-async function pickPicture(name: string) {
+function pictureFile(name: string) {
   const path = `file:///picked/${name}`;
   putTestFile(path, name);
-  mediaPicker.willPick([{ path, filename: name, size: 2048, mime: 'image/jpeg' }]);
+  return { path, filename: name, size: 2048, mime: 'image/jpeg' };
+}
+
+async function pickPicture(...names: string[]) {
+  mediaPicker.willPick(names.map(pictureFile));
   await act(async () => {
     fireEvent.press(screen.getByLabelText('添加图片'));
   });
@@ -77,6 +81,27 @@ it('needs a text, waits for its picture, then sends the picture ids and goes bac
     operationType: 5,
     remark: '请补充付款条款',
   });
+});
+
+it('takes at most five attachments: a sixth of one pick is left out and the add tile goes', async () => {
+  await openComment();
+  fireEvent.changeText(commentBox(), '附件见图');
+  const names = ['1', '2', '3', '4', '5', '6'].map((name) => `page${name}.jpg`);
+  await pickPicture(...names);
+  expect(mediaPicker.calls[0].request.maxFiles).toBe(5);
+  expect(screen.getAllByLabelText('删除')).toHaveLength(5);
+  expect(screen.queryByLabelText('添加图片')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('upload-busy')).toBeNull());
+  await press('确认');
+  expect(await screen.findByText('评论成功!')).toBeOnTheScreen();
+  const idOf = (name: string) =>
+    standIn.server.db.tables.uploads.find((row) => String(row.content) === name)?.id;
+  expect(commentBodies()).toEqual([
+    expect.objectContaining({
+      attachmentFileIdList: names.slice(0, 5).map((name) => ({ id: idOf(name) })),
+    }),
+  ]);
+  expect(idOf('page6.jpg')).toBeUndefined();
 });
 
 it('sends a comment of blanks with an empty file list', async () => {

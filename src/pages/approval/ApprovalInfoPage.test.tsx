@@ -246,16 +246,73 @@ describe('decisions', () => {
     ).toMatchObject({ contractStatus: 60 });
   });
 
-  it('a refused decision shows the server message and leaves the page as it was', async () => {
-    // The stand-in refuses a user who is not the step's approver.
-    const order = workOrder(WAITING_ORDER);
-    if (order) order.steps = [{ label: '财务审批', approverIds: [2] }];
-    scriptWorkOrder(1, 1);
+  const refusals: [string, () => void, string, boolean][] = [
+    [
+      'the stand-in refusing a user who is not the approver',
+      () => {
+        const order = workOrder(WAITING_ORDER);
+        if (order) order.steps = [{ label: '财务审批', approverIds: [2] }];
+        // The bar still offers the decision, as it would to a user whose right has just gone.
+        scriptWorkOrder(1, 1);
+      },
+      '您不是当前审批人，无权审批',
+      false,
+    ],
+    [
+      'an answer with status 1 and code 500',
+      () =>
+        standIn.server.control.script(HANDLE_PATH, {
+          envelope: { status: 1, code: 500, msg: '审批流程已变更' },
+          times: 1,
+        }),
+      '审批流程已变更',
+      true,
+    ],
+  ];
+
+  it.each(refusals)(
+    'a refused decision (%s) shows its message and keeps the dialog with the opinion',
+    async (_case, refuse, message, thenDone) => {
+      refuse();
+      await openApproval(await contractOf(WAITING));
+      const bar = barButtons();
+      await press('驳回');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入驳回原因'), '价格过高');
+      await press('确定');
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('驳回审批')).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('请输入驳回原因').props.value).toBe('价格过高');
+      expect(standIn.server.control.requestsTo(QUERY_PATH)).toHaveLength(1);
+      expect(barButtons()).toEqual(bar);
+      if (!thenDone) return;
+
+      // Sent again as it stands, the decision is done and the dialog goes.
+      await press('确定');
+      await settle(50);
+      expect(handledBodies()).toEqual([
+        { workOrderId: WAITING_ORDER, operationType: 2, remark: '价格过高' },
+        { workOrderId: WAITING_ORDER, operationType: 2, remark: '价格过高' },
+      ]);
+      expect(screen.queryByText('驳回审批')).toBeNull();
+      expect(standIn.server.control.requestsTo(QUERY_PATH)).toHaveLength(2);
+    },
+  );
+
+  it('makes one decision of two presses while the first is on its way', async () => {
     await openApproval(await contractOf(WAITING));
     await press('通过');
+    fireEvent.changeText(screen.getByPlaceholderText('通过'), '同意签约');
+    standIn.server.control.script(HANDLE_PATH, {
+      delayMs: 1500,
+      envelope: { code: 200, msg: '操作成功' },
+      times: 1,
+    });
     await press('确定');
-    expect(await screen.findByText('您不是当前审批人，无权审批')).toBeOnTheScreen();
-    expect(standIn.server.control.requestsTo(QUERY_PATH)).toHaveLength(1);
-    expect(barButtons()).toEqual(['评论', '驳回', '通过']);
+    await press('确定');
+    await settle(50);
+    expect(handledBodies()).toEqual([
+      { workOrderId: WAITING_ORDER, operationType: 1, remark: '同意签约' },
+    ]);
+    expect(screen.queryByText('通过审批')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Toast } from '@ant-design/react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { handleWorkOrder, queryWorkOrder, type WorkOrder } from '../../api/ContractApi';
@@ -107,28 +107,33 @@ export default function ApprovalInfoPage({ navigation, route }: ScreenProps<'App
     }
   };
 
-  const sending = useRef(false);
-  const decide = (operationType: 1 | 2, opinion: string) => {
+  /**
+   * Resolves true once the decision is done. The dialog stays open with the opinion until then, and
+   * holds back a second press while the first decision is on its way.
+   */
+  const decide = async (operationType: 1 | 2, opinion: string): Promise<boolean> => {
     if (opinion === '' && operationType === 2) {
+      // Nothing was typed, so closing loses nothing.
+      setDecision(null);
       toastInfo(REJECT_WITHOUT_OPINION_TEXT);
-      return;
+      return false;
     }
-    if (!hasId(workOrderId) || sending.current) return;
-    sending.current = true;
+    if (!hasId(workOrderId)) return false;
     Toast.loading({ content: '', duration: 0, mask: true });
-    handleWorkOrder({
-      workOrderId,
-      operationType,
-      remark: opinion === '' ? DEFAULT_APPROVAL_REMARK : opinion,
-    })
-      .then(() => {
-        Toast.removeAll();
-        load();
-      })
-      .catch((error: unknown) => toastInfo(errorMessage(error, DECISION_FAILED_TEXT)))
-      .finally(() => {
-        sending.current = false;
+    try {
+      await handleWorkOrder({
+        workOrderId,
+        operationType,
+        remark: opinion === '' ? DEFAULT_APPROVAL_REMARK : opinion,
       });
+    } catch (error) {
+      toastInfo(errorMessage(error, DECISION_FAILED_TEXT));
+      return false;
+    }
+    Toast.removeAll();
+    setDecision(null);
+    load();
+    return true;
   };
 
   const thumbnailSide = (DeviceWidth() - 30 - 24) / 4;
@@ -209,9 +214,9 @@ export default function ApprovalInfoPage({ navigation, route }: ScreenProps<'App
         title={decision?.title ?? ''}
         placeholder={decision?.placeholder ?? ''}
         onClose={() => setDecision(null)}
-        onConfirm={(opinion) => {
-          if (decision) decide(decision.operationType, opinion);
-        }}
+        onConfirm={(opinion) =>
+          decision ? decide(decision.operationType, opinion) : Promise.resolve(false)
+        }
       />
       <ApprovalHelpDialog visible={helpShown} onClose={() => setHelpShown(false)} />
       <PictureViewer

@@ -8,9 +8,13 @@ export interface DecisionDialogProps {
   visible: boolean;
   title: string;
   placeholder: string;
-  /** Either button closes the dialog; "取消" drops what was typed. */
+  /** "取消" (and a tap beside the dialog) closes it; what was typed is dropped. */
   onClose: () => void;
-  onConfirm: (opinion: string) => void;
+  /**
+   * Takes the decision with the opinion; resolves true once it is done. The dialog holds back a
+   * second press until then, and a decision that was not done keeps its opinion in the dialog.
+   */
+  onConfirm: (opinion: string) => Promise<boolean>;
 }
 
 /** The opinion of an approval or a rejection: a text box of at most 200 characters. */
@@ -31,10 +35,7 @@ export default function DecisionDialog({
       autoFocus
       closesOnTouchOutside
       onCancel={onClose}
-      onConfirm={(opinion) => {
-        onClose();
-        onConfirm(opinion);
-      }}
+      onConfirm={onConfirm}
     />
   );
 }

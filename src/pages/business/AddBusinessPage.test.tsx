@@ -249,23 +249,33 @@ describe('editing', () => {
 });
 
 describe('converting a clue', () => {
-  it('a refused name check shows the message and sends no conversion', async () => {
-    await openForm({ type: 2, clueDetail: clueOf(7) });
-    typeInto('请输入', '云帆CRM采购');
-    await press('B');
-    await press('10万以下');
-    await press('CRM软件');
-    await press('新购');
-    typeInto('请输入', '8', 2);
-    await pickToday();
-    await press('提交');
-    await expectToast('该客户下已存在同名商机');
-    expect(standIn.server.control.requestsTo(CHECK_PATH)[0].query).toContain(
-      `businessName=${encodeURIComponent('云帆CRM采购')}`,
-    );
-    expect(bodies(CONVERT_PATH)).toEqual([]);
-    expect(clueOf(7).clueStatus).toBe('follow_up');
-  });
+  it.each([
+    ['the name taken under that customer', undefined, '该客户下已存在同名商机'],
+    ['an answer with status 1 and code 500', { status: 1, code: 500, msg: '名称重复' }, '名称重复'],
+    ['an answer with status 1 and no message', { status: 1, code: 500 }, '数据异常'],
+  ])(
+    'a refused name check (%s) shows its message, sends no conversion and keeps the form',
+    async (_case, envelope, message) => {
+      if (envelope) standIn.server.control.script(CHECK_PATH, { envelope });
+      await openForm({ type: 2, clueDetail: clueOf(7) });
+      typeInto('请输入', '云帆CRM采购');
+      await press('B');
+      await press('10万以下');
+      await press('CRM软件');
+      await press('新购');
+      typeInto('请输入', '8', 2);
+      await pickToday();
+      await press('提交');
+      await expectToast(message);
+      expect(screen.queryByText('转商机成功')).toBeNull();
+      expect(standIn.server.control.requestsTo(CHECK_PATH)[0].query).toContain(
+        `businessName=${encodeURIComponent('云帆CRM采购')}`,
+      );
+      expect(bodies(CONVERT_PATH)).toEqual([]);
+      expect(clueOf(7).clueStatus).toBe('follow_up');
+      expect(screen.getByDisplayValue('云帆CRM采购')).toBeOnTheScreen();
+    },
+  );
 
   it('converts with the clue fields and three empty area codes', async () => {
     const { returnTo, received: callBack } = screenResultSpy<unknown>();

@@ -82,7 +82,6 @@ export default function AddBusinessSchemePage({
         <UploadImage
           ref={grid}
           column={4}
-          maxFiles={5}
           uploadImageToServer={(file) => uploadImageServer({ path: file.path })}
         >
           <AntDesign name="plus" size={32} color={KitColors.greyText} />

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { addBusinessScheme, type FileLink } from '../../api/BusinessApi';
 import { uploadImageServer } from '../../api/CommonApi';
 import {
+  ATTACHMENT_LIMIT,
   KitColors,
   LoadingView,
   NavigationBar,
@@ -22,8 +23,6 @@ import { DeleteOrEditButtons } from './DeleteOrEditButtons';
 import FormRow from './FormRow';
 import { savedWithCode200 } from './saveAnswer';
 import { sendScreenResult } from '../../services/ScreenResults';
-
-const MAX_FILES = 5;
 
 type SchemeText = 'planName' | 'designer' | 'planDesc';
 
@@ -163,11 +162,11 @@ export default function BusinessSchemeDetailPage({
               </TouchDebounce>
             ))}
           </View>
-          {editing && kept.length < MAX_FILES ? (
+          {editing && kept.length < ATTACHMENT_LIMIT ? (
             <UploadImage
               ref={grid}
               column={4}
-              maxFiles={MAX_FILES - kept.length}
+              maxFiles={ATTACHMENT_LIMIT - kept.length}
               uploadImageToServer={(file) => uploadImageServer({ path: file.path })}
               onPress={(entries, index) => {
                 const url = entries[index]?.url;

@@ -282,7 +282,7 @@ export default function AddContractPage({
           onPress={([value]) => setContractType(value ?? null)}
         />
         <FormLabel title="电子合同" required />
-        <UploadImage ref={files} column={4} maxFiles={5} uploadImageToServer={uploadImageServer}>
+        <UploadImage ref={files} column={4} uploadImageToServer={uploadImageServer}>
           <AntDesign
             name="plus"
             size={28}

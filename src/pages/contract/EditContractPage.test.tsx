@@ -149,6 +149,24 @@ it('shows no add tile beside five kept files until one is deleted, and needs one
   });
   expect(screen.getAllByTestId('kept-file')).toHaveLength(4);
   expect(screen.getByLabelText('添加电子合同')).toBeOnTheScreen();
+  // Beside four kept files there is room for one more, whatever the picker hands over.
+  mediaPicker.willPick(
+    ['extra1.png', 'extra2.png'].map((name) => {
+      putTestFile(`file:///picked/${name}`, name);
+      return { path: `file:///picked/${name}`, filename: name, size: 2048, mime: 'image/png' };
+    }),
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('添加电子合同'));
+  });
+  await press('相册');
+  expect(mediaPicker.calls[0].request.maxFiles).toBe(1);
+  expect(screen.queryByLabelText('添加电子合同')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('upload-busy')).toBeNull());
+  expect(standIn.server.control.requestsTo('crm/upload/')).toHaveLength(1);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('删除'));
+  });
   for (let count = 0; count < 4; count += 1) {
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('删除已有文件')[0]);

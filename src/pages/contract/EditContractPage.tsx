@@ -12,6 +12,7 @@ import { uploadImageServer } from '../../api/CommonApi';
 import type { RecordId } from '../../app/navigation/routes';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import {
+  ATTACHMENT_LIMIT,
   BottomButton,
   ChooseComponent,
   KitColors,
@@ -35,8 +36,6 @@ import { RemarkInput } from '../../components/forms/RemarkInput';
 import { useScreenResult } from '../../services/ScreenResults';
 import type { CustomerSimpleRow } from '../../api/CustomerApi';
 import type { BusinessSimpleRow } from '../../api/BusinessApi';
-
-const MAX_FILES = 5;
 
 type Code = string | number | null | undefined;
 
@@ -213,7 +212,7 @@ export default function EditContractPage({
         <UploadImage
           ref={elGrid}
           column={4}
-          maxFiles={MAX_FILES - keptElFiles.length}
+          maxFiles={ATTACHMENT_LIMIT - keptElFiles.length}
           uploadImageToServer={uploadImageServer}
           onPress={(entries, index) => setViewed(entries[index]?.url ?? null)}
         >
@@ -241,7 +240,7 @@ export default function EditContractPage({
         <UploadImage
           ref={signGrid}
           column={4}
-          maxFiles={MAX_FILES - keptSignFiles.length}
+          maxFiles={ATTACHMENT_LIMIT - keptSignFiles.length}
           uploadImageToServer={uploadImageServer}
           onPress={(entries, index) => setViewed(entries[index]?.url ?? null)}
         >

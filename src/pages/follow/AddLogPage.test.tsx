@@ -165,6 +165,31 @@ describe('a follow-up of a contract', () => {
     expect(await screen.findByText('添加跟进成功!')).toBeOnTheScreen();
     expect(createdBodies()).toHaveLength(2);
   });
+  it('sends nothing while a picture stored by its address alone stands failed, and sends it once picked again', async () => {
+    await openForm({ id: 1, targetType: 'contract' });
+    await press('拜访');
+    type('现场确认了付款节点');
+    standIn.server.control.script(UPLOAD_PATH, {
+      envelope: { code: 200, url: 'https://files.example.test/visit.jpg' },
+      times: 1,
+    });
+    await pickPicture('visit.jpg');
+    expect(await screen.findByText('上传失败,请重试')).toBeOnTheScreen();
+    await press('确认');
+    await waitFor(() => expect(screen.getAllByText('上传失败,请重试')).toHaveLength(2));
+    expect(createdBodies()).toEqual([]);
+
+    await elapse(320);
+    fireEvent.press(screen.getByLabelText('删除'));
+    await pickPicture('visit.jpg');
+    await waitFor(() => expect(screen.queryByTestId('upload-busy')).toBeNull());
+    await press('确认');
+    expect(await screen.findByText('添加跟进成功!')).toBeOnTheScreen();
+    const picture = standIn.server.db.tables.uploads.find(
+      (row) => String(row.content) === 'visit.jpg',
+    );
+    expect(createdBodies()).toEqual([expect.objectContaining({ fileObjs: [{ id: picture?.id }] })]);
+  });
 });
 
 describe('a follow-up of a customer', () => {

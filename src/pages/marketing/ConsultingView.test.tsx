@@ -101,9 +101,11 @@ describe('ConsultingView', () => {
     expect(await screen.findByText('最多输入200字')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('请输入内容').props.maxLength).toBe(200);
 
-    // "取消" forgets the text: the next dialog starts empty.
+    // "取消" forgets the text: the next dialog starts empty, in its box as in what it would send.
+    expect(screen.getByPlaceholderText('请输入内容').props.value).toBe('字'.repeat(200));
     await press('取消');
     await openDialog();
+    expect(screen.getByPlaceholderText('请输入内容').props.value).toBe('');
     await press('确定');
     expect(await screen.findByText('回复不能为空')).toBeOnTheScreen();
     expect(sendBodies()).toEqual([]);
@@ -123,6 +125,23 @@ describe('ConsultingView', () => {
     await settle(0);
     expect(detailBodies().map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 1]);
     expect(onCallBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends one reply for two presses while the first is on its way', async () => {
+    await openChat({ interactId: 1 });
+    await screen.findByText(NEWEST);
+    await openDialog();
+    await type('马上安排');
+    standIn.server.control.script(SEND_PATH, {
+      delayMs: 1500,
+      envelope: { code: 200, msg: '操作成功' },
+      times: 1,
+    });
+    await press('确定');
+    await press('确定');
+    await settle(0);
+    expect(sendBodies()).toEqual([{ content: '马上安排', interactId: 1 }]);
+    expect(screen.queryByText('咨询回复')).toBeNull();
   });
 
   it.each([

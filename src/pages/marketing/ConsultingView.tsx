@@ -12,7 +12,6 @@ import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { KitColors, NavigationBar, PageContainer, TouchDebounce, usePagedList } from '../../kit';
 import { useBottomInset } from '../../kit/hooks/useBottomInset';
-import { isEmptyString } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
 import ConsultingMessageRow from './ConsultingMessageRow';
 import type { ConsultingViewParams } from './interactionRoutes';
@@ -63,47 +62,34 @@ export default function ConsultingView({ navigation, route }: ScreenProps<'Consu
   const { reloadInPlace } = list;
 
   const listRef = useRef<FlatList<InteractionMessage>>(null);
-  const replyText = useRef('');
-  const sending = useRef(false);
   const [dialogVisible, setDialogVisible] = useState(false);
   const bottomMargin = Math.max(useBottomInset() - 20, 0);
 
+  // The dialog holds the reply text, and every opening starts it empty.
   const openDialog = () => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    replyText.current = '';
     setDialogVisible(true);
   };
 
   const closeDialog = () => setDialogVisible(false);
 
-  const send = () => {
-    const content = replyText.current;
-    if (isEmptyString(content)) {
-      closeDialog();
-      toastInfo('回复不能为空');
-      return;
-    }
+  /** The dialog holds back a second press while a reply is on its way, and keeps a refused one. */
+  const send = async (content: string): Promise<boolean> => {
     if (content.length > REPLY_LIMIT) {
       closeDialog();
       toastInfo(REPLY_LIMIT_TEXT);
-      return;
+      return false;
     }
-    // One press sends one reply; the dialog keeps what was typed until the reply is accepted.
-    if (sending.current) return;
-    sending.current = true;
     const reply: InteractionReply = { content, ...conversation };
-    interactSend(reply)
-      .then(
-        () => {
-          replyText.current = '';
-          closeDialog();
-          reloadInPlace();
-        },
-        (error: unknown) => toastInfo(errorMessage(error, SEND_FAILED_TEXT)),
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+    try {
+      await interactSend(reply);
+    } catch (error) {
+      toastInfo(errorMessage(error, SEND_FAILED_TEXT));
+      return false;
+    }
+    closeDialog();
+    reloadInPlace();
+    return true;
   };
 
   return (
@@ -132,14 +118,7 @@ export default function ConsultingView({ navigation, route }: ScreenProps<'Consu
           <Text style={styles.replyHint}>给他说点什么</Text>
         </TouchDebounce>
       </PageContainer>
-      <ReplyDialog
-        visible={dialogVisible}
-        onChangeText={(text) => {
-          replyText.current = text;
-        }}
-        onCancel={closeDialog}
-        onConfirm={send}
-      />
+      <ReplyDialog visible={dialogVisible} onCancel={closeDialog} onSend={send} />
     </View>
   );
 }

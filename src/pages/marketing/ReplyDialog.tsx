@@ -1,67 +1,43 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AlertModal } from '../../kit';
-import { toastInfo } from '../../services/ToastHelpers';
+import TextDialog from '../../components/dialogs/TextDialog';
 
 export const REPLY_LIMIT = 200;
 export const REPLY_LIMIT_TEXT = '最多输入200字';
+export const REPLY_EMPTY_TEXT = '回复不能为空';
 
 export interface ReplyDialogProps {
   visible: boolean;
-  /** Every change of the text; the screen keeps it outside its drawn state. */
-  onChangeText: (text: string) => void;
+  /** "取消" or the back button: the typed text is dropped, and the next opening starts empty. */
   onCancel: () => void;
-  onConfirm: () => void;
+  /**
+   * Sends the reply; resolves true once it is accepted, and the dialog then lets go of the text.
+   * A reply that was not accepted keeps its text in the dialog, so the user can send it again.
+   */
+  onSend: (reply: string) => Promise<boolean>;
 }
 
-/** The dialog "咨询回复": a reply of at most 200 characters. A tap outside does not close it. */
+/**
+ * The dialog "咨询回复": a reply of at most 200 characters. A tap outside does not close it; an
+ * empty reply is refused and closes it.
+ */
 export default function ReplyDialog({
   visible,
-  onChangeText,
   onCancel,
-  onConfirm,
-}: ReplyDialogProps) {
+  onSend,
+}: ReplyDialogProps): React.JSX.Element {
   return (
-    <AlertModal
+    <TextDialog
       visible={visible}
       title="咨询回复"
-      hasTouchClose={false}
-      close={onCancel}
-      contain={() => (
-        <View style={styles.body}>
-          <TextInput
-            style={styles.input}
-            multiline
-            autoFocus
-            placeholder="请输入内容"
-            maxLength={REPLY_LIMIT}
-            textAlignVertical="top"
-            onChangeText={(text) => {
-              onChangeText(text);
-              if (text.length === REPLY_LIMIT) toastInfo(REPLY_LIMIT_TEXT);
-            }}
-          />
-        </View>
-      )}
-      bottom={[
-        { title: '取消', onPress: onCancel },
-        { title: '确定', onPress: onConfirm },
-      ]}
+      placeholder="请输入内容"
+      maxLength={REPLY_LIMIT}
+      limitText={REPLY_LIMIT_TEXT}
+      multiline
+      autoFocus
+      onCancel={onCancel}
+      whenEmpty={{ text: REPLY_EMPTY_TEXT, closes: true }}
+      onConfirm={onSend}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingVertical: 16 },
-  input: {
-    width: 256,
-    height: 120,
-    padding: 8,
-    fontSize: 14,
-    color: '#333333',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
-    borderRadius: 4,
-  },
-});

@@ -168,7 +168,6 @@ export default function PlanDetailPage({ navigation, route }: ScreenProps<'PlanD
                 <UploadImage
                   ref={pictures}
                   column={4}
-                  maxFiles={5}
                   uploadImageToServer={uploadImageServer}
                   onPress={(shown, index) => {
                     const url = shown[index]?.url;
