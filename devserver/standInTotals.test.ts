@@ -310,3 +310,70 @@ describe("the stand-in's day", () => {
     expect(open.some((plan) => String(plan.deadline).startsWith('2027-06-15'))).toBe(true);
   });
 });
+
+describe('the seeded records', () => {
+  it('plan every instalment as the back end stores it: numbered, a share of its contract, its owner', async () => {
+    const contracts = new Map(
+      ((await ask('POST', 'crm/crmContract/queryList', ALL)).rows as Row[]).map((row) => [
+        String(row.id),
+        row,
+      ]),
+    );
+    const plans = (await ask('POST', 'crm/crmContractPlanFund/list', ALL)).rows as Row[];
+    const byContract = new Map<string, Row[]>();
+    for (const plan of plans) {
+      const key = String(plan.contractId);
+      byContract.set(key, [...(byContract.get(key) ?? []), plan]);
+    }
+    expect(byContract.size).toBeGreaterThan(1);
+    for (const [contractId, own] of byContract) {
+      const contract = contracts.get(contractId) ?? {};
+      const total = inCents(contract.contractAmount);
+      expect(
+        own.map((plan) => ({
+          contract: contract.contractNum,
+          batch: plan.planFundBatch,
+          // The plan's amount is its share of the contract, to the cent.
+          amount: inCents(plan.planFundAmount),
+          owner: plan.managerName,
+        })),
+      ).toEqual(
+        own.map((plan, index) => ({
+          contract: contract.contractNum,
+          batch: index + 1,
+          amount: Math.round((total * Number(plan.paymentRatio)) / 100),
+          owner: contract.assignUserName,
+        })),
+      );
+      expect([
+        contract.contractNum,
+        own.reduce((sum, plan) => sum + Number(plan.paymentRatio), 0),
+      ]).toEqual([contract.contractNum, 100]);
+    }
+  });
+
+  it('give every kind of content ids of its own, and each id opens its own content', async () => {
+    const kinds = await Promise.all(
+      [0, 1, 2, 3].map(async (articleType) => ({
+        articleType,
+        rows: (await ask('POST', 'crm/article/queryArticleList', { articleType, ...ALL }))
+          .rows as Row[],
+      })),
+    );
+    const ids = kinds.flatMap(({ rows }) => rows.map((row) => String(row.id)));
+    expect(kinds.every(({ rows }) => rows.length > 0)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const { articleType, rows } of kinds) {
+      for (const row of rows) {
+        const detail = await dataOf('GET', `crm/article/queryArticleDetailById/${row.id}`);
+        expect([detail.articleType, detail.title]).toEqual([articleType, row.title]);
+      }
+    }
+  });
+
+  it('hold closed sales of products in 2021, the year the product heat opens on', async () => {
+    const heat = (await ask('GET', 'crm/crmDashBoard/productHotStatistics', { year: 2021 }))
+      .data as Row[];
+    expect(heat.filter((row) => Number(row.dealAmount) > 0).length).toBeGreaterThan(1);
+  });
+});
