@@ -377,3 +377,35 @@ describe('the seeded records', () => {
     expect(heat.filter((row) => Number(row.dealAmount) > 0).length).toBeGreaterThan(1);
   });
 });
+
+describe('a list opened from a figure of the overview', () => {
+  // The whole year and its current month, for the demo user.
+  it.each([false, true])('holds what the figure counted (month: %p)', async (byMonth) => {
+    const { year, month } = monthRange();
+    const period = { year, month: byMonth ? monthKey(month) : null };
+    const overview = await dataOf('POST', 'crm/crmDashBoard/performanceOverview2', {
+      ...period,
+      managerId: 1,
+    });
+    const listed = async (path: string, body: Row) =>
+      (await ask('POST', path, { ...period, ...body, ...ALL })) as Row;
+    const customers = await listed('crm/crmCustomer/list', { managerId: 1 });
+    const clues = await listed('crm/crmClue/queryList', { userId: 1 });
+    const businesses = await listed('crm/crmBusiness/queryList', { queryType: 1, userId: 1 });
+    const contracts = await listed('crm/crmContract/queryList', {
+      assignUserId: 1,
+      contractStatus: '80',
+    });
+    expect({
+      customers: customers.total,
+      clues: clues.total,
+      businesses: businesses.total,
+      deal: inCents(overview.contractAmount),
+    }).toEqual({
+      customers: overview.newAddCustomer,
+      clues: overview.newAddClueCount,
+      businesses: overview.newAddBusinessCount,
+      deal: cents(contracts.rows as Row[], 'contractAmount'),
+    });
+  });
+});

@@ -55,8 +55,9 @@ export async function untilReadOnTop(
   page: Page,
   text: string,
   within: Locator | Page = page,
+  exact = true,
 ): Promise<void> {
-  const shown = within.getByText(text, { exact: true });
+  const shown = within.getByText(text, { exact });
   await expect
     .poll(
       async () => {

@@ -21,7 +21,7 @@ import {
   type UserRecord,
 } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
-import { visibleUsers } from './dashboard';
+import { inAskedPeriod, visibleUsers } from './dashboard';
 import { filesOf } from './follow';
 import { fundedOf } from './funds';
 import { sameId, signedIn, timeText } from '../requestHelpers';
@@ -274,6 +274,7 @@ function listedContracts(context: RequestContext): Row[] {
     .filter((row) => isBlank(body.customerId) || sameId(row.customerId, body.customerId))
     .filter((row) => isBlank(body.businessId) || sameId(row.businessId, body.businessId))
     .filter((row) => inRange(row.contractSignDate, body.signTimeStart, body.signTimeEnd))
+    .filter((row) => inAskedPeriod(context.db, 'contracts', row, body))
     .map((row) => contractRecord(context, row))
     .filter((record) =>
       progressInRange(Number(record.fundProcess), body.fundProcessStart, body.fundProcessEnd),
