@@ -352,6 +352,29 @@ describe('the seeded records', () => {
     }
   });
 
+  it("give the instalments of a new contract the contract's owner", async () => {
+    const [file] = table(server.db, 'uploads');
+    await ask('POST', 'crm/crmContract/create', {
+      contractNumCreateType: 1,
+      approvalTemplateCode: 'contract_approval',
+      customerId: 2,
+      businessId: 2,
+      assignUserId: 2,
+      elContractFileObjs: [{ id: file.id }],
+      contractType: '1',
+      contractCompositionList: [
+        { productType: '1', productModel: '', contractUsage: '1', usageUnit: '1', amount: '1000' },
+      ],
+      planFundList: [
+        { paymentName: '1', paymentRatio: '100', planFundBatch: '1', planFundDate: '' },
+      ],
+    });
+    const plans = (await ask('POST', 'crm/crmContractPlanFund/list', ALL)).rows as Row[];
+    expect(
+      plans.filter((plan) => plan.contractTotalAmount === 1000).map((plan) => plan.managerName),
+    ).toEqual(['李四']);
+  });
+
   it('give every kind of content ids of its own, and each id opens its own content', async () => {
     const kinds = await Promise.all(
       [0, 1, 2, 3].map(async (articleType) => ({
