@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-phone/*',
       '.bench/*',
+      'bench/baseline/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'bench-results/*',

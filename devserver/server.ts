@@ -267,7 +267,14 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const handle = async () => {
       if (urlPath.startsWith('/crm/')) {
         await answerApi(request, response, urlPath.slice(1), url.searchParams);
-      } else if (options.control && urlPath.startsWith('/__control/')) {
+      } else if (urlPath.startsWith('/__control/')) {
+        // Without "--control" the panel is refused outright, rather than answered with the app's
+        // page, which would look like a request that worked.
+        if (!options.control) {
+          response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+          response.end('the control panel is off: start the stand-in with --control');
+          return;
+        }
         await answerControl(
           request,
           response,

@@ -310,3 +310,125 @@ describe("the stand-in's day", () => {
     expect(open.some((plan) => String(plan.deadline).startsWith('2027-06-15'))).toBe(true);
   });
 });
+
+describe('the seeded records', () => {
+  it('plan every instalment as the back end stores it: numbered, a share of its contract, its owner', async () => {
+    const contracts = new Map(
+      ((await ask('POST', 'crm/crmContract/queryList', ALL)).rows as Row[]).map((row) => [
+        String(row.id),
+        row,
+      ]),
+    );
+    const plans = (await ask('POST', 'crm/crmContractPlanFund/list', ALL)).rows as Row[];
+    const byContract = new Map<string, Row[]>();
+    for (const plan of plans) {
+      const key = String(plan.contractId);
+      byContract.set(key, [...(byContract.get(key) ?? []), plan]);
+    }
+    expect(byContract.size).toBeGreaterThan(1);
+    for (const [contractId, own] of byContract) {
+      const contract = contracts.get(contractId) ?? {};
+      const total = inCents(contract.contractAmount);
+      expect(
+        own.map((plan) => ({
+          contract: contract.contractNum,
+          batch: plan.planFundBatch,
+          // The plan's amount is its share of the contract, to the cent.
+          amount: inCents(plan.planFundAmount),
+          owner: plan.managerName,
+        })),
+      ).toEqual(
+        own.map((plan, index) => ({
+          contract: contract.contractNum,
+          batch: index + 1,
+          amount: Math.round((total * Number(plan.paymentRatio)) / 100),
+          owner: contract.assignUserName,
+        })),
+      );
+      expect([
+        contract.contractNum,
+        own.reduce((sum, plan) => sum + Number(plan.paymentRatio), 0),
+      ]).toEqual([contract.contractNum, 100]);
+    }
+  });
+
+  it("give the instalments of a new contract the contract's owner", async () => {
+    const [file] = table(server.db, 'uploads');
+    await ask('POST', 'crm/crmContract/create', {
+      contractNumCreateType: 1,
+      approvalTemplateCode: 'contract_approval',
+      customerId: 2,
+      businessId: 2,
+      assignUserId: 2,
+      elContractFileObjs: [{ id: file.id }],
+      contractType: '1',
+      contractCompositionList: [
+        { productType: '1', productModel: '', contractUsage: '1', usageUnit: '1', amount: '1000' },
+      ],
+      planFundList: [
+        { paymentName: '1', paymentRatio: '100', planFundBatch: '1', planFundDate: '' },
+      ],
+    });
+    const plans = (await ask('POST', 'crm/crmContractPlanFund/list', ALL)).rows as Row[];
+    expect(
+      plans.filter((plan) => plan.contractTotalAmount === 1000).map((plan) => plan.managerName),
+    ).toEqual(['李四']);
+  });
+
+  it('give every kind of content ids of its own, and each id opens its own content', async () => {
+    const kinds = await Promise.all(
+      [0, 1, 2, 3].map(async (articleType) => ({
+        articleType,
+        rows: (await ask('POST', 'crm/article/queryArticleList', { articleType, ...ALL }))
+          .rows as Row[],
+      })),
+    );
+    const ids = kinds.flatMap(({ rows }) => rows.map((row) => String(row.id)));
+    expect(kinds.every(({ rows }) => rows.length > 0)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const { articleType, rows } of kinds) {
+      for (const row of rows) {
+        const detail = await dataOf('GET', `crm/article/queryArticleDetailById/${row.id}`);
+        expect([detail.articleType, detail.title]).toEqual([articleType, row.title]);
+      }
+    }
+  });
+
+  it('hold closed sales of products in 2021, the year the product heat opens on', async () => {
+    const heat = (await ask('GET', 'crm/crmDashBoard/productHotStatistics', { year: 2021 }))
+      .data as Row[];
+    expect(heat.filter((row) => Number(row.dealAmount) > 0).length).toBeGreaterThan(1);
+  });
+});
+
+describe('a list opened from a figure of the overview', () => {
+  // The whole year and its current month, for the demo user.
+  it.each([false, true])('holds what the figure counted (month: %p)', async (byMonth) => {
+    const { year, month } = monthRange();
+    const period = { year, month: byMonth ? monthKey(month) : null };
+    const overview = await dataOf('POST', 'crm/crmDashBoard/performanceOverview2', {
+      ...period,
+      managerId: 1,
+    });
+    const listed = async (path: string, body: Row) =>
+      (await ask('POST', path, { ...period, ...body, ...ALL })) as Row;
+    const customers = await listed('crm/crmCustomer/list', { managerId: 1 });
+    const clues = await listed('crm/crmClue/queryList', { userId: 1 });
+    const businesses = await listed('crm/crmBusiness/queryList', { queryType: 1, userId: 1 });
+    const contracts = await listed('crm/crmContract/queryList', {
+      assignUserId: 1,
+      contractStatus: '80',
+    });
+    expect({
+      customers: customers.total,
+      clues: clues.total,
+      businesses: businesses.total,
+      deal: inCents(overview.contractAmount),
+    }).toEqual({
+      customers: overview.newAddCustomer,
+      clues: overview.newAddClueCount,
+      businesses: overview.newAddBusinessCount,
+      deal: cents(contracts.rows as Row[], 'contractAmount'),
+    });
+  });
+});

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { agreeOnFirstStart, typeLogin } from './steps';
+import { untilReadOnTop } from './settled';
 
 async function signIn(app: App): Promise<void> {
   await agreeOnFirstStart(app);
@@ -26,6 +27,27 @@ test('an article opens from the workbench list with its comments', async ({ app 
   await app.screenshot('article');
   expect(app.pageErrors).toEqual([]);
 });
+
+// Each kind of content opens its own record: its detail shows the title its list row showed.
+const OPENED_CONTENTS: [entry: string, detailTitle: string, content: string][] = [
+  ['案例', '案例详情', '案例2：企业销售数字化实践'],
+  ['产品', '产品详情', '智能营销平台'],
+  ['文章', '文章详情', '文章3：企业销售数字化实践'],
+];
+
+for (const [entry, detailTitle, content] of OPENED_CONTENTS) {
+  test(`a row of "${entry}" opens "${detailTitle}" of that row's content`, async ({ app }) => {
+    const { page } = app;
+    await signIn(app);
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await untilReadOnTop(page, content);
+
+    await page.getByText(content, { exact: true }).click();
+    await untilReadOnTop(page, detailTitle);
+    await untilReadOnTop(page, content);
+    expect(app.pageErrors).toEqual([]);
+  });
+}
 
 test('the folders open from the workbench strip, and a folder lists its files', async ({ app }) => {
   const { page } = app;

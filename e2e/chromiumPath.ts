@@ -1,11 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The Chromium on PATH, or the one named by CHROMIUM_PATH; nothing is downloaded. */
+/**
+ * The Chromium named by CHROMIUM_PATH, or `chromium` or `chromium-browser` on PATH, the same ones
+ * `.ci/run` looks for and installs; nothing is downloaded.
+ */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  for (const name of ['chromium', 'chromium-browser']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (found) return found;

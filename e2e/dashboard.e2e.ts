@@ -5,7 +5,7 @@ import { dayParts, JOURNEY_DAY, pinToday } from './appClock';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { agreeOnFirstStart, backTo, opensList, typeLogin, type OpenedList } from './steps';
 import { afterNextFrames, untilHandled, untilStanding } from './settled';
 
 const OVERVIEW_PATH = 'crm/crmDashBoard/performanceOverview2';
@@ -43,17 +43,29 @@ async function pick(page: Page, field: string, rows: string[]): Promise<void> {
 
 const lastNavigation = async (page: Page) => (await attemptedNavigations(page)).at(-1);
 
-/**
- * Leaves the list a figure opened, back to the screen of the figure; a list this build does not
- * have yet opens nothing to leave.
- */
-async function backFrom(app: App, from: string, shownAfter: string): Promise<void> {
-  await afterNextFrames(app.page);
-  if ((await app.routeNames()).at(-1) !== from) return;
-  await app.page.getByLabel('返回').filter({ visible: true }).last().click();
-  await expect.poll(async () => (await app.routeNames()).at(-1)).not.toBe(from);
-  await expect(app.page.getByText(shownAfter, { exact: true }).last()).toBeVisible();
-}
+const CUSTOMERS: Omit<OpenedList, 'presets'> = {
+  route: 'Customer',
+  listId: 'customer-list',
+  path: 'crm/crmCustomer/list',
+  nameField: 'customerName',
+};
+const CONTRACTS: Omit<OpenedList, 'presets'> = {
+  route: 'Contract',
+  listId: 'contract-list',
+  path: 'crm/crmContract/queryList',
+  nameField: 'contractNum',
+};
+const BUSINESSES: Omit<OpenedList, 'presets'> = {
+  route: 'BusinessPage',
+  listId: 'business-list',
+  path: 'crm/crmBusiness/queryList',
+  nameField: 'businessName',
+};
+
+const tapText =
+  (page: Page, text: string, which: 'first' | 'last' = 'first') =>
+  () =>
+    page.getByText(text, { exact: true })[which]().click();
 
 test('the overview follows the period and the owner, and its figures open their lists', async ({
   app,
@@ -80,14 +92,17 @@ test('the overview follows the period and the owner, and its figures open their 
   await expect(page.getByText(`${YEAR}年3月`, { exact: true })).toBeVisible();
   await pick(page, `${YEAR}年3月`, ['10月']);
   await expect(page.getByText(`${YEAR}年10月`, { exact: true })).toBeVisible();
+  // Back to the journey's month, whose records the figures' lists show.
+  await pick(page, `${YEAR}年10月`, [`${MONTH}月`]);
+  await expect(page.getByText(`${YEAR}年${MONTH}月`, { exact: true })).toBeVisible();
   expect(
     overviewBodies(app)
       .slice(1)
       .map((body) => (body as { month: unknown }).month),
-  ).toEqual([null, '03', 10]);
+  ).toEqual([null, '03', 10, MONTH_KEY]);
 
-  const period = { year: YEAR, month: 10 };
-  await page.getByText('新增客户(个)', { exact: true }).click();
+  const period = { year: YEAR, month: MONTH_KEY };
+  await opensList(app, tapText(page, '新增客户(个)'), { ...CUSTOMERS, presets: { owner: '张三' } });
   await expect
     .poll(() => lastNavigation(page))
     .toEqual({
@@ -95,12 +110,15 @@ test('the overview follows the period and the owner, and its figures open their 
       name: 'Customer',
       params: { bParams: { managerId: 1, deptId: 101, deptName: '', userName: '张三', ...period } },
     });
-  await backFrom(app, 'Customer', '业绩概况');
+  await backTo(app, '业绩概况');
 
   await pick(page, '张三', ['销售一部', '李四']);
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
   expect(overviewBodies(app).at(-1)).toEqual({ ...period, managerId: 2 });
-  await page.getByText('已成交(元)', { exact: true }).click();
+  await opensList(app, tapText(page, '已成交(元)'), {
+    ...CONTRACTS,
+    presets: { status: '已签约', owner: '李四' },
+  });
   await expect
     .poll(() => lastNavigation(page))
     .toEqual({
@@ -117,22 +135,25 @@ test('the overview follows the period and the owner, and its figures open their 
         },
       },
     });
-  await backFrom(app, 'Contract', '业绩概况');
+  await backTo(app, '业绩概况');
 
-  await pick(page, '李四', ['销售二部', '全部']);
-  await expect(page.getByText('销售二部', { exact: true })).toBeVisible();
-  await page.getByText('预计成交(元)', { exact: true }).click();
+  await pick(page, '李四', ['销售一部', '全部']);
+  await expect(page.getByText('销售一部', { exact: true })).toBeVisible();
+  await opensList(app, tapText(page, '预计成交(元)'), {
+    ...BUSINESSES,
+    presets: { owner: '销售一部' },
+  });
   await expect
     .poll(() => lastNavigation(page))
     .toEqual({
       action: 'navigate',
       name: 'BusinessPage',
       params: {
-        bParams: { queryType: 2, deptId: 102, deptName: '销售二部', userName: '', ...period },
+        bParams: { queryType: 2, deptId: 101, deptName: '销售一部', userName: '', ...period },
         businessStatusList: [0, 2],
       },
     });
-  await backFrom(app, 'BusinessPage', '业绩概况');
+  await backTo(app, '业绩概况');
 
   const navigations = (await attemptedNavigations(page)).length;
   await page.getByText('已回款(元)', { exact: true }).click();
@@ -228,7 +249,7 @@ test('sales statistics follow the period down the departments to an employee', a
   await untilStanding(page.locator('svg').filter({ visible: true }).first());
   await app.screenshot('sales-statistics');
 
-  await page.getByText('预计成交(万元)', { exact: true }).click();
+  await opensList(app, tapText(page, '预计成交(万元)'), { ...BUSINESSES, presets: {} });
   await expect
     .poll(() => lastNavigation(page))
     .toEqual({
@@ -236,8 +257,11 @@ test('sales statistics follow the period down the departments to an employee', a
       name: 'BusinessPage',
       params: { bParams: { filterType: 5, year: YEAR, businessStatusList: [0, 2] } },
     });
-  await backFrom(app, 'BusinessPage', '总计');
-  await page.getByText('已成交(万元)', { exact: true }).click();
+  await backTo(app, '总计');
+  await opensList(app, tapText(page, '已成交(万元)'), {
+    ...CONTRACTS,
+    presets: { status: '已签约' },
+  });
   await expect
     .poll(() => lastNavigation(page))
     .toEqual({
@@ -245,7 +269,7 @@ test('sales statistics follow the period down the departments to an employee', a
       name: 'Contract',
       params: { bParams: { year: YEAR, contractStatus: '80', contractStatusLabel: '已签约' } },
     });
-  await backFrom(app, 'Contract', '总计');
+  await backTo(app, '总计');
 
   await page.getByRole('tab', { name: '员工' }).click();
   await expect(page.getByText('姓名', { exact: true })).toBeVisible();
@@ -254,7 +278,7 @@ test('sales statistics follow the period down the departments to an employee', a
   await expect(page.getByText('01', { exact: true })).toBeVisible();
   // After the answer the table is back on the departments.
   await expect(page.getByText('销售一部', { exact: true })).toBeVisible();
-  await page.getByText('预计成交(万元)', { exact: true }).click();
+  await opensList(app, tapText(page, '预计成交(万元)'), { ...BUSINESSES, presets: {} });
   await expect
     .poll(() => lastNavigation(page))
     .toEqual({
@@ -262,14 +286,17 @@ test('sales statistics follow the period down the departments to an employee', a
       name: 'BusinessPage',
       params: { bParams: { filterType: 2, yearMonth: `${YEAR}-03`, businessStatusList: [0, 2] } },
     });
-  await backFrom(app, 'BusinessPage', '总计');
+  await backTo(app, '总计');
 
   await page.getByText('销售一部', { exact: true }).click();
   await expect.poll(() => salesQueries().at(-1)).toBe(`year=${YEAR}&deptId=101`);
   await expect(page.getByText('李四', { exact: true })).toBeVisible();
   // Without departments under it the screen has no tab bar.
   await expect(page.getByRole('tab', { name: '员工' })).toHaveCount(0);
-  await page.getByText('已成交(万元)', { exact: true }).last().click();
+  await opensList(app, tapText(page, '已成交(万元)', 'last'), {
+    ...CONTRACTS,
+    presets: { status: '已签约', owner: '销售一部' },
+  });
   await expect
     .poll(() => lastNavigation(page))
     .toEqual({
@@ -285,7 +312,7 @@ test('sales statistics follow the period down the departments to an employee', a
         },
       },
     });
-  await backFrom(app, 'Contract', '总计');
+  await backTo(app, '总计');
   await app.screenshot('sales-statistics-department');
 
   await page.getByText('李四', { exact: true }).click();

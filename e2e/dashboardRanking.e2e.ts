@@ -5,8 +5,8 @@ import { dayParts, JOURNEY_DAY, pinToday } from './appClock';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
-import { agreeOnFirstStart, typeLogin } from './steps';
-import { toastAfter, untilScrollingRests, untilStanding } from './settled';
+import { agreeOnFirstStart, opensList, typeLogin } from './steps';
+import { toastAfter, untilReadOnTop, untilScrollingRests, untilStanding } from './settled';
 
 const RANK_PATH = 'crm/crmDashBoard/performanceRank2';
 const STAFF_PATH = 'crm/crmDashBoard/userStatisticsRank';
@@ -89,7 +89,13 @@ test('the ranking pages through its rows, sums them and opens only the contracts
   expect(await attemptedNavigations(page)).toHaveLength(navigations);
 
   await refused.gone();
-  await page.getByText('￥4.50万', { exact: true }).first().click();
+  await opensList(app, () => page.getByText('￥4.50万', { exact: true }).first().click(), {
+    route: 'Contract',
+    listId: 'contract-list',
+    path: 'crm/crmContract/queryList',
+    nameField: 'contractNum',
+    presets: { status: '已签约', owner: '张三' },
+  });
   await expect
     .poll(() => lastNavigation(page))
     .toEqual({
@@ -181,6 +187,24 @@ test('product heat asks for the whole of 2021 first, then a month, and sorts by 
   await expect.poll(() => queries().at(-1)).toBe(`year=${YEAR}&month=03`);
   // A new period shows the rows as they come.
   await expect(products).toHaveText(['营销云', 'CRM软件', '实施服务']);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("product heat opens on the seeded sales of 2021's products", async ({ app }) => {
+  const { page } = app;
+  await openEntry(app, '产品热度', '产品热度');
+  await expect(page.getByText('2021年', { exact: true })).toBeVisible();
+  // The contracts signed in 2021: 80000 of CRM软件, 30000 of 营销云 and 10000 of 实施服务.
+  for (const [product, sales] of [
+    ['CRM软件', '8万'],
+    ['营销云', '3万'],
+    ['实施服务', '1万'],
+  ]) {
+    await untilReadOnTop(page, product);
+    await untilReadOnTop(page, sales);
+  }
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await app.screenshot('product-heat-2021');
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
+import { untilReadOnTop } from './settled';
 import { agreeOnFirstStart, typeLogin } from './steps';
 
 async function signIn(app: App): Promise<void> {
@@ -22,11 +23,10 @@ test('an unread dynamic is marked read once and opens its record', async ({ app 
   await expect
     .poll(async () => (await attemptedNavigations(page)).at(-1))
     .toEqual({ action: 'navigate', name: 'CustomerNewDetail', params: { id: 1 } });
-  // The customer's detail is in the build: the person comes back to the focus list.
-  if ((await app.routeNames()).length > focusStack.length) {
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(() => app.routeNames()).toEqual(focusStack);
-  }
+  // The customer's own detail opens; the person comes back to the focus list.
+  await untilReadOnTop(page, '杭州云帆科技有限公司', page.getByTestId('detail-header'));
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => app.routeNames()).toEqual(focusStack);
   await expect.poll(() => app.server.control.requestsTo('crm/crmFocus/setRead').length).toBe(1);
   expect(app.server.control.requestsTo('crm/crmFocus/setRead')[0].body).toEqual({ id: 801 });
   // Back on the list, the read state is the server's.
@@ -38,6 +38,7 @@ test('an unread dynamic is marked read once and opens its record', async ({ app 
   await expect
     .poll(async () => (await attemptedNavigations(page)).at(-1))
     .toEqual({ action: 'navigate', name: 'BusinessNewDetail', params: { id: 2 } });
+  await untilReadOnTop(page, '明达营销云项目', page.getByTestId('detail-header'));
   await app.screenshot('focus-targets');
   expect(app.pageErrors).toEqual([]);
 });

@@ -39,6 +39,41 @@ export async function untilStanding(target: Locator): Promise<void> {
 }
 
 /**
+ * Whether the element lies on the screen on top: the screens under it stay in the page, marked
+ * hidden from assistive technology, so they are read by no one.
+ */
+function onScreenOnTop(node: Element): boolean {
+  return node.closest('[aria-hidden="true"]') === null;
+}
+
+/**
+ * Waits until the text (within a part of the page, if given) is drawn at rest on the screen on
+ * top, not only on a screen under it (the screens of the stack stay in the page): what a person
+ * reads on the screen a tap opened.
+ */
+export async function untilReadOnTop(
+  page: Page,
+  text: string,
+  within: Locator | Page = page,
+  exact = true,
+): Promise<void> {
+  const shown = within.getByText(text, { exact });
+  await expect
+    .poll(
+      async () => {
+        for (const candidate of await shown.all()) {
+          if (!(await candidate.isVisible()) || !(await candidate.evaluate(onScreenOnTop)))
+            continue;
+          if (await candidate.evaluate(standsInPage)) return true;
+        }
+        return false;
+      },
+      { message: `"${text}" is not shown on the screen on top` },
+    )
+    .toBe(true);
+}
+
+/**
  * Whether the button around the element takes presses: a button drops presses for a moment after
  * one (and while its form is busy), drawn as `aria-disabled` on it.
  */

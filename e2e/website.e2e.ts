@@ -1,7 +1,6 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
-import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { toastAfter } from './settled';
+import { toastAfter, untilReadOnTop } from './settled';
 
 const WEBSITE_PATH = 'crm/company/getCompanyOfficialWebsite/1';
 
@@ -39,12 +38,9 @@ test('the website opens from the workbench with its sections, and a product open
   expect(lefts[2][0]).toBe(lefts[0][0]);
 
   await page.getByText('销售管理系统', { exact: true }).click();
-  const navigations = await attemptedNavigations(page);
-  expect(navigations.at(-1)).toEqual({
-    action: 'navigate',
-    name: 'QuibContentDetailPage',
-    params: { type: 3, id: 31 },
-  });
+  // The product's own detail, under the title the section showed.
+  await untilReadOnTop(page, '产品详情');
+  await untilReadOnTop(page, '销售管理系统');
 
   await page.getByRole('button', { name: '分享' }).click();
   await toastAfter(page, '未安装微信', () => page.getByText('微信', { exact: true }).click());

@@ -32,15 +32,8 @@ const LOADS = 9;
 const OPENS = 5;
 const TITLE = 'VireloQuib管理系统';
 
-/** The shared folder beside the checkout (or beside one of its parents) that holds the bare stack. */
-function bareStackSource() {
-  if (process.env.BARE_STACK_DIR) return process.env.BARE_STACK_DIR;
-  for (let dir = path.dirname(root); ; dir = path.dirname(dir)) {
-    const candidate = path.join(dir, 'shared', 'baseline');
-    if (existsSync(path.join(candidate, 'package.json'))) return candidate;
-    if (path.dirname(dir) === dir) throw new Error('no shared/baseline found beside the checkout');
-  }
-}
+// The sources of the bare stack come with the repository, so a fresh clone can run the bench.
+const bareStackSource = path.join(root, 'bench', 'baseline');
 
 function sourceStamp(source) {
   const hash = createHash('sha256');
@@ -52,7 +45,7 @@ function sourceStamp(source) {
 
 /** Builds the bare stack as its README says, unless the kept build is of the same sources. */
 function buildBareStack() {
-  const source = bareStackSource();
+  const source = bareStackSource;
   const stamp = sourceStamp(source);
   const stampFile = path.join(bareHome, '.built-from');
   const dist = path.join(bareHome, 'dist');

@@ -20,6 +20,7 @@ import {
   type UserRecord,
 } from '../data';
 import { Refusal, ok, okData, page, param, type RequestContext, type Router } from '../router';
+import { inAskedPeriod } from './dashboard';
 import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const BUSINESSES = 'businesses';
@@ -352,7 +353,7 @@ function matching(context: RequestContext, user: UserRecord): Row[] {
     const amount = amountOf(record.estimateDealAmount) ?? new Decimal(0);
     if (minAmount && amount.lessThan(minAmount)) return false;
     if (maxAmount && amount.greaterThan(maxAmount)) return false;
-    return true;
+    return inAskedPeriod(db, 'businesses', record, body);
   });
   const sort = SORTS[String(body.orderByType ?? '0')];
   return sort ? [...rows].sort(sort) : rows;

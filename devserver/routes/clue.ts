@@ -15,6 +15,7 @@ import {
   type UserRecord,
 } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
+import { inAskedPeriod } from './dashboard';
 import { type Row, ofTenant, sameId, signedIn, timeText } from '../requestHelpers';
 
 const CLUES = 'clues';
@@ -254,6 +255,7 @@ function listed(context: RequestContext, user: UserRecord): Row[] {
   const userId = textOf(body.userId);
   const rows = ofTenant(db, CLUES, user.tenantId)
     .filter((clue) => !status || clue.clueStatus === status)
+    .filter((clue) => inAskedPeriod(db, 'clues', clue, body))
     .filter((clue) => !userId || sameId(clue.managerId, userId))
     .filter((clue) => !deptId || sameId(findUser(db, clue.managerId)?.deptId, deptId))
     .filter((clue) => sources.length === 0 || sources.includes(textOf(clue.clueSource)))

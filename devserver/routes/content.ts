@@ -35,30 +35,25 @@ function coverIds(db: DataSet): Partial<Record<CoverKind, number>> {
   return (db.settings[COVERS_SETTING] as Partial<Record<CoverKind, number>> | undefined) ?? {};
 }
 
-/**
- * The address of the cover picture of a content, by its kind; the shared picture without one. The
- * long article list shares ids with the cases and products, so a caller that knows the kind of
- * content names it.
- */
-export function articlePicture(
-  context: RequestContext,
-  articleId: unknown,
-  articleType?: number,
-): string {
-  const article = table(context.db, 'articles').find(
-    (row) =>
-      String(row.id) === String(articleId) &&
-      (articleType === undefined || row.articleType === articleType),
-  );
+/** The address of the cover picture of a content, by its kind; the shared picture without one. */
+export function articlePicture(context: RequestContext, articleId: unknown): string {
+  const article = table(context.db, 'articles').find((row) => String(row.id) === String(articleId));
   const kind = article?.coverKind as CoverKind | undefined;
   const id = kind ? coverIds(context.db)[kind] : undefined;
   return id === undefined ? picture(context) : fileAddress(context, id, `${kind}.png`);
 }
 
 const KIND_NAMES = ['视频', '文章', '案例', '产品'];
-
-/** The kind of content (`articleType`) a website or card module of this code shows. */
-export const MODULE_CONTENT_TYPES: Record<number, number> = { 2: 3, 3: 1, 4: 2 };
+/**
+ * Each kind of content (`articleType`) with its count and its first id. The back end numbers all
+ * contents in one sequence, so no two kinds share an id and a detail asked by id is that content.
+ */
+export const CONTENT_KINDS: [articleType: number, count: number, firstId: number][] = [
+  [1, 25, 11],
+  [0, 2, 41],
+  [2, 3, 51],
+  [3, 3, 61],
+];
 const KIND_COVERS: CoverKind[] = ['video', 'news', 'case', 'crm'];
 /** The products on offer, each with a cover of its own. */
 const PRODUCTS: [title: string, cover: CoverKind][] = [
@@ -121,10 +116,7 @@ addSeeder((db) => {
       });
     }
   };
-  add(1, 25, 11);
-  add(2, 3, 21);
-  add(3, 3, 31);
-  add(0, 2, 41);
+  for (const [articleType, count, firstId] of CONTENT_KINDS) add(articleType, count, firstId);
 
   table(db, 'articleComments').push(
     ...[
@@ -187,7 +179,7 @@ export function registerContentRoutes(router: Router): void {
     const shown = rows.map((row) => ({
       id: row.id,
       title: row.title,
-      headPicUrl: articlePicture(context, row.id, Number(row.articleType)),
+      headPicUrl: articlePicture(context, row.id),
       videoUrl: row.videoUrl,
       contentType: row.contentType,
       time: row.time,
@@ -205,7 +197,7 @@ export function registerContentRoutes(router: Router): void {
     const { coverKind: _cover, ...shown } = article;
     return okData({
       ...shown,
-      headPicUrl: articlePicture(context, article.id, Number(article.articleType)),
+      headPicUrl: articlePicture(context, article.id),
     });
   });
 

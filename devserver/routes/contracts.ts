@@ -21,7 +21,7 @@ import {
   type UserRecord,
 } from '../data';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
-import { visibleUsers } from './dashboard';
+import { inAskedPeriod, visibleUsers } from './dashboard';
 import { filesOf } from './follow';
 import { fundedOf } from './funds';
 import { sameId, signedIn, timeText } from '../requestHelpers';
@@ -274,6 +274,7 @@ function listedContracts(context: RequestContext): Row[] {
     .filter((row) => isBlank(body.customerId) || sameId(row.customerId, body.customerId))
     .filter((row) => isBlank(body.businessId) || sameId(row.businessId, body.businessId))
     .filter((row) => inRange(row.contractSignDate, body.signTimeStart, body.signTimeEnd))
+    .filter((row) => inAskedPeriod(context.db, 'contracts', row, body))
     .map((row) => contractRecord(context, row))
     .filter((record) =>
       progressInRange(Number(record.fundProcess), body.fundProcessStart, body.fundProcessEnd),
@@ -406,6 +407,7 @@ function createContract(context: RequestContext): Row {
       id: context.db.nextId(),
       tenantId: user.tenantId,
       contractId: id,
+      customerId: customer.id,
       planFundBatch: text(plan.planFundBatch) || String(index + 1),
       paymentName: text(plan.paymentName),
       paymentRatio: text(plan.paymentRatio),
@@ -416,6 +418,11 @@ function createContract(context: RequestContext): Row {
         .toNumber(),
       actualAmount: 0,
       planFundDate: text(plan.planFundDate),
+      // A contract's instalments are its owner's to collect.
+      managerId: owner.userId,
+      managerName: owner.nickName,
+      createBy: user.userId,
+      createUserName: user.nickName,
     });
   });
   return contract;
@@ -465,6 +472,13 @@ function updateContract(context: RequestContext): void {
 
 // Seeds.
 
+/** A seeded day counted from today, or a day of its own for the records of past years. */
+type SeedDate = SeedWhen | { day: string };
+
+function seededDay(db: DataSet, when: SeedDate): string {
+  return 'day' in when ? when.day : seedDay(db, offsetOf(db, when));
+}
+
 interface SeedContract {
   contractId: number;
   contractName: string;
@@ -474,9 +488,9 @@ interface SeedContract {
   businessId: number | null;
   assignUserId: number;
   /** When it was signed; none while it is not. */
-  signed: SeedWhen | null;
+  signed: SeedDate | null;
   /** When it was drafted. */
-  created: SeedWhen;
+  created: SeedDate;
   lines: [type: string, model: string, usage: string, unit: string, amount: string][];
   discountAmount?: number;
   ownerCustomerId?: number | null;
@@ -485,9 +499,9 @@ interface SeedContract {
 }
 
 /**
- * One contract in every status. The first three keep the customers and opportunities other areas'
- * lists rely on; the others belong to 成都锦江餐饮 (customer 107), whom no other area counts on
- * for its contracts.
+ * One contract in every status, and two signed in 2021. The first three keep the customers and
+ * opportunities other areas' lists rely on; the others belong to 成都锦江餐饮 (customer 107) and
+ * the customers 108 and 109, whom no other area counts on for their contracts.
  */
 const SEED_CONTRACTS: SeedContract[] = [
   {
@@ -613,6 +627,34 @@ const SEED_CONTRACTS: SeedContract[] = [
     created: { beforeThisMonth: 50 },
     lines: [['1', '企业版', '20', '1', '160000']],
   },
+  // Signed in 2021, the year the product heat opens on.
+  {
+    contractId: 10,
+    contractName: '秦淮首期CRM合同',
+    contractNum: 'HT-2021-001',
+    contractStatus: 80,
+    customerId: 109,
+    businessId: null,
+    assignUserId: 3,
+    signed: { day: '2021-04-16' },
+    created: { day: '2021-03-30' },
+    lines: [
+      ['1', '标准版', '10', '1', '80000'],
+      ['3', '10人天', '10', '3', '10000'],
+    ],
+  },
+  {
+    contractId: 11,
+    contractName: '光谷营销试用合同',
+    contractNum: 'HT-2021-002',
+    contractStatus: 80,
+    customerId: 108,
+    businessId: null,
+    assignUserId: 2,
+    signed: { day: '2021-09-08' },
+    created: { day: '2021-08-20' },
+    lines: [['2', '基础套餐', '1', '2', '30000']],
+  },
 ];
 
 addSeeder((db) => {
@@ -625,7 +667,7 @@ addSeeder((db) => {
   );
   for (const seed of SEED_CONTRACTS) {
     const { lines, area, workOrder, signed, created, ...fields } = seed;
-    const contractSignDate = signed ? seedDay(db, offsetOf(db, signed)) : null;
+    const contractSignDate = signed ? seededDay(db, signed) : null;
     const contract: Row = {
       ...fields,
       contractSignDate,
@@ -643,7 +685,8 @@ addSeeder((db) => {
       elContractFileIds: [scanId, pdfId],
       fileIds: contractSignDate ? [scanId] : [],
       createBy: 1,
-      createTime: seedTime(db, offsetOf(db, created), '10:00'),
+      createTime:
+        'day' in created ? `${created.day} 10:00:00` : seedTime(db, offsetOf(db, created), '10:00'),
       workOrderId: workOrder ? 100 + seed.contractId : null,
     };
     table(db, CONTRACTS).push(contract);

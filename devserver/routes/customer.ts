@@ -18,6 +18,7 @@ import {
   type UserRecord,
 } from '../data';
 import { placeOfName } from '../places';
+import { inAskedPeriod } from './dashboard';
 import { Refusal, ok, okData, type Router } from '../router';
 import { type Row, ofTenant, sameId, signedIn, timeText, insertCreated } from '../requestHelpers';
 
@@ -333,6 +334,7 @@ export function registerCustomerRoutes(router: Router): void {
     const rows = ofTenant(db, CUSTOMERS, user.tenantId)
       .map((customer) => ({ customer, view: customerView(db, user, customer) }))
       .filter(({ customer, view }) => matches(db, body, view, customer, now))
+      .filter(({ customer }) => inAskedPeriod(db, 'customers', customer, body))
       .sort(
         (a, b) =>
           order * String(a.customer.createTime).localeCompare(String(b.customer.createTime)) ||

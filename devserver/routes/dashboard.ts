@@ -170,6 +170,41 @@ function inPeriod(period: Period): (entry: Counted) => boolean {
   };
 }
 
+/**
+ * The period a list is asked for by a figure it was opened from: `yearMonth` ("YYYY-MM"), or
+ * `year` with a `month` or without one; none for a list opened on its own.
+ */
+function askedPeriod(body: Row): Period | null {
+  const yearMonth = /^(\d{4})-(\d{2})$/.exec(String(body.yearMonth ?? ''));
+  if (yearMonth) return { year: Number(yearMonth[1]), month: Number(yearMonth[2]) };
+  const year = idParam(body.year);
+  return year === undefined ? null : { year, month: monthParam(body.month) };
+}
+
+const LISTED_KINDS = {
+  customers: CUSTOMERS,
+  clues: CLUES,
+  businesses: BUSINESSES,
+  contracts: CONTRACTS,
+};
+
+/**
+ * Whether a record belongs in a list opened from a figure of a period: it is counted under a day
+ * of that period, the day the figure counts it under, so the list holds what the figure counted.
+ */
+export function inAskedPeriod(
+  db: DataSet,
+  kind: keyof typeof LISTED_KINDS,
+  row: Row,
+  body: Row,
+): boolean {
+  const period = askedPeriod(body);
+  if (!period) return true;
+  const date = firstOf(row, LISTED_KINDS[kind].dateFields);
+  const day = typeof date === 'string' && date.length >= 10 ? date.slice(0, 10) : db.clock.today();
+  return inPeriod(period)({ row, ownerId: undefined, day });
+}
+
 function amountOf(row: Row, fields: string[]): Decimal {
   const value = firstOf(row, fields);
   try {

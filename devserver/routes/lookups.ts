@@ -4,7 +4,15 @@
  * stages, opportunities, contracts and plans. Everything is read from the seeded data set, within
  * the tenant of the signed-in user.
  */
-import { addSeeder, seedDay, table, type DataSet, type DeptRecord, type UserRecord } from '../data';
+import {
+  addSeeder,
+  seedDay,
+  seedTime,
+  table,
+  type DataSet,
+  type DeptRecord,
+  type UserRecord,
+} from '../data';
 import { PLACES } from '../places';
 import { fundedOf } from './funds';
 import { Refusal, ok, okData, page, type RequestContext, type Router } from '../router';
@@ -253,16 +261,28 @@ addSeeder((db) => {
     { id: 2, tenantId: 1, businessName: '明达营销云项目', customerId: 2, createContractFlag: 1 },
     { id: 3, tenantId: 1, businessName: '海川实施服务', customerId: 3, createContractFlag: 0 },
   );
-  // The instalments of the first contract: the first is paid (its receipt is seeded with the
-  // other fund records), the second falls due today and the third next month.
+  // The instalments of the first contract (120000 in all, owned by 张三): 40%, 40% and 20%. The
+  // first is paid in part (its receipt is seeded with the other fund records), the second falls
+  // due today and the third next month.
+  const ratios = [40, 40, 20];
+  const names = ['首付款', '进度款', '尾款'];
   table(db, 'planFunds').push(
-    ...[1, 2, 3].map((batch) => ({
-      id: 10 + batch,
+    ...ratios.map((ratio, index) => ({
+      id: 11 + index,
       tenantId: 1,
       contractId: 1,
-      planFundBatch: `第${batch}期`,
-      planFundAmount: 40000,
-      planFundDate: seedDay(db, (batch - 2) * 30),
+      customerId: 1,
+      planFundBatch: index + 1,
+      paymentName: names[index],
+      paymentRatio: ratio,
+      planFundAmount: (120000 * ratio) / 100,
+      planFundDate: seedDay(db, (index - 1) * 30),
+      remark: '',
+      managerId: 1,
+      managerName: '张三',
+      createBy: 1,
+      createUserName: '张三',
+      createTime: seedTime(db, -35, '10:00'),
     })),
   );
 });

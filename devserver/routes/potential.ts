@@ -82,8 +82,8 @@ const SEED_BEHAVIORS: [number, number, number, number, string, string, string, S
     [501, 3, 21, 1, '阅读了文章', '《数字化转型指南》', '30秒', { thisMonth: 0.3 }, '14:05'],
     [502, 1, 1, 1, '访问了', '公司官网', '2次', { thisMonth: 0.6 }, '10:00'],
     [501, 2, 2, 2, '转发了', '李四的名片', '', { beforeThisMonth: 0 }, '16:20'],
-    [503, 4, 31, 1, '浏览了产品', 'CRM标准版', '', { beforeThisMonth: 18 }, '11:11'],
-    [503, 5, 41, 3, '查看了案例', '明达营销云项目', '', { beforeThisMonth: 52 }, '08:40'],
+    [503, 4, 61, 1, '浏览了产品', 'CRM标准版', '', { beforeThisMonth: 18 }, '11:11'],
+    [503, 5, 51, 3, '查看了案例', '明达营销云项目', '', { beforeThisMonth: 52 }, '08:40'],
   ];
 
 addSeeder((db) => {

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { addSeeder, table, type DataSet, type UserRecord } from '../data';
 import { Refusal, ok, okData, type RequestContext, type Router } from '../router';
 import { signedIn } from '../requestHelpers';
-import { MODULE_CONTENT_TYPES, articlePicture } from './content';
+import { articlePicture } from './content';
 
 function userInfoOf(db: DataSet, user: UserRecord): Record<string, unknown> {
   const dept = db.depts.find((entry) => entry.deptId === user.deptId);
@@ -25,14 +25,14 @@ const CARD_MODULES = JSON.stringify([
   {
     moduleCode: 4,
     moduleName: '客户案例',
-    content: [{ articleId: 21, title: '某制造企业的销售数字化' }],
+    content: [{ articleId: 51, title: '某制造企业的销售数字化' }],
   },
   {
     moduleCode: 3,
     moduleName: '新闻动态',
     content: [{ articleId: 11, title: '示例科技发布新一代移动销售助手' }],
   },
-  { moduleCode: 2, moduleName: '产品中心', content: [{ articleId: 31, title: '销售管理系统' }] },
+  { moduleCode: 2, moduleName: '产品中心', content: [{ articleId: 61, title: '销售管理系统' }] },
 ]);
 
 addSeeder((db) => {
@@ -91,13 +91,7 @@ function withCovers(context: RequestContext, modules: unknown): unknown {
               ...module,
               content: (module.content as Record<string, unknown>[]).map((item) => ({
                 ...item,
-                headPicUrl:
-                  item.headPicUrl ??
-                  articlePicture(
-                    context,
-                    item.articleId,
-                    MODULE_CONTENT_TYPES[Number(module.moduleCode)],
-                  ),
+                headPicUrl: item.headPicUrl ?? articlePicture(context, item.articleId),
               })),
             }
           : module,

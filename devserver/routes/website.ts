@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { addSeeder, table, type DataSet } from '../data';
 import { Refusal, okData, type RequestContext, type Router } from '../router';
-import { MODULE_CONTENT_TYPES, articlePicture } from './content';
+import { articlePicture } from './content';
 import { fileAddress } from './upload';
 
 const PICTURE_NAME = 'website.png';
@@ -26,9 +26,9 @@ addSeeder((db) => {
 
 /** The demo tenant's sections, with pictures served by the stand-in itself. */
 function demoSections(context: RequestContext, picture: string): unknown[] {
-  const content = (moduleCode: number, articleId: number, title: string) => ({
+  const content = (articleId: number, title: string) => ({
     articleId,
-    headPicUrl: articlePicture(context, articleId, MODULE_CONTENT_TYPES[moduleCode]),
+    headPicUrl: articlePicture(context, articleId),
     title,
   });
   const news = table(context.db, 'articles').find((row) => row.id === 11);
@@ -36,7 +36,7 @@ function demoSections(context: RequestContext, picture: string): unknown[] {
     {
       moduleCode: 103,
       content: [
-        { picUrl: picture, jumpFlag: 1, targetType: 3, targetId: 31 },
+        { picUrl: picture, jumpFlag: 1, targetType: 3, targetId: 61 },
         { picUrl: picture, jumpFlag: 0 },
       ],
     },
@@ -51,14 +51,14 @@ function demoSections(context: RequestContext, picture: string): unknown[] {
     {
       moduleCode: 2,
       moduleName: '产品中心',
-      content: [content(2, 31, '销售管理系统'), content(2, 32, '智能营销平台')],
+      content: [content(61, '销售管理系统'), content(62, '智能营销平台')],
     },
     {
       moduleCode: 3,
       moduleName: '新闻动态',
       content: [
         {
-          ...content(3, 11, '示例科技发布新一代移动销售助手'),
+          ...content(11, '示例科技发布新一代移动销售助手'),
           companyLogo: picture,
           tenantName: '示例科技',
           appShowPublishTimeStr: String(news?.time ?? ''),
@@ -68,7 +68,7 @@ function demoSections(context: RequestContext, picture: string): unknown[] {
     {
       moduleCode: 4,
       moduleName: '客户案例',
-      content: [content(4, 21, '某制造企业的销售数字化'), content(4, 22, '连锁零售的客户运营')],
+      content: [content(51, '某制造企业的销售数字化'), content(52, '连锁零售的客户运营')],
     },
     {
       moduleCode: 5,

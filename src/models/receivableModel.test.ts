@@ -14,9 +14,9 @@ const state = () => store.getState().receivableModel;
 
 const PLANS = 'crm/crmContractPlanFund/listNoPage';
 const LABELS = [
-  '第1期(计划回款40000,实际回款40000)',
-  '第2期(计划回款40000,实际回款0)',
-  '第3期(计划回款40000,实际回款0)',
+  '1(计划回款48000,实际回款40000)',
+  '2(计划回款48000,实际回款0)',
+  '3(计划回款24000,实际回款0)',
 ];
 
 const standIn = withStandIn({ resetModels: true });
@@ -32,8 +32,8 @@ describe('the plans of the chosen contract', () => {
     expect(state().fundPlans.map((plan) => plan.label)).toEqual(LABELS);
     expect(JSON.parse(String(state().fundPlans[1].value))).toMatchObject({
       id: 12,
-      planFundBatch: '第2期',
-      planFundAmount: 40000,
+      planFundBatch: 2,
+      planFundAmount: 48000,
       actualAmount: 0,
     });
     expect(state().batch).toBe('第4期');

@@ -106,6 +106,7 @@ describe('the first page', () => {
   it('shows the no-data picture for an empty answer, and a tap loads again', async () => {
     table(standIn.server.db, 'customers').length = 0;
     await openList();
+    expect(screen.getByTestId('indicator-no_data')).toBeOnTheScreen();
     expect(screen.queryByText(END_OF_LIST)).toBeNull();
     table(standIn.server.db, 'customers').push({ id: 5, tenantId: 1, customerName: '新来客户' });
     await act(async () => {

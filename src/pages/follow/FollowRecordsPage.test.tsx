@@ -191,6 +191,7 @@ describe('paging', () => {
     await renderOpenedScreen('FollowRecordsPage', undefined);
     await waitFor(() => expect(listBodies()).toHaveLength(1));
     await settle(100);
+    expect(screen.getByTestId('indicator-no_data')).toBeOnTheScreen();
     expect(screen.queryByText('——页面有尽头 服务无止境——')).toBeNull();
     expect(screen.queryAllByText(ROW_HEAD)).toHaveLength(0);
   });

@@ -51,6 +51,7 @@ describe('the invoice list', () => {
   it('shows the no-data picture for a contract without invoices', async () => {
     await renderOpenedScreen('BillHistorysPage', { key: 'contractId', valueId: 1 });
     await settle(50);
+    expect(screen.getByTestId('indicator-no_data')).toBeOnTheScreen();
     expect(screen.queryByText('开票金额')).toBeNull();
   });
 

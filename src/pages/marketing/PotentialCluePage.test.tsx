@@ -167,8 +167,8 @@ describe('the potential clue list', () => {
     ['李四的名片', 'MyBusinessCard', { id: 2, canEdit: false, title: '李四的名片' }],
     ['公司官网', 'WebsitePage', { tenantId: 1 }],
     ['《数字化转型指南》', 'QuibContentDetailPage', { type: 1, id: 21 }],
-    ['CRM标准版', 'QuibContentDetailPage', { type: 3, id: 31 }],
-    ['明达营销云项目', 'QuibContentDetailPage', { type: 2, id: 41 }],
+    ['CRM标准版', 'QuibContentDetailPage', { type: 3, id: 61 }],
+    ['明达营销云项目', 'QuibContentDetailPage', { type: 2, id: 51 }],
   ])('the link "%s" opens %s', async (link, route, params) => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await openList();

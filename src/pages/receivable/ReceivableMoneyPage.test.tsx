@@ -44,8 +44,8 @@ describe('the receivables of a customer', () => {
 
   it('shows the no-data picture for a customer without contracts', async () => {
     await openCustomer(3);
+    expect(await screen.findByTestId('indicator-no_data')).toBeOnTheScreen();
     expect(screen.queryByText('回款计划')).toBeNull();
-    expect(screen.queryByText('数据异常')).toBeNull();
   });
 
   it('opened again under its key for another customer shows that customer alone', async () => {
