@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { WORK_ORDERS } from '../../../devserver/routes/contracts';
 import { queryDetail, type ContractRecord } from '../../api/ContractApi';
@@ -246,7 +247,7 @@ describe('decisions', () => {
     ).toMatchObject({ contractStatus: 60 });
   });
 
-  it('a refused decision shows the server message and leaves the page as it was', async () => {
+  it('a refused decision shows the server message in place of its spinner and leaves the page as it was', async () => {
     // The stand-in refuses a user who is not the step's approver.
     const order = workOrder(WAITING_ORDER);
     if (order) order.steps = [{ label: '财务审批', approverIds: [2] }];
@@ -255,6 +256,10 @@ describe('decisions', () => {
     await press('通过');
     await press('确定');
     expect(await screen.findByText('您不是当前审批人，无权审批')).toBeOnTheScreen();
+    // No spinner is left masking the page once the message has gone.
+    await elapse(1000);
+    expect(screen.queryByText('您不是当前审批人，无权审批')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(standIn.server.control.requestsTo(QUERY_PATH)).toHaveLength(1);
     expect(barButtons()).toEqual(['评论', '驳回', '通过']);
   });

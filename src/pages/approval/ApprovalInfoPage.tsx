@@ -1,4 +1,3 @@
-import { Toast } from '@ant-design/react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +16,7 @@ import {
 import { useBottomInset } from '../../kit/hooks/useBottomInset';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { DeviceWidth } from '../../services/DeviceUtils';
-import { toastInfo } from '../../services/ToastHelpers';
+import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import { approvalActions, APPROVING_STATUS, type ApprovalAction } from './approvalActions';
 import ApprovalHelpDialog from './ApprovalHelpDialog';
 import ApprovalTimeline from './ApprovalTimeline';
@@ -115,14 +114,14 @@ export default function ApprovalInfoPage({ navigation, route }: ScreenProps<'App
     }
     if (!hasId(workOrderId) || sending.current) return;
     sending.current = true;
-    Toast.loading({ content: '', duration: 0, mask: true });
+    showLoadingInfo('');
     handleWorkOrder({
       workOrderId,
       operationType,
       remark: opinion === '' ? DEFAULT_APPROVAL_REMARK : opinion,
     })
       .then(() => {
-        Toast.removeAll();
+        dismissLoadingInfo();
         load();
       })
       .catch((error: unknown) => toastInfo(errorMessage(error, DECISION_FAILED_TEXT)))
