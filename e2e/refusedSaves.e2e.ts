@@ -408,6 +408,22 @@ const SAVES: RefusedSave[] = [
     },
   },
   {
+    form: "the card's new picture",
+    path: 'crm/userBusinessCardPic/add',
+    msg: '相册图片已达上限',
+    fill: async (app) => {
+      cardWithMedia(app);
+      await editCard(app.page);
+      await app.page.getByText('编辑', { exact: true }).first().click();
+      await expect(text(app.page, '相册管理')).toBeVisible();
+    },
+    submit: (page) => addPicture(page, () => tap(page, '添加图片')),
+    kept: async (page) => {
+      await expect(text(page, '相册管理')).toBeVisible();
+      await expect(text(page, '置顶首页')).toHaveCount(1);
+    },
+  },
+  {
     form: "the card's video pin",
     path: 'crm/userBusinessCardVideo/top',
     msg: '置顶视频已达上限',
