@@ -2,6 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Every toast goes through the app's one toast layer, which draws it above every modal and ends
+// it on time; the UI library's own toast draws beside it, and its loading toast outlives a failure.
+const LIBRARY_TOAST = {
+  name: '@ant-design/react-native',
+  importNames: ['Toast'],
+  message: "Show toasts through '../../services/ToastHelpers' (the app's toast layer).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,6 +49,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [LIBRARY_TOAST] }] },
+  },
+  {
     // The shell, and what it draws on, make up the web build's first bundle: they import each kit
     // component from its own module, so that the kit's index (every component, with the video,
     // picture and web-view libraries) stays in the chunks of the screens that use it.
@@ -56,6 +68,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [LIBRARY_TOAST],
           patterns: [
             {
               regex: '^(\\.\\./)+kit(/index)?$',

@@ -171,6 +171,11 @@ interface ToastSeen {
   onTop: boolean;
   /** Shown, then taken off the screen again. */
   gone: boolean;
+  /**
+   * The longest stretch, in ms of the page's clock, that the toast stood on top where it stood
+   * without a break: from the first look that found it on top to the last one before it was not.
+   */
+  longestOnTopMs: number;
 }
 
 /**
@@ -183,7 +188,8 @@ function watchForToast(page: Page, message: string): Promise<string> {
   return page
     .evaluate(
       ([name, text]) => {
-        const seen: ToastSeen = { shown: false, onTop: false, gone: false };
+        const seen: ToastSeen = { shown: false, onTop: false, gone: false, longestOnTopMs: 0 };
+        let onTopSince: number | null = null;
         (window as unknown as Record<string, ToastSeen>)[name] = seen;
         const withText = () =>
           [...document.querySelectorAll('body *')].filter(
@@ -215,11 +221,15 @@ function watchForToast(page: Page, message: string): Promise<string> {
             if (toast) seen.shown = true;
           }
           if (!toast) return;
-          if (toast.isConnected) {
-            if (onTopNow(toast)) seen.onTop = true;
-          } else if (withText() <= standing) {
-            seen.gone = true;
+          const now = performance.now();
+          if (toast.isConnected && onTopNow(toast)) {
+            seen.onTop = true;
+            onTopSince ??= now;
+            seen.longestOnTopMs = Math.max(seen.longestOnTopMs, now - onTopSince);
+          } else {
+            onTopSince = null;
           }
+          if (!toast.isConnected && withText() <= standing) seen.gone = true;
         };
         const observer = new MutationObserver((records) => {
           for (const record of records) {
@@ -257,6 +267,10 @@ export interface ToastWatch {
   gone(): Promise<void>;
   /** Waits until the toast has been seen on top of everything where it stood. */
   seenOnTop(): Promise<void>;
+  /** Waits until the toast has stood on top where it stood for `ms` without a break. */
+  onTopFor(ms: number): Promise<void>;
+  /** The longest stretch, in ms, that it has stood on top so far. */
+  longestOnTopMs(): Promise<number>;
   /** Whether it has shown since the watch began, however briefly. */
   everShown(): Promise<boolean>;
 }
@@ -276,6 +290,14 @@ export async function watchToast(page: Page, message: string): Promise<ToastWatc
     shown: () => until('shown', `the toast "${message}" did not show`),
     gone: () => until('gone', `the toast "${message}" did not go`),
     seenOnTop: () => until('onTop', `the toast "${message}" was not on top`),
+    onTopFor: async (ms) => {
+      await expect
+        .poll(async () => (await toastState(page, watch)).longestOnTopMs, {
+          message: `the toast "${message}" did not stand on top for ${ms} ms`,
+        })
+        .toBeGreaterThanOrEqual(ms);
+    },
+    longestOnTopMs: async () => (await toastState(page, watch)).longestOnTopMs,
     everShown: async () => (await toastState(page, watch)).shown,
   };
 }

@@ -21,10 +21,14 @@ export default function KitModal({ children, ...props }: ModalProps): React.JSX.
     watcher.current = new MutationObserver(keep);
     watcher.current.observe(node, { attributes: true, attributeFilter: ['role'] });
   }, []);
+  // A closing modal goes at once. The platform's modal keeps trapping the focus while it fades
+  // out and then hands it back to what held it before it opened: a field of the screen a menu
+  // item opens, tapped in that time, would lose the focus and the text typed into it.
+  if (props.visible === false) return <></>;
   return (
     <Modal {...props} ref={holdRole as never}>
       {children}
-      <ModalToastHost open={props.visible !== false} />
+      <ModalToastHost open />
     </Modal>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { WORK_ORDERS } from '../../../devserver/routes/contracts';
 import { queryDetail, type ContractRecord } from '../../api/ContractApi';
@@ -284,6 +285,10 @@ describe('decisions', () => {
       expect(screen.getByPlaceholderText('请输入驳回原因').props.value).toBe('价格过高');
       expect(standIn.server.control.requestsTo(QUERY_PATH)).toHaveLength(1);
       expect(barButtons()).toEqual(bar);
+      // No spinner is left masking the page once the message has gone.
+      await elapse(1000);
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
       if (!thenDone) return;
 
       // Sent again as it stands, the decision is done and the dialog goes.

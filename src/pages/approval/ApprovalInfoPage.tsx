@@ -1,4 +1,3 @@
-import { Toast } from '@ant-design/react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +16,7 @@ import {
 import { useBottomInset } from '../../kit/hooks/useBottomInset';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { DeviceWidth } from '../../services/DeviceUtils';
-import { toastInfo } from '../../services/ToastHelpers';
+import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import { approvalActions, APPROVING_STATUS, type ApprovalAction } from './approvalActions';
 import ApprovalHelpDialog from './ApprovalHelpDialog';
 import ApprovalTimeline from './ApprovalTimeline';
@@ -119,7 +118,7 @@ export default function ApprovalInfoPage({ navigation, route }: ScreenProps<'App
       return false;
     }
     if (!hasId(workOrderId)) return false;
-    Toast.loading({ content: '', duration: 0, mask: true });
+    showLoadingInfo('');
     try {
       await handleWorkOrder({
         workOrderId,
@@ -130,7 +129,7 @@ export default function ApprovalInfoPage({ navigation, route }: ScreenProps<'App
       toastInfo(errorMessage(error, DECISION_FAILED_TEXT));
       return false;
     }
-    Toast.removeAll();
+    dismissLoadingInfo();
     setDecision(null);
     load();
     return true;

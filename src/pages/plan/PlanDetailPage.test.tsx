@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { table } from '../../../devserver/data';
 import { putTestFile } from '../../platform/filePart/inMemoryFilePart';
@@ -79,12 +80,16 @@ it('completes with nothing typed and no pictures', async () => {
   expect(completedBodies()[0]).toEqual({ planId: 302, attachmentFileIds: [], executeContent: '' });
 });
 
-it('a refused completion shows the server message and keeps the form', async () => {
+it('a refused completion shows the server message in place of its spinner and keeps the form', async () => {
   // Plan 304 is 李四's own: the stand-in refuses anyone else.
   await openDetail(304, true);
   fireEvent.changeText(screen.getByPlaceholderText('请输入计划内容，最多500字'), '已盖章');
   await press('提交');
   expect(await screen.findByText('只有执行人可以完成计划')).toBeOnTheScreen();
+  // No spinner is left masking the screen once the message has gone.
+  await elapse(1000);
+  expect(screen.queryByText('只有执行人可以完成计划')).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   expect(screen.getByPlaceholderText('请输入计划内容，最多500字').props.value).toBe('已盖章');
 });
 

@@ -1,4 +1,3 @@
-import { Toast } from '@ant-design/react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -19,7 +18,7 @@ import {
   type UploadImageHandle,
 } from '../../kit';
 import { PictureViewer } from '../../platform/pictureViewer';
-import { toastInfo } from '../../services/ToastHelpers';
+import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import PlanStatusChip from './PlanStatusChip';
 import { fieldText } from '../../services/CommonUtils';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
@@ -86,14 +85,14 @@ export default function PlanDetailPage({ navigation, route }: ScreenProps<'PlanD
     const ids = pictures.current?.getImageIds();
     if (!ids) return;
     sending.current = true;
-    Toast.loading({ content: '', duration: 0, mask: true });
+    showLoadingInfo('');
     workPlanComplete({
       planId: id,
       attachmentFileIds: ids.map((fileId) => ({ id: fileId })),
       executeContent: description,
     })
       .then(() => {
-        Toast.removeAll();
+        dismissLoadingInfo();
         navigation.goBack();
       })
       .catch((error: unknown) => toastInfo(errorMessage(error, '数据异常')))

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { table } from '../../../devserver/data';
 import { modelDispatch } from '../../models/store';
@@ -197,7 +198,7 @@ describe('opened for a contract', () => {
     expect(listBodiesOf(null)).toHaveLength(2);
   });
 
-  it('a refused cancel shows the server message and keeps the row', async () => {
+  it('a refused cancel shows the server message in place of its spinner and keeps the row', async () => {
     standIn.server.control.script('crm/workPlan/cancel', {
       envelope: { code: 500, msg: '无权取消该计划' },
     });
@@ -207,6 +208,10 @@ describe('opened for a contract', () => {
       fireEvent.press(screen.getByText('确定'));
     });
     expect(await screen.findByText('无权取消该计划')).toBeOnTheScreen();
+    // No spinner is left masking the screen once the message has gone.
+    await elapse(1000);
+    expect(screen.queryByText('无权取消该计划')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(screen.getByText('整理年度服务合同的报价单')).toBeOnTheScreen();
   });
 });

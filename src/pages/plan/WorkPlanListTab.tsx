@@ -1,4 +1,3 @@
-import { Toast } from '@ant-design/react-native';
 import React, { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '../../api/envelope';
@@ -8,7 +7,7 @@ import SearchedListView from '../../components/lists/SearchedListView';
 import { useSearchedList } from '../../components/lists/useSearchedList';
 import { AlertModal } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import { toastInfo } from '../../services/ToastHelpers';
+import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import { workPlanQuery, type PlanRecord } from './planQueries';
 import WorkPlanRow from './WorkPlanRow';
 
@@ -63,10 +62,10 @@ export default function WorkPlanListTab({
     setCancelling(null);
     if (!chosen || sending.current) return;
     sending.current = true;
-    Toast.loading({ content: '', duration: 0, mask: true });
+    showLoadingInfo('');
     workPlanCancel({ id: chosen.plan.planId })
       .then(() => {
-        Toast.removeAll();
+        dismissLoadingInfo();
         searched.list.updateRows((rows) =>
           rows[chosen.index] === chosen.plan
             ? rows.filter((_, index) => index !== chosen.index)
