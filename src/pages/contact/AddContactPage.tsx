@@ -7,7 +7,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { GoAddHint, KitColors, QuibPickerView, TouchDebounce } from '../../kit';
-import type { OptionItem, OptionValue } from '../../models/options';
+import { optionLabel } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { FieldTitle } from '../../components/forms/FieldTitle';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
@@ -29,10 +29,6 @@ const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
 /** The earliest birthday the picker offers: 1 February 1930. */
 const EARLIEST_BIRTHDAY = new Date(1930, 1, 1);
-
-function labelOf(options: readonly OptionItem[], value: OptionValue | undefined): string {
-  return options.find((option) => option.value === value)?.label ?? '';
-}
 
 /** Creates a contact, or edits the one handed in. */
 export default function AddContactPage({
@@ -165,7 +161,7 @@ export default function AddContactPage({
         datas={users}
         text={form.managerName}
         placeholder="请选择"
-        onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
+        onOK={([value]) => change({ managerId: value, managerName: optionLabel(users, value) })}
       />
       <FieldTitle title="部门" />
       {input('apartment')}
@@ -178,7 +174,7 @@ export default function AddContactPage({
         datas={sexList}
         text={form.sexLabel}
         placeholder="请选择"
-        onOK={([value]) => change({ sex: value, sexLabel: labelOf(sexList, value) })}
+        onOK={([value]) => change({ sex: value, sexLabel: optionLabel(sexList, value) })}
       />
       <View style={styles.stanceTitle}>
         <FieldTitle title="立场" />

@@ -22,7 +22,7 @@ import {
   UploadImage,
   type UploadImageHandle,
 } from '../../kit';
-import type { OptionItem } from '../../models/options';
+import { optionLabel, type OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import ApprovalFlowChoice from './ApprovalFlowChoice';
@@ -58,10 +58,6 @@ const CREATE_FAILED_TEXT = '提交失败，请重试';
 interface Named {
   id: RecordId;
   name: string;
-}
-
-function labelOf(options: readonly OptionItem[], value: unknown): string {
-  return options.find((option) => option.value === value)?.label ?? '';
 }
 
 function AddLink({ onPress }: { onPress: () => void }) {
@@ -272,7 +268,7 @@ export default function AddContractPage({
                   })
           }
           users={users}
-          ownerText={labelOf(users, owner)}
+          ownerText={optionLabel(users, owner)}
           onOwner={(id) => setOwner(id ?? null)}
         />
         <FormLabel title="合同类型(单选)" required />
@@ -293,7 +289,7 @@ export default function AddContractPage({
         <SignDateField value={signDate} onChange={setSignDate} />
         <ContractSiteFields
           owners={owners}
-          ownerText={labelOf(owners, ownerCustomer)}
+          ownerText={optionLabel(owners, ownerCustomer)}
           onOwner={(id) => setOwnerCustomer(id ?? null)}
           areas={areas}
           areaText={area.text}
