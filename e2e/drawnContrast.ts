@@ -148,3 +148,35 @@ function measure(page: Page, picture: string, texts: ProbedText[]): Promise<Text
 export function unreadable(contrasts: TextContrast[]): TextContrast[] {
   return contrasts.filter((entry) => entry.ratio < entry.needed);
 }
+
+/**
+ * The share of an element's drawn pixels that are white or nearly so (luminance above 0.9): a
+ * white picture on a coloured ground shows both, a white tile only white.
+ */
+export async function whiteShare(page: Page, element: Locator): Promise<number> {
+  const picture = (await element.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (picture) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${picture}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const channel = (value: number) => {
+      const part = value / 255;
+      return part <= 0.03928 ? part / 12.92 : ((part + 0.055) / 1.055) ** 2.4;
+    };
+    let white = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const light =
+        0.2126 * channel(pixels[at]) +
+        0.7152 * channel(pixels[at + 1]) +
+        0.0722 * channel(pixels[at + 2]);
+      if (light > 0.9) white += 1;
+    }
+    return white / (pixels.length / 4);
+  }, picture);
+}
