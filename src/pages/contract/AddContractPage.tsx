@@ -232,7 +232,7 @@ export default function AddContractPage({
               key={String(manual)}
               style={styles.mode}
               accessibilityRole="radio"
-              accessibilityState={{ selected: manualNumber === manual }}
+              aria-checked={manualNumber === manual}
               onPress={() => setManualNumber(manual)}
             >
               <Image

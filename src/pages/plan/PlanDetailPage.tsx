@@ -140,7 +140,7 @@ export default function PlanDetailPage({ navigation, route }: ScreenProps<'PlanD
                   {picturesOf(plan).map((url, index) => (
                     <TouchDebounce
                       key={`${index}-${url}`}
-                      accessibilityRole="imagebutton"
+                      accessibilityRole="button"
                       accessibilityLabel="图片附件"
                       onPress={() => setViewed(url)}
                     >
