@@ -38,6 +38,7 @@ export async function drawnContrasts(page: Page, region: Locator): Promise<TextC
 function probeTexts(region: Locator): Promise<ProbedText[]> {
   return region.evaluate((root) => {
     const view = root.ownerDocument.defaultView!;
+    const area = root.getBoundingClientRect();
     const shown: ProbedText[] = [];
     const own = (element: Element) =>
       Array.from(element.childNodes)
@@ -49,13 +50,15 @@ function probeTexts(region: Locator): Promise<ProbedText[]> {
       const text = own(element);
       if (!text) continue;
       const rect = element.getBoundingClientRect();
+      // Whole within the region's box: a text a scrolling region has partly scrolled out is cut
+      // off there, and what lies around the region would be measured in its place.
       const visible =
         rect.width > 0 &&
         rect.height > 0 &&
-        rect.left >= 0 &&
-        rect.right <= view.innerWidth + 0.5 &&
-        rect.bottom > 0 &&
-        rect.top < view.innerHeight;
+        rect.left >= Math.max(0, area.left - 0.5) &&
+        rect.right <= Math.min(view.innerWidth, area.right) + 0.5 &&
+        rect.top >= Math.max(0, area.top - 0.5) &&
+        rect.bottom <= Math.min(view.innerHeight, area.bottom) + 0.5;
       const style = view.getComputedStyle(element);
       if (!visible || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const size = parseFloat(style.fontSize);
