@@ -2,11 +2,18 @@ import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { GoAddHint, KitColors, QuibPickerView, TouchDebounce } from '../../kit';
+import {
+  GoAddHint,
+  KitColors,
+  QuibPickerView,
+  TextInput,
+  TouchDebounce,
+  type TextInputProps,
+} from '../../kit';
 import { optionLabel } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { FieldTitle } from '../../components/forms/FieldTitle';
@@ -94,7 +101,7 @@ export default function AddContactPage({
 
   const input = (
     field: 'name' | 'mobile' | 'apartment' | 'position' | 'wechat' | 'email',
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<TextInputProps> = {},
   ) => (
     <TextInput
       style={recordFormStyles.input}
@@ -149,11 +156,10 @@ export default function AddContactPage({
         onPress={() => navigation.navigate('AddCustomerPage', undefined)}
       />
       <FieldTitle title="联系人姓名" required="after" />
-      {input('name', { placeholder: '请输入联系人姓名', placeholderTextColor: '#BBBBBB' })}
+      {input('name', { placeholder: '请输入联系人姓名' })}
       <FieldTitle title="手机号" required="after" />
       {input('mobile', {
         placeholder: '请输入手机号',
-        placeholderTextColor: '#BBBBBB',
         keyboardType: 'phone-pad',
       })}
       <FieldTitle title="负责人" required="after" />
@@ -164,11 +170,11 @@ export default function AddContactPage({
         onOK={([value]) => change({ managerId: value, managerName: optionLabel(users, value) })}
       />
       <FieldTitle title="部门" />
-      {input('apartment')}
+      {input('apartment', { accessibilityLabel: '部门' })}
       <FieldTitle title="职务" />
-      {input('position')}
+      {input('position', { accessibilityLabel: '职务' })}
       <FieldTitle title="微信号" />
-      {input('wechat')}
+      {input('wechat', { accessibilityLabel: '微信号' })}
       <FieldTitle title="性别" />
       <QuibPickerView
         datas={sexList}
@@ -188,7 +194,6 @@ export default function AddContactPage({
         keyboardType="number-pad"
         returnKeyType="done"
         placeholder="请输入立场分"
-        placeholderTextColor="#BBBBBB"
         onChangeText={(standScore) => change({ standScore })}
       />
       <FieldTitle title="出生日期" />
@@ -199,7 +204,11 @@ export default function AddContactPage({
         <AntDesign name="down" size={14} color={KitColors.greyText} />
       </TouchDebounce>
       <FieldTitle title="电子邮箱" />
-      {input('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+      {input('email', {
+        accessibilityLabel: '电子邮箱',
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+      })}
       <FieldTitle title="备注" />
       <RemarkInput defaultValue={form.remark} onChangeText={(remark) => change({ remark })} />
       <View style={recordFormStyles.footerSpace} />

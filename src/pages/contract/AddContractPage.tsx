@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   crmContractCreate,
@@ -21,6 +21,7 @@ import {
   TouchDebounce,
   UploadImage,
   type UploadImageHandle,
+  TextInput,
 } from '../../kit';
 import { optionLabel, type OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
@@ -249,7 +250,6 @@ export default function AddContractPage({
             value={contractNum}
             onChangeText={setContractNum}
             placeholder="请输入合同编号"
-            placeholderTextColor="#BBBBBB"
             keyboardType="numeric"
           />
         ) : null}
@@ -326,7 +326,6 @@ export default function AddContractPage({
             if (!discountFits(discount, sum)) toastInfo(DISCOUNT_ABOVE_SUM_TEXT);
           }}
           placeholder="请输入优惠金额"
-          placeholderTextColor="#BBBBBB"
           keyboardType="numeric"
         />
         <FormLabel title="优惠说明" />
@@ -335,7 +334,6 @@ export default function AddContractPage({
           value={discountDesc}
           onChangeText={setDiscountDesc}
           placeholder="请输入优惠说明"
-          placeholderTextColor="#BBBBBB"
         />
         <Text style={styles.total}>
           总金额：<Text style={styles.totalValue}>{total.toString()}</Text>元

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { crmCustomerCreate, crmCustomerUpdate } from '../../api/CustomerApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { ChooseComponent, QuibPickerView } from '../../kit';
+import { ChooseComponent, QuibPickerView, TextInput } from '../../kit';
 import { optionLabel, type OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { FieldTitle } from '../../components/forms/FieldTitle';
@@ -104,7 +104,6 @@ export default function AddCustomerPage({
         style={recordFormStyles.input}
         defaultValue={form.customerName}
         placeholder="请输入客户名称"
-        placeholderTextColor="#BBBBBB"
         returnKeyType="done"
         onChangeText={(customerName) => change({ customerName })}
       />
@@ -142,7 +141,6 @@ export default function AddCustomerPage({
           style={recordFormStyles.input}
           defaultValue={editing && data ? String(data.source ?? '') : ''}
           placeholder="请输入客户来源"
-          placeholderTextColor="#BBBBBB"
           // The typed source is kept as it is typed, so a press of "提交" never misses it.
           onChangeText={(source) => change({ source })}
           onEndEditing={(event) => change({ source: event.nativeEvent.text })}
@@ -187,12 +185,14 @@ export default function AddCustomerPage({
       <TextInput
         style={recordFormStyles.input}
         defaultValue={form.address ?? ''}
+        accessibilityLabel="详细地址"
         onChangeText={(address) => change({ address })}
       />
       <FieldTitle title="公司网址" />
       <TextInput
         style={recordFormStyles.input}
         defaultValue={form.url ?? ''}
+        accessibilityLabel="公司网址"
         autoCapitalize="none"
         onChangeText={(url) => change({ url })}
       />

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AlertModal } from '../../kit';
+import { AlertModal, TextInput } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';
 
 export const REPLY_LIMIT = 200;

@@ -1,7 +1,7 @@
 import { Toast } from '@ant-design/react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { uploadImageServer } from '../../api/CommonApi';
 import { errorMessage } from '../../api/envelope';
@@ -17,6 +17,7 @@ import {
   UploadImage,
   type PageIndicatorState,
   type UploadImageHandle,
+  TextInput,
 } from '../../kit';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { toastInfo } from '../../services/ToastHelpers';
@@ -158,7 +159,6 @@ export default function PlanDetailPage({ navigation, route }: ScreenProps<'PlanD
                   value={description}
                   onChangeText={setDescription}
                   placeholder="请输入计划内容，最多500字"
-                  placeholderTextColor="#BBBBBB"
                   maxLength={500}
                   multiline
                   returnKeyType="done"
