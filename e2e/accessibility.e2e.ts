@@ -174,3 +174,28 @@ test('assistive technology can use every record form, new and edit', async ({ ap
   expect(found).toEqual({});
   expect(app.pageErrors).toEqual([]);
 });
+
+test('the follow-up thumbnails and the unread dots are named on elements that may carry a name', async ({
+  app,
+}) => {
+  const { page } = app;
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(page.getByText('销售管理', { exact: true })).toBeVisible();
+
+  const customer = firstOf(app, 'customers');
+  const screens: (RecordScreen & { named: string })[] = [
+    { route: 'CustomerDetail', params: { id: customer.id }, title: '客户', named: '图片附件' },
+    { route: 'FocusPage', title: '我的关注', named: '未读' },
+  ];
+  const found: Record<string, Finding[]> = {};
+  for (const screen of screens) {
+    await openRoute(page, screen.route, screen.params);
+    await settledOnTop(page, screen.title);
+    await expect(page.getByLabel(screen.named).filter({ visible: true }).first()).toBeVisible();
+    const misnamed = (await findings(app)).filter(({ id }) => id === 'aria-prohibited-attr');
+    if (misnamed.length > 0) found[screen.route] = misnamed;
+  }
+  expect(found).toEqual({});
+  expect(app.pageErrors).toEqual([]);
+});
