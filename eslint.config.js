@@ -81,6 +81,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text input draws its hint in the kit's one hint colour: screens take the kit's input.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/TextInput/TextInput.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: "Use the kit's TextInput, which draws its hint in the kit's hint colour.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand over their value through a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

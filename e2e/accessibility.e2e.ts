@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
+import { openRecordForm, recordForms } from './recordForms';
 import { agreeOnFirstStart, typeLogin } from './steps';
 
 const AXE_SCRIPT = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
@@ -152,6 +153,48 @@ test('assistive technology can read every record list and detail', async ({ app 
     await settledOnTop(page, screen.title);
     const critical = await criticalFindings(app);
     if (critical.length > 0) found[screen.route] = critical;
+  }
+  expect(found).toEqual({});
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('assistive technology can use every record form, new and edit', async ({ app }) => {
+  test.setTimeout(240000);
+  const { page } = app;
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(page.getByText('销售管理', { exact: true })).toBeVisible();
+
+  const found: Record<string, Finding[]> = {};
+  for (const form of await recordForms(app)) {
+    await openRecordForm(app, form);
+    const critical = await criticalFindings(app);
+    if (critical.length > 0) found[form.name] = critical;
+  }
+  expect(found).toEqual({});
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the follow-up thumbnails and the unread dots are named on elements that may carry a name', async ({
+  app,
+}) => {
+  const { page } = app;
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(page.getByText('销售管理', { exact: true })).toBeVisible();
+
+  const customer = firstOf(app, 'customers');
+  const screens: (RecordScreen & { named: string })[] = [
+    { route: 'CustomerDetail', params: { id: customer.id }, title: '客户', named: '图片附件' },
+    { route: 'FocusPage', title: '我的关注', named: '未读' },
+  ];
+  const found: Record<string, Finding[]> = {};
+  for (const screen of screens) {
+    await openRoute(page, screen.route, screen.params);
+    await settledOnTop(page, screen.title);
+    await expect(page.getByLabel(screen.named).filter({ visible: true }).first()).toBeVisible();
+    const misnamed = (await findings(app)).filter(({ id }) => id === 'aria-prohibited-attr');
+    if (misnamed.length > 0) found[screen.route] = misnamed;
   }
   expect(found).toEqual({});
   expect(app.pageErrors).toEqual([]);

@@ -38,6 +38,7 @@ export async function drawnContrasts(page: Page, region: Locator): Promise<TextC
 function probeTexts(region: Locator): Promise<ProbedText[]> {
   return region.evaluate((root) => {
     const view = root.ownerDocument.defaultView!;
+    const area = root.getBoundingClientRect();
     const shown: ProbedText[] = [];
     const own = (element: Element) =>
       Array.from(element.childNodes)
@@ -49,13 +50,15 @@ function probeTexts(region: Locator): Promise<ProbedText[]> {
       const text = own(element);
       if (!text) continue;
       const rect = element.getBoundingClientRect();
+      // Whole within the region's box: a text a scrolling region has partly scrolled out is cut
+      // off there, and what lies around the region would be measured in its place.
       const visible =
         rect.width > 0 &&
         rect.height > 0 &&
-        rect.left >= 0 &&
-        rect.right <= view.innerWidth + 0.5 &&
-        rect.bottom > 0 &&
-        rect.top < view.innerHeight;
+        rect.left >= Math.max(0, area.left - 0.5) &&
+        rect.right <= Math.min(view.innerWidth, area.right) + 0.5 &&
+        rect.top >= Math.max(0, area.top - 0.5) &&
+        rect.bottom <= Math.min(view.innerHeight, area.bottom) + 0.5;
       const style = view.getComputedStyle(element);
       if (!visible || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const size = parseFloat(style.fontSize);
@@ -147,4 +150,36 @@ function measure(page: Page, picture: string, texts: ProbedText[]): Promise<Text
 /** The texts below the contrast they need. */
 export function unreadable(contrasts: TextContrast[]): TextContrast[] {
   return contrasts.filter((entry) => entry.ratio < entry.needed);
+}
+
+/**
+ * The share of an element's drawn pixels that are white or nearly so (luminance above 0.9): a
+ * white picture on a coloured ground shows both, a white tile only white.
+ */
+export async function whiteShare(page: Page, element: Locator): Promise<number> {
+  const picture = (await element.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (picture) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${picture}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const channel = (value: number) => {
+      const part = value / 255;
+      return part <= 0.03928 ? part / 12.92 : ((part + 0.055) / 1.055) ** 2.4;
+    };
+    let white = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const light =
+        0.2126 * channel(pixels[at]) +
+        0.7152 * channel(pixels[at + 1]) +
+        0.0722 * channel(pixels[at + 2]);
+      if (light > 0.9) white += 1;
+    }
+    return white / (pixels.length / 4);
+  }, picture);
 }

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { table } from '../devserver/data';
+import { openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 
 const BUSINESS_LIST = 'crm/crmBusiness/queryList';
@@ -142,5 +144,51 @@ test("a tab's search text survives a visit to a record from the other tab", asyn
     expect(body.searchValue).toBe('明达');
   }
   await app.screenshot('approval-search-kept');
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** The box of an element as drawn; it must be on screen. */
+async function boxOf(page: Page, selector: ReturnType<Page['getByRole']>) {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+test('the back arrow and the home icon take presses over a finger-sized area around their pictures', async ({
+  app,
+}) => {
+  const { page } = app;
+  await signIn(app);
+  const fund = table(app.server.db, 'fundRecords')[0];
+  const openDetail = async () => {
+    await openRoute(page, 'FundRecordDetail', { id: fund.id });
+    await expect(exact(page, '回款记录').first()).toBeVisible();
+  };
+  await openDetail();
+  const back = page.getByRole('button', { name: '返回' }).filter({ visible: true }).last();
+  const home = page.getByRole('button', { name: '首页' }).filter({ visible: true }).last();
+  const backArea = await boxOf(page, back);
+  const homeArea = await boxOf(page, home);
+  for (const area of [backArea, homeArea]) {
+    expect(area.width).toBeGreaterThanOrEqual(44);
+    expect(area.height).toBeGreaterThanOrEqual(44);
+  }
+  // The pictures stay where they were drawn: the arrow, 30 wide, in the middle of a 50 wide box at
+  // the left edge, and the home picture just after it.
+  const arrow = await boxOf(page, back.locator('img').first());
+  expect(arrow.width).toBe(30);
+  expect(arrow.x - backArea.x).toBe(10);
+  const glyph = await home.locator('div').last().boundingBox();
+  expect(Math.round(glyph?.x ?? 0)).toBe(Math.round(backArea.x + 50));
+
+  // Presses off the pictures but inside the areas reach them.
+  const before = (await app.routeNames()).length;
+  await page.mouse.click(backArea.x + 2, backArea.y + 2);
+  await expect.poll(() => app.routeNames()).toHaveLength(before - 1);
+  await openDetail();
+  const area = await boxOf(page, home);
+  await page.mouse.click(area.x + area.width - 2, area.y + area.height - 2);
+  await expect.poll(async () => (await app.routeNames()).length).toBe(1);
+  await expect(exact(page, '销售管理').first()).toBeVisible();
   expect(app.pageErrors).toEqual([]);
 });

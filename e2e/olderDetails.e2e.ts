@@ -2,6 +2,7 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { tapWhenReady, toastAfter } from './settled';
+import { whiteShare } from './drawnContrast';
 
 async function signIn(app: App) {
   await agreeOnFirstStart(app);
@@ -39,6 +40,14 @@ test('the plainer customer detail shows its counters and owner, and edits throug
   await expect(page.getByText('回款记录', { exact: true })).toBeVisible();
   await expect(page.getByLabel('首页')).toHaveCount(0);
   await app.screenshot('customer-simple-detail');
+  // The company picture after the name is white drawn on the band, not a white tile.
+  const companyPicture = page
+    .getByTestId('detail-header')
+    .getByText('杭州云帆科技有限公司', { exact: true })
+    .locator('xpath=following-sibling::*[1]');
+  const white = await whiteShare(page, companyPicture);
+  expect(white).toBeGreaterThan(0.05);
+  expect(white).toBeLessThan(0.8);
 
   await page.getByText('团队成员', { exact: true }).click();
   await expect(page.getByText('负责人', { exact: true })).toBeVisible();

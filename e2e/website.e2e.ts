@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { agreeOnFirstStart, typeLogin } from './steps';
-import { toastAfter, untilReadOnTop } from './settled';
+import { toastAfter, untilReadOnTop, untilScrollingRests } from './settled';
+import { drawnContrasts, unreadable, type TextContrast } from './drawnContrast';
 
 const WEBSITE_PATH = 'crm/company/getCompanyOfficialWebsite/1';
 
@@ -58,3 +59,31 @@ test('a failed line shows the error with its reload, and a tap shows the site', 
   await expect(page.getByText('关于我们', { exact: true })).toBeVisible();
   expect(app.pageErrors).toEqual([]);
 });
+
+test('every text of the website can be read wherever the page is scrolled', async ({ app }) => {
+  const { page } = app;
+  await openWebsiteFromWorkbench(app);
+  await expect(page.getByText('关于我们', { exact: true })).toBeVisible();
+  await expect(page.getByText('团队成员', { exact: true })).toBeVisible();
+  // The scroll view of the sections.
+  const view = page.getByTestId('website-sections');
+  const height = await view.evaluate((node) => node.scrollHeight - node.clientHeight);
+  expect(height).toBeGreaterThan(0);
+  const faults: Record<number, TextContrast[]> = {};
+  for (let top = 0; ; top = Math.min(top + 120, height)) {
+    await view.evaluate((node, at) => {
+      node.scrollTop = at;
+    }, top);
+    await untilScrollingRests(page);
+    const measured = (await drawnContrasts(page, view)).filter(({ text }) => !GLYPH.test(text));
+    expect(measured.length).toBeGreaterThan(0);
+    const low = unreadable(measured);
+    if (low.length > 0) faults[top] = low;
+    if (top === height) break;
+  }
+  expect(faults).toEqual({});
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** An icon font's glyph: a character of the private use area, measured with its own pictures. */
+const GLYPH = /\p{Co}/u;

@@ -104,7 +104,7 @@ export interface UserSaleStatistics {
 
 /** The opportunity reserve by level and by status, in ten-thousands of yuan. */
 export interface BusinessReserveData {
-  businessLevelList?: { name: string; code?: string | null; amount: number }[] | null;
+  businessLevelList?: { name: string; code?: string | number | null; amount: number }[] | null;
   businessLevelTotalAmount?: number | null;
   businessStatusList?: { name: string; amount: number }[] | null;
 }

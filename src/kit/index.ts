@@ -58,6 +58,8 @@ export type { SelectAlertModalProps } from './SelectAlertModal/SelectAlertModal'
 export { ShareView } from './ShareView/ShareView';
 export type { ShareViewProps } from './ShareView/ShareView';
 export { default as Theme, KitColors } from './Theme/Theme';
+export { TextInput } from './TextInput/TextInput';
+export type { TextInputProps } from './TextInput/TextInput';
 export { default as TouchDebounce } from './TouchDebounce/TouchDebounce';
 export type { TouchDebounceProps } from './TouchDebounce/TouchDebounce';
 export { default as VideoPlayer } from './VideoPlayer/VideoPlayer';

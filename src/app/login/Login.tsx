@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/envelope';
 import { loginWithPwd } from '../../api/UserApi';
@@ -13,6 +13,7 @@ import { APP_TITLE } from '../appTitle';
 import type { ScreenProps } from '../navigation/screenEntry';
 import { loginFormProblem } from './loginChecks';
 import { rebindPushAlias } from './rebindPushAlias';
+import { TextInput } from '../../kit/TextInput/TextInput';
 
 const LOGIN_FAILED = '登录失败';
 
@@ -61,7 +62,6 @@ export default function Login(_props: ScreenProps<'Login'>): React.JSX.Element {
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入手机号"
-          placeholderTextColor="#BBBBBB"
           keyboardType="number-pad"
           returnKeyType="done"
         />
@@ -72,7 +72,6 @@ export default function Login(_props: ScreenProps<'Login'>): React.JSX.Element {
           value={password}
           onChangeText={setPassword}
           placeholder="请输入密码"
-          placeholderTextColor="#BBBBBB"
           secureTextEntry
           returnKeyType="done"
         />

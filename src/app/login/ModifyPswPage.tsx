@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/envelope';
 import { updatePwd } from '../../api/UserApi';
@@ -11,6 +11,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import type { ScreenProps } from '../navigation/screenEntry';
 import { PASSWORD_MAX_LENGTH, passwordChangeProblem, type PasswordChangeForm } from './loginChecks';
+import { TextInput } from '../../kit/TextInput/TextInput';
 
 const CHANGE_FAILED = '修改失败，请重试';
 
@@ -29,7 +30,6 @@ function PasswordField({ value, placeholder, onChangeText }: PasswordFieldProps)
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
         secureTextEntry
         keyboardType="default"
         autoCapitalize="none"

@@ -68,7 +68,7 @@ it('shows one picture and two files in order; the picture opens the viewer, a fi
       },
     ],
   });
-  const attachments = screen.getAllByRole('imagebutton');
+  const attachments = screen.getAllByRole('button', { name: /附件$/ });
   expect(attachments.map((item) => item.props.accessibilityLabel)).toEqual([
     '图片附件',
     '文件附件',

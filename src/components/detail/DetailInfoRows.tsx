@@ -29,7 +29,7 @@ function Attachments({
           <TouchDebounce
             key={`${index}-${url}`}
             style={styles.thumbnail}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={picture ? '图片附件' : '文件附件'}
             onPress={onPress}
           >

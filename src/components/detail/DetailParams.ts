@@ -66,7 +66,7 @@ export interface DetailParams {
   cardItemLevel?: readonly { key?: string | null }[];
   /** A line above the tag chips of page 1. */
   cardTitle?: string | null;
-  /** A picture after the title of the simple layout. */
+  /** A picture after the title of the simple layout, drawn as it is: white on the blue band. */
   companyIcon?: ImageSourcePropType;
   /** A status chip at the upper right of the simple layout's card, its text in its colour. */
   cardChip?: { text: string; color: string; backgroundColor: string } | null;

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 15 },
   title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
-  companyIcon: { width: 18, height: 18, marginLeft: 6, tintColor: '#FFFFFF' },
+  companyIcon: { width: 18, height: 18, marginLeft: 6 },
   cardChip: {
     position: 'absolute',
     top: 10,

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AlertModal } from '../../kit';
+import { AlertModal, TextInput } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';
 
 export interface TextDialogProps {
@@ -89,7 +89,6 @@ export default function TextDialog({
             value={text}
             onChangeText={change}
             placeholder={placeholder}
-            placeholderTextColor="#BBBBBB"
             maxLength={maxLength}
             multiline={multiline}
             autoFocus={autoFocus}

@@ -45,7 +45,7 @@ export default function FollowAttachments({
       <TouchDebounce
         key={`${index}-${url}`}
         style={[styles.thumbnail, square, spacing]}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={picture ? '图片附件' : '文件附件'}
         onPress={onPress}
       >

@@ -116,7 +116,7 @@ describe('the follow timeline', () => {
     fireEvent.press(screen.getAllByText('陈晓明')[0]);
     expect(navigate).toHaveBeenCalledWith('ContactDetail', { id: 1 });
 
-    fireEvent.press(screen.getAllByLabelText('图片附件')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: '图片附件' })[0]);
     const viewer = await screen.findByText(/^viewer /);
     const request = JSON.parse(String(viewer.props.children).slice('viewer '.length));
     expect(request).toEqual({

@@ -1,5 +1,6 @@
 import React, { forwardRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { TextInput } from '../../kit';
 
 export interface FormTextBoxProps {
   value: string;
@@ -20,7 +21,6 @@ export const FormTextBox = forwardRef<TextInput, FormTextBoxProps>(function Form
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor="#BBBBBB"
       maxLength={maxLength}
       multiline
       returnKeyType="done"

@@ -1,7 +1,7 @@
 import React from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
 
 import { recordFormStyles } from './recordFormStyles';
+import { TextInput, type TextInputProps } from '../../kit';
 
 /** Remarks are kept to this many characters. */
 export const REMARK_MAX_CHARACTERS = 1000;
@@ -11,7 +11,6 @@ export function RemarkInput({ style, ...props }: TextInputProps): React.JSX.Elem
   return (
     <TextInput
       placeholder="请输入备注，最多1000字"
-      placeholderTextColor="#BBBBBB"
       maxLength={REMARK_MAX_CHARACTERS}
       multiline
       textAlignVertical="top"

@@ -28,7 +28,7 @@ export const recordFormStyles = StyleSheet.create({
     alignItems: 'center',
   },
   fieldText: { flex: 1, fontSize: 14, color: '#333333' },
-  placeholder: { flex: 1, fontSize: 14, color: '#BBBBBB' },
+  placeholder: { flex: 1, fontSize: 14, color: KitColors.hint },
   /** Added to `input` for the long remark box. */
   remark: { height: 120, paddingTop: 10 },
   footerSpace: { height: 30 },

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TouchDebounce } from '../../kit';
+import { KitColors, TouchDebounce } from '../../kit';
 
 /** The days a receivable date may be picked from. */
 export const FIRST_PICKABLE_DAY = new Date(2006, 1, 1);
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  placeholder: { fontSize: 14, color: KitColors.hint },
 });

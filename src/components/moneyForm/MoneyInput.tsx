@@ -1,8 +1,8 @@
 import React from 'react';
-import { TextInput } from 'react-native';
 
 import { formStyles } from './FormRow';
 import { roundedMoneyText } from '../../services/Money';
+import { TextInput } from '../../kit';
 
 export interface MoneyInputProps {
   value: string;

@@ -1,7 +1,7 @@
 import React from 'react';
-import { TextInput } from 'react-native';
 
 import { FormRow, formStyles } from './FormRow';
+import { TextInput } from '../../kit';
 
 /** The remark of a money form: a box of several lines, under its label. */
 export function RemarkRow({

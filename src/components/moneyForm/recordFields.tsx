@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ContractBrief } from '../../api/ContractApi';
 import type { ContractPlanFund } from '../../api/ReceivableApi';
-import { QuibPickerView, TouchDebounce } from '../../kit';
+import { KitColors, QuibPickerView, TouchDebounce } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { toastInfo } from '../../services/ToastHelpers';
 
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  placeholder: { fontSize: 14, color: KitColors.hint },
 });

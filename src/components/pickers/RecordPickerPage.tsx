@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Image, PixelRatio, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import searchIcon from '../../assets/icon_search.png';
 import {
@@ -9,6 +9,7 @@ import {
   TouchDebounce,
   type PageIndicatorState,
   type PageIndicatorStatusValue,
+  TextInput,
 } from '../../kit';
 import { DeviceWidth } from '../../services/DeviceUtils';
 import { searchRows } from './searchRows';
@@ -75,7 +76,6 @@ export function RecordPickerPage<Row>({
               onChangeText={setTyped}
               onBlur={applySearch}
               placeholder={placeholder}
-              placeholderTextColor="#BBBBBB"
               keyboardType="web-search"
               returnKeyType="search"
               numberOfLines={1}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import searchIcon from '../../assets/icon_search.png';
-import { KitColors } from '../../kit';
+import { KitColors, TextInput } from '../../kit';
 
 export const SEARCH_BAR_HEIGHT = 52;
 
@@ -32,7 +32,6 @@ export default function RecordSearchBar({
         <TextInput
           style={styles.input}
           placeholder={placeholder}
-          placeholderTextColor="#BBBBBB"
           defaultValue={defaultValue}
           returnKeyType="search"
           keyboardType="web-search"

@@ -16,6 +16,8 @@ import backImage from './src/iocn_nav_back.png';
 
 export const TITLE_MAX_LENGTH = 12;
 const BAR_HEIGHT = 44;
+/** The smallest side of a press area a finger finds: the bar's height. */
+const PRESS_SIZE = BAR_HEIGHT;
 
 export interface NavigationBarProps {
   title?: string;
@@ -83,21 +85,23 @@ function LeftSide({
   if (!isLeftShow) return <View style={styles.leftPlaceholder} />;
   return (
     <View style={styles.leftRow}>
-      <View style={styles.backBox}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => onLeftClick?.()}
-        >
-          <Image
-            source={leftImage ?? backImage}
-            style={[styles.backImage, leftIconStyle]}
-            resizeMode="contain"
-          />
-        </TouchableOpacity>
-      </View>
+      {/* Each control takes presses over the whole height of the bar and at least a finger's
+          width, while its picture stays where it is drawn. */}
+      <TouchableOpacity
+        style={styles.backBox}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => onLeftClick?.()}
+      >
+        <Image
+          source={leftImage ?? backImage}
+          style={[styles.backImage, leftIconStyle]}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
       {isHomeShow ? (
         <TouchableOpacity
+          style={styles.homeBox}
           accessibilityRole="button"
           accessibilityLabel="首页"
           onPress={() => NavigationService.resetHomePage()}
@@ -182,6 +186,8 @@ const styles = StyleSheet.create({
   titleText: { fontSize: 17, color: KitColors.titleText },
   leftRow: { flexDirection: 'row', alignItems: 'center' },
   backBox: { minWidth: 50, height: BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  // The home picture keeps its place just after the back box; its press area runs on to its right.
+  homeBox: { minWidth: PRESS_SIZE, height: BAR_HEIGHT, justifyContent: 'center' },
   backImage: { width: 30, height: 30 },
   leftPlaceholder: { width: 20, height: 20 },
   rightTextBox: { width: 60, height: BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },

@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { OptionItem } from '../../models/options';
 import { layOutPicker, turnWheel } from '../../testing/kitPicker';
+import { KitColors } from '../Theme/KitColors';
 import { QuibPickerView, type QuibPickerViewProps } from './QuibPickerView';
 import { AppProviders } from '../../testing/AppProviders';
 
@@ -50,7 +51,7 @@ describe('QuibPickerView', () => {
 
   it('shows the placeholder light and a chosen text dark', () => {
     const { rerender } = render(<QuibPickerView placeholder="请选择" text="" datas={SOURCES} />);
-    expect(screen.getByText('请选择')).toHaveStyle({ color: '#BBBBBB' });
+    expect(screen.getByText('请选择')).toHaveStyle({ color: KitColors.hint });
     rerender(<QuibPickerView placeholder="请选择" text="官网咨询" datas={SOURCES} />);
     expect(screen.getByText('官网咨询')).toHaveStyle({ color: '#333333' });
   });

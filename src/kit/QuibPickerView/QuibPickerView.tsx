@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { flex: 1, fontSize: 14, color: '#333333' },
-  placeholder: { flex: 1, fontSize: 14, color: '#BBBBBB' },
+  placeholder: { flex: 1, fontSize: 14, color: KitColors.hint },
 });

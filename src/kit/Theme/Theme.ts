@@ -1,19 +1,9 @@
 import { Dimensions, Platform } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-/** Colours with one fixed role across the kit. */
-export const KitColors = {
-  /** Bottom buttons, the dialog's main buttons, the home icon, chosen options, the active dot. */
-  accent: '#4480F3',
-  /** The page background behind every screen body. */
-  pageBackground: '#F5F5F5',
-  /** The background of many screens' own content. */
-  commonBackground: '#F6F6F6',
-  titleText: '#383533',
-  hairline: '#e5e5e5',
-  greyText: '#666666',
-  white: '#FFFFFF',
-} as const;
+import { KitColors } from './KitColors';
+
+export { KitColors };
 
 // Sizes are read once: screens lay themselves out for the window the app started in.
 const windowAtLoad = Dimensions.get('window');

@@ -47,3 +47,17 @@ export function withPickerFields<T extends object>(
 ): PickerRow<T>[] {
   return rowsOf<T>(rows).map((row) => ({ ...row, label: row[labelField], value: row[valueField] }));
 }
+
+/**
+ * The label of the option whose value is `value`, matched as text since answers send a value as a
+ * number in one place and as a text in another; `fallback` when no option has it.
+ */
+export function optionLabel(
+  options: readonly { label: unknown; value: unknown }[],
+  value: unknown,
+  fallback = '',
+): string {
+  if (value === null || value === undefined) return fallback;
+  const option = options.find((entry) => String(entry.value) === String(value));
+  return option === undefined ? fallback : textOf(option.label);
+}

@@ -36,7 +36,7 @@ export default function AttachmentThumbnails({
           <TouchDebounce
             key={`${index}-${url}`}
             style={[styles.thumbnail, square]}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={picture ? '图片附件' : '文件附件'}
             onPress={() => {
               if (picture) onPicturePress(url);

@@ -2,7 +2,7 @@ import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { crmBusinessAdd, crmBusinessUpdate } from '../../api/BusinessApi';
 import { businessNameCheck, clueConvertToBusiness } from '../../api/ClueApi';
@@ -20,6 +20,7 @@ import {
   QuibPickerView,
   Theme,
   TouchDebounce,
+  TextInput,
 } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
@@ -314,7 +315,6 @@ export default function AddBusinessPage({
               value={form.businessName}
               onChangeText={(businessName) => change({ businessName })}
               placeholder="请输入"
-              placeholderTextColor="#BBBBBB"
               maxLength={NAME_MAX_LENGTH}
               returnKeyType="done"
             />
@@ -346,7 +346,6 @@ export default function AddBusinessPage({
               onSubmitEditing={() => change({ businessSource: freeSource })}
               onBlur={() => change({ businessSource: freeSource })}
               placeholder="请输入商机来源"
-              placeholderTextColor="#BBBBBB"
               returnKeyType="done"
             />
           ) : null}
@@ -395,7 +394,6 @@ export default function AddBusinessPage({
               value={form.address}
               onChangeText={(address) => change({ address })}
               placeholder="请输入"
-              placeholderTextColor="#BBBBBB"
               returnKeyType="done"
             />
           </View>
@@ -426,7 +424,6 @@ export default function AddBusinessPage({
               onEndEditing={roundAmount}
               onBlur={roundAmount}
               placeholder="请输入"
-              placeholderTextColor="#BBBBBB"
             />
           </View>
           <View style={styles.row}>
@@ -450,7 +447,6 @@ export default function AddBusinessPage({
               multiline
               onChangeText={(remark) => change({ remark })}
               placeholder="请输入备注，最多1000字"
-              placeholderTextColor="#BBBBBB"
               maxLength={REMARK_MAX_LENGTH}
               returnKeyType="done"
               textAlignVertical="top"
@@ -510,7 +506,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   fieldText: { flex: 1, fontSize: 14, color: '#333333' },
-  placeholder: { flex: 1, fontSize: 14, color: '#BBBBBB' },
+  placeholder: { flex: 1, fontSize: 14, color: KitColors.hint },
   input: {
     marginHorizontal: 16,
     minHeight: 38,

@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { addBusinessScheme } from '../../api/BusinessApi';
 import { uploadImageServer } from '../../api/CommonApi';
-import { KitColors, UploadImage, type UploadImageHandle } from '../../kit';
+import { KitColors, UploadImage, type UploadImageHandle, TextInput } from '../../kit';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { toastInfo } from '../../services/ToastHelpers';
 import FormRow from './FormRow';

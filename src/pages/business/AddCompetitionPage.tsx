@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { changeCompetitor } from '../../api/BusinessApi';
 import { errorMessage } from '../../api/envelope';
-import { BottomButton, KitColors, NavigationBar, QuibPickerView } from '../../kit';
+import { BottomButton, KitColors, NavigationBar, QuibPickerView, TextInput } from '../../kit';
 import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   input: { marginTop: 8, fontSize: 14, color: KitColors.titleText },
   growing: { minHeight: 40 },
   value: { marginTop: 8, fontSize: 14, color: KitColors.titleText },
-  placeholder: { marginTop: 8, fontSize: 14, color: '#BBBBBB' },
+  placeholder: { marginTop: 8, fontSize: 14, color: KitColors.hint },
   primaryText: { fontSize: 16, color: KitColors.white },
 });

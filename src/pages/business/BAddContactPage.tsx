@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { changeBusinessContact } from '../../api/BusinessApi';
@@ -14,6 +14,7 @@ import {
   NavigationBar,
   QuibPickerView,
   TouchDebounce,
+  TextInput,
 } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
@@ -182,7 +183,6 @@ export default function BAddContactPage({
               maxLength={TEXT_MAX_LENGTH}
               returnKeyType="done"
               placeholder={TEXT_HINT}
-              placeholderTextColor="#BBBBBB"
               accessibilityLabel={label}
             />
           </View>

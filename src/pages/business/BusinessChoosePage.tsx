@@ -1,13 +1,13 @@
 import { DatePicker } from '@ant-design/react-native';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductTypeItem } from '../../api/lookupRecords';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { FilterChipSection, FilterSheetFrame } from '../../components/recordList';
 import { sectionStyles } from '../../components/recordList/FilterChipSection';
-import { KitColors, Theme, TouchDebounce } from '../../kit';
+import { KitColors, Theme, TouchDebounce, TextInput } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';
@@ -96,7 +96,6 @@ export default function BusinessChoosePage({
       style={[styles.rangeBox, styles.rangeText, styles.amount]}
       keyboardType="numeric"
       placeholder="请输入"
-      placeholderTextColor="#BBBBBB"
       value={selection[field] ?? ''}
       onChangeText={(text) => change({ [field]: text })}
     />
@@ -168,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rangeText: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  placeholder: { fontSize: 14, color: KitColors.hint },
   amount: { textAlign: 'center', paddingVertical: 0 },
   to: { marginHorizontal: 10, fontSize: 14, color: '#666666' },
 });

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { addBusinessScheme, type FileLink } from '../../api/BusinessApi';
@@ -13,6 +13,7 @@ import {
   UploadImage,
   cellSide,
   type UploadImageHandle,
+  TextInput,
 } from '../../kit';
 import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
 import Theme from '../../kit/Theme/Theme';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { updateBusinessStatus } from '../../api/BusinessApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { KitColors, QuibPickerView } from '../../kit';
+import { KitColors, QuibPickerView, TextInput } from '../../kit';
 import { ConfirmTitleBar } from './ConfirmTitleBar';
 import type { OptionItem } from '../../models/options';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
@@ -84,7 +84,6 @@ export default function CloseBusiness({
             value={description}
             onChangeText={setDescription}
             placeholder="请填写1000字以内说明（必填项）"
-            placeholderTextColor="#BBBBBB"
             maxLength={DESCRIPTION_MAX_LENGTH}
             returnKeyType="done"
             textAlignVertical="top"

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { swotEditService, type SwotAnalysis } from '../../api/SwotApi';
-import { KitColors } from '../../kit';
+import { KitColors, TextInput } from '../../kit';
 import { MoneyFormFrame } from '../../components/moneyForm/MoneyFormFrame';
 import { toastInfo } from '../../services/ToastHelpers';
 import { useSaveAndReturn } from './useSaveAndReturn';

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { userBusinessCardVideoAdd } from '../../api/BusinessCardApi';
@@ -14,6 +14,7 @@ import {
   VideoPlayer,
   type UploadAnswer,
   type UploadImageHandle,
+  TextInput,
 } from '../../kit';
 import { UPLOAD_FAILED_TEXT } from '../../services/HttpClient';
 import { toastInfo } from '../../services/ToastHelpers';

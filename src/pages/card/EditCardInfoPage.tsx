@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { updateUserCardBasicInfo } from '../../api/BusinessCardApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import defaultAvatar from '../../components/BusinessCardHeader/src/default_avatar.png';
-import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
+import { BottomButton, KitColors, LoadingView, NavigationBar, TextInput } from '../../kit';
 import FallbackImage from '../../kit/FallbackImage/FallbackImage';
 import TouchDebounce from '../../kit/TouchDebounce/TouchDebounce';
 import { cardInfoProblem, type CardInfoForm } from './cardInfoChecks';

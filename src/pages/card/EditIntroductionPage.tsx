@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
+import { BottomButton, KitColors, LoadingView, NavigationBar, TextInput } from '../../kit';
 import { updateUserCardBasicInfo } from '../../api/BusinessCardApi';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import { sendScreenResult } from '../../services/ScreenResults';

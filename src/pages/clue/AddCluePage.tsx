@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addClueData, updateClueData } from '../../api/ClueApi';
 import { errorMessage } from '../../api/envelope';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { ChooseComponent, GoAddHint, QuibPickerView } from '../../kit';
+import { ChooseComponent, GoAddHint, QuibPickerView, TextInput } from '../../kit';
 import type { OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { isArrayEmpty } from '../../services/CommonUtils';
@@ -210,7 +210,6 @@ export default function AddCluePage({
           value={sourceText}
           onChangeText={typeSource}
           placeholder="请输入客户来源"
-          placeholderTextColor="#BBBBBB"
         />
       ) : null}
       <FieldTitle title="采购需求" required="before" />
@@ -225,7 +224,6 @@ export default function AddCluePage({
         value={values.remark}
         onChangeText={(remark) => change({ remark })}
         placeholder="请输入备注，最多1000字"
-        placeholderTextColor="#BBBBBB"
         maxLength={REMARK_MAX_LENGTH}
         multiline
         textAlignVertical="top"

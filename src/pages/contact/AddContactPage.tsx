@@ -2,12 +2,19 @@ import { DatePicker } from '@ant-design/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { crmContactCreate, crmContactUpdate } from '../../api/ContactApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { GoAddHint, KitColors, QuibPickerView, TouchDebounce } from '../../kit';
-import type { OptionItem, OptionValue } from '../../models/options';
+import {
+  GoAddHint,
+  KitColors,
+  QuibPickerView,
+  TextInput,
+  TouchDebounce,
+  type TextInputProps,
+} from '../../kit';
+import { optionLabel } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { FieldTitle } from '../../components/forms/FieldTitle';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
@@ -29,10 +36,6 @@ const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
 /** The earliest birthday the picker offers: 1 February 1930. */
 const EARLIEST_BIRTHDAY = new Date(1930, 1, 1);
-
-function labelOf(options: readonly OptionItem[], value: OptionValue | undefined): string {
-  return options.find((option) => option.value === value)?.label ?? '';
-}
 
 /** Creates a contact, or edits the one handed in. */
 export default function AddContactPage({
@@ -98,7 +101,7 @@ export default function AddContactPage({
 
   const input = (
     field: 'name' | 'mobile' | 'apartment' | 'position' | 'wechat' | 'email',
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<TextInputProps> = {},
   ) => (
     <TextInput
       style={recordFormStyles.input}
@@ -153,11 +156,10 @@ export default function AddContactPage({
         onPress={() => navigation.navigate('AddCustomerPage', undefined)}
       />
       <FieldTitle title="联系人姓名" required="after" />
-      {input('name', { placeholder: '请输入联系人姓名', placeholderTextColor: '#BBBBBB' })}
+      {input('name', { placeholder: '请输入联系人姓名' })}
       <FieldTitle title="手机号" required="after" />
       {input('mobile', {
         placeholder: '请输入手机号',
-        placeholderTextColor: '#BBBBBB',
         keyboardType: 'phone-pad',
       })}
       <FieldTitle title="负责人" required="after" />
@@ -165,20 +167,20 @@ export default function AddContactPage({
         datas={users}
         text={form.managerName}
         placeholder="请选择"
-        onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
+        onOK={([value]) => change({ managerId: value, managerName: optionLabel(users, value) })}
       />
       <FieldTitle title="部门" />
-      {input('apartment')}
+      {input('apartment', { accessibilityLabel: '部门' })}
       <FieldTitle title="职务" />
-      {input('position')}
+      {input('position', { accessibilityLabel: '职务' })}
       <FieldTitle title="微信号" />
-      {input('wechat')}
+      {input('wechat', { accessibilityLabel: '微信号' })}
       <FieldTitle title="性别" />
       <QuibPickerView
         datas={sexList}
         text={form.sexLabel}
         placeholder="请选择"
-        onOK={([value]) => change({ sex: value, sexLabel: labelOf(sexList, value) })}
+        onOK={([value]) => change({ sex: value, sexLabel: optionLabel(sexList, value) })}
       />
       <View style={styles.stanceTitle}>
         <FieldTitle title="立场" />
@@ -192,7 +194,6 @@ export default function AddContactPage({
         keyboardType="number-pad"
         returnKeyType="done"
         placeholder="请输入立场分"
-        placeholderTextColor="#BBBBBB"
         onChangeText={(standScore) => change({ standScore })}
       />
       <FieldTitle title="出生日期" />
@@ -203,7 +204,11 @@ export default function AddContactPage({
         <AntDesign name="down" size={14} color={KitColors.greyText} />
       </TouchDebounce>
       <FieldTitle title="电子邮箱" />
-      {input('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+      {input('email', {
+        accessibilityLabel: '电子邮箱',
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+      })}
       <FieldTitle title="备注" />
       <RemarkInput defaultValue={form.remark} onChangeText={(remark) => change({ remark })} />
       <View style={recordFormStyles.footerSpace} />

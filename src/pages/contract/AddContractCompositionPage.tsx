@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   addComposition,
@@ -9,7 +9,14 @@ import {
 } from '../../api/ContractApi';
 import { textOf } from '../../api/answerFields';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { BottomButton, ChooseComponent, KitColors, LoadingView, NavigationBar } from '../../kit';
+import {
+  BottomButton,
+  ChooseComponent,
+  KitColors,
+  LoadingView,
+  NavigationBar,
+  TextInput,
+} from '../../kit';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
 import { rowStyles } from './contractRowStyles';
@@ -134,7 +141,6 @@ export default function AddContractCompositionPage({
               if (freeOpen) setProductType(freeText);
             }}
             placeholder="请输入产品类型"
-            placeholderTextColor="#BBBBBB"
           />
         ) : null}
         <FormLabel title="产品型号" />
@@ -143,7 +149,6 @@ export default function AddContractCompositionPage({
           value={model}
           onChangeText={setModel}
           placeholder={hint || '请输入产品型号'}
-          placeholderTextColor="#BBBBBB"
         />
         <FormLabel title="合同用量" required />
         <TextInput
@@ -151,7 +156,6 @@ export default function AddContractCompositionPage({
           value={usage}
           onChangeText={setUsage}
           placeholder="请输入"
-          placeholderTextColor="#BBBBBB"
           keyboardType="number-pad"
         />
         <FormLabel title="单位" required />
@@ -169,7 +173,6 @@ export default function AddContractCompositionPage({
           onChangeText={setAmount}
           onBlur={() => setAmount((typed) => roundedMoneyText(typed))}
           placeholder="请输入产品的合同金额"
-          placeholderTextColor="#BBBBBB"
           keyboardType="numeric"
         />
         <FormLabel title="备注" />
@@ -178,7 +181,6 @@ export default function AddContractCompositionPage({
           value={remark}
           onChangeText={setRemark}
           placeholder="请输入备注"
-          placeholderTextColor="#BBBBBB"
         />
       </ScrollView>
       <BottomButton onPress={save}>

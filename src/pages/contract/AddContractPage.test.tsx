@@ -185,7 +185,10 @@ it(
       await press('提交');
       expect(await screen.findByText(text)).toBeOnTheScreen();
     };
+    expect(screen.getByRole('radio', { name: '自动生成', checked: true })).toBeOnTheScreen();
     await press('手动生成');
+    expect(screen.getByRole('radio', { name: '手动生成', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '自动生成', checked: false })).toBeOnTheScreen();
     await press('请选择', 0);
     expect(await screen.findByText('请输入合同编号')).toBeOnTheScreen();
     expect(screen.queryByText('选择客户')).toBeNull();

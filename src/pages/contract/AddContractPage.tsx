@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   crmContractCreate,
@@ -21,8 +21,9 @@ import {
   TouchDebounce,
   UploadImage,
   type UploadImageHandle,
+  TextInput,
 } from '../../kit';
-import type { OptionItem } from '../../models/options';
+import { optionLabel, type OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
 import ApprovalFlowChoice from './ApprovalFlowChoice';
@@ -58,10 +59,6 @@ const CREATE_FAILED_TEXT = '提交失败，请重试';
 interface Named {
   id: RecordId;
   name: string;
-}
-
-function labelOf(options: readonly OptionItem[], value: unknown): string {
-  return options.find((option) => option.value === value)?.label ?? '';
 }
 
 function AddLink({ onPress }: { onPress: () => void }) {
@@ -236,7 +233,7 @@ export default function AddContractPage({
               key={String(manual)}
               style={styles.mode}
               accessibilityRole="radio"
-              accessibilityState={{ selected: manualNumber === manual }}
+              aria-checked={manualNumber === manual}
               onPress={() => setManualNumber(manual)}
             >
               <Image
@@ -253,7 +250,6 @@ export default function AddContractPage({
             value={contractNum}
             onChangeText={setContractNum}
             placeholder="请输入合同编号"
-            placeholderTextColor="#BBBBBB"
             keyboardType="numeric"
           />
         ) : null}
@@ -272,7 +268,7 @@ export default function AddContractPage({
                   })
           }
           users={users}
-          ownerText={labelOf(users, owner)}
+          ownerText={optionLabel(users, owner)}
           onOwner={(id) => setOwner(id ?? null)}
         />
         <FormLabel title="合同类型(单选)" required />
@@ -293,7 +289,7 @@ export default function AddContractPage({
         <SignDateField value={signDate} onChange={setSignDate} />
         <ContractSiteFields
           owners={owners}
-          ownerText={labelOf(owners, ownerCustomer)}
+          ownerText={optionLabel(owners, ownerCustomer)}
           onOwner={(id) => setOwnerCustomer(id ?? null)}
           areas={areas}
           areaText={area.text}
@@ -330,7 +326,6 @@ export default function AddContractPage({
             if (!discountFits(discount, sum)) toastInfo(DISCOUNT_ABOVE_SUM_TEXT);
           }}
           placeholder="请输入优惠金额"
-          placeholderTextColor="#BBBBBB"
           keyboardType="numeric"
         />
         <FormLabel title="优惠说明" />
@@ -339,7 +334,6 @@ export default function AddContractPage({
           value={discountDesc}
           onChangeText={setDiscountDesc}
           placeholder="请输入优惠说明"
-          placeholderTextColor="#BBBBBB"
         />
         <Text style={styles.total}>
           总金额：<Text style={styles.totalValue}>{total.toString()}</Text>元

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { TextInput } from 'react-native';
 
-import { ChooseComponent } from '../../kit';
+import { ChooseComponent, TextInput } from '../../kit';
 import type { OptionItem, OptionValue } from '../../models/options';
 import { rowStyles } from './contractRowStyles';
 
@@ -51,7 +50,6 @@ export function ChoiceOrTypedField({
           onChangeText={setTyped}
           onBlur={() => onTyped(typed)}
           placeholder={typedPlaceholder}
-          placeholderTextColor="#BBBBBB"
         />
       ) : null}
     </>

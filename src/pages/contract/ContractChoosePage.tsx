@@ -1,11 +1,11 @@
 import { DatePicker } from '@ant-design/react-native';
 import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import { FilterSheetFrame } from '../../components/recordList';
-import { KitColors, TouchDebounce } from '../../kit';
+import { KitColors, TouchDebounce, TextInput } from '../../kit';
 import { toastInfo } from '../../services/ToastHelpers';
 import { selectionProblem, type ContractFilterSelection } from './contractListQuery';
 import { sendScreenResult } from '../../services/ScreenResults';
@@ -48,7 +48,6 @@ function PercentBox({
         value={value}
         onChangeText={onChange}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
         keyboardType="numeric"
         maxLength={maxLength}
         accessibilityLabel={label}
@@ -161,7 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   boxText: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  placeholder: { fontSize: 14, color: KitColors.hint },
   input: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0, textAlign: 'center' },
   to: { marginHorizontal: 10, fontSize: 14, color: KitColors.greyText },
 });

@@ -40,7 +40,7 @@ describe('the product lines', () => {
     // The sum of the lines and the total after no discount.
     expect(screen.getAllByText('120000')).toHaveLength(2);
     expect(screen.getByText('企业版')).toBeOnTheScreen();
-    expect(screen.getByText('10000.00元/1')).toBeOnTheScreen();
+    expect(screen.getByText('10000.00元/套')).toBeOnTheScreen();
     await press('删除', 0);
     expect(screen.getByText('是否确定删除？')).toBeOnTheScreen();
     await press('否');
@@ -50,6 +50,18 @@ describe('the product lines', () => {
     await waitFor(() => expect(screen.queryByText('企业版')).toBeNull());
     expect(screen.getAllByText('20000').length).toBeGreaterThan(0);
     expect(lines(1)).toHaveLength(1);
+  });
+
+  it('shows the type and unit of each line by their labels, and a code no dictionary knows as stored', async () => {
+    const [, second] = lines(1);
+    second.productType = '定制开发';
+    second.usageUnit = '9';
+    await openList(1);
+    expect(await screen.findByText('CRM软件')).toBeOnTheScreen();
+    for (const text of ['定制开发', '10套', '209', '10000.00元/套', '1000.00元/9']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('101')).toBeNull();
   });
 
   it('adds a line with the first type preselected and its amount rounded', async () => {

@@ -20,6 +20,8 @@ import {
   type PageIndicatorState,
 } from '../../kit';
 import { DeleteConfirmDialog } from '../../components/dialogs/DeleteConfirmDialog';
+import { modelDispatch, useModelSelector } from '../../models/store';
+import { optionLabel } from '../../models/options';
 import { toastInfo } from '../../services/ToastHelpers';
 
 /** A value as the server sends it; nothing for what is missing. */
@@ -97,6 +99,14 @@ export default function ContractCompositionPage({
 
   useFocusEffect(load);
 
+  // A line stores its type and unit as dictionary codes; the rows show their labels.
+  const productTypes = useModelSelector((state) => state.contractModel.productTypeList);
+  const units = useModelSelector((state) => state.contractModel.usageUnitList);
+  useEffect(() => {
+    void modelDispatch.contractModel.queryProductTypeList();
+    void modelDispatch.contractModel.usageUnit();
+  }, []);
+
   const remove = () => {
     const lineId = deleting;
     setDeleting(null);
@@ -148,41 +158,44 @@ export default function ContractCompositionPage({
             <Row label="优惠说明(元)：" value={shown(summary.discountDesc)} />
             <Row label="总金额(元)：" value={shown(summary.contractAmount)} />
           </View>
-          {lines.map((line, index) => (
-            <View key={`${index}-${shown(line.id)}`} style={styles.card}>
-              <View style={styles.cardHead}>
-                <Text style={styles.cardTitle}>{`产品${index + 1}`}</Text>
-                <View style={styles.buttons}>
-                  <SmallButton
-                    title="编辑"
-                    onPress={() =>
-                      navigation.navigate('AddContractCompositionPage', {
-                        type: 1,
-                        contractComposition: line,
-                        contractId: id,
-                      })
-                    }
-                  />
-                  <SmallButton
-                    title="删除"
-                    danger
-                    onPress={() => {
-                      if (line.id !== undefined) setDeleting(line.id);
-                    }}
-                  />
+          {lines.map((line, index) => {
+            const unit = optionLabel(units, line.usageUnit, shown(line.usageUnit));
+            return (
+              <View key={`${index}-${shown(line.id)}`} style={styles.card}>
+                <View style={styles.cardHead}>
+                  <Text style={styles.cardTitle}>{`产品${index + 1}`}</Text>
+                  <View style={styles.buttons}>
+                    <SmallButton
+                      title="编辑"
+                      onPress={() =>
+                        navigation.navigate('AddContractCompositionPage', {
+                          type: 1,
+                          contractComposition: line,
+                          contractId: id,
+                        })
+                      }
+                    />
+                    <SmallButton
+                      title="删除"
+                      danger
+                      onPress={() => {
+                        if (line.id !== undefined) setDeleting(line.id);
+                      }}
+                    />
+                  </View>
                 </View>
+                <Row
+                  label="产品类型"
+                  value={optionLabel(productTypes, line.productType, shown(line.productType))}
+                />
+                <Row label="产品型号" value={shown(line.productModel)} />
+                <Row label="合同用量" value={`${shown(line.contractUsage)}${unit}`} />
+                <Row label="金额(元)" value={shown(line.amount)} />
+                <Row label="单价" value={`${shown(line.singlePrice)}元/${unit}`} />
+                <Row label="备注" value={shown(line.remark)} />
               </View>
-              <Row label="产品类型" value={shown(line.productType)} />
-              <Row label="产品型号" value={shown(line.productModel)} />
-              <Row
-                label="合同用量"
-                value={`${shown(line.contractUsage)}${shown(line.usageUnit)}`}
-              />
-              <Row label="金额(元)" value={shown(line.amount)} />
-              <Row label="单价" value={`${shown(line.singlePrice)}元/${shown(line.usageUnit)}`} />
-              <Row label="备注" value={shown(line.remark)} />
-            </View>
-          ))}
+            );
+          })}
         </ScrollView>
       </PageContainer>
       <DeleteConfirmDialog

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ContractComposition, ContractProductType } from '../../api/ContractApi';
-import { ChooseComponent, TouchDebounce } from '../../kit';
+import { ChooseComponent, TouchDebounce, TextInput } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { chkPrice } from '../../services/CommonUtils';
 import { usageDigits } from './contractForm';
@@ -100,7 +100,6 @@ export default function ContractConstitute({
           onChange({ productModel: text });
         }}
         placeholder={hint || '请输入产品型号'}
-        placeholderTextColor="#BBBBBB"
       />
       <FormLabel title="合同用量" required />
       <TextInput
@@ -112,7 +111,6 @@ export default function ContractConstitute({
           onChange({ contractUsage: digits });
         }}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
         keyboardType="number-pad"
       />
       <FormLabel title="单位" required />
@@ -134,7 +132,6 @@ export default function ContractConstitute({
           onChange({ amount: cleaned });
         }}
         placeholder="请输入产品的合同金额"
-        placeholderTextColor="#BBBBBB"
         keyboardType="numeric"
       />
       <FormLabel title="备注" />
@@ -144,7 +141,6 @@ export default function ContractConstitute({
         onChangeText={setRemark}
         onBlur={() => onChange({ remark })}
         placeholder="请输入备注"
-        placeholderTextColor="#BBBBBB"
       />
     </View>
   );

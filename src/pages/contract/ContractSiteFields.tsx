@@ -1,9 +1,8 @@
 import React from 'react';
-import { TextInput } from 'react-native';
 
 import type { RecordId } from '../../app/navigation/routes';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
-import { QuibPickerView } from '../../kit';
+import { QuibPickerView, TextInput } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { areaOf, type AreaShown } from './contractArea';
 import FormLabel from './FormLabel';

@@ -20,7 +20,7 @@ import {
   UploadImage,
   type UploadImageHandle,
 } from '../../kit';
-import type { OptionItem } from '../../models/options';
+import { optionLabel } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
@@ -130,9 +130,6 @@ export default function EditContractPage({
     void model.approvalTemplateCode();
   }, []);
 
-  const labelOf = (options: readonly OptionItem[], value: unknown, fallback: string) =>
-    options.find((option) => option.value === value)?.label ?? fallback;
-
   const save = () =>
     form.submit(() => {
       if (!record.contractNum) return '请输入合同编号';
@@ -201,7 +198,7 @@ export default function EditContractPage({
           }
           users={users}
           ownerText={owner.name}
-          onOwner={(id) => setOwner({ id, name: labelOf(users, id, '') })}
+          onOwner={(id) => setOwner({ id, name: optionLabel(users, id, '') })}
         />
         <FormLabel title="电子合同" required />
         <KeptFiles
@@ -254,7 +251,7 @@ export default function EditContractPage({
         <ContractSiteFields
           owners={owners}
           ownerText={ownerCustomer.name}
-          onOwner={(id) => setOwnerCustomer({ id, name: labelOf(owners, id, '') })}
+          onOwner={(id) => setOwnerCustomer({ id, name: optionLabel(owners, id, '') })}
           areas={areas}
           areaText={area.text}
           onArea={setArea}

@@ -1,11 +1,11 @@
 import { Decimal } from 'decimal.js';
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { updateDiscountInfo } from '../../api/ContractApi';
 import { textOf } from '../../api/answerFields';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
+import { BottomButton, KitColors, LoadingView, NavigationBar, TextInput } from '../../kit';
 import { chkPrice } from '../../services/CommonUtils';
 import { toastInfo } from '../../services/ToastHelpers';
 import { useFormSubmit } from '../../components/forms/useFormSubmit';
@@ -54,7 +54,6 @@ export default function EditDiscountPage({
             if (!discountFits(discount, total)) toastInfo(DISCOUNT_ABOVE_SUM_TEXT);
           }}
           placeholder="请输入"
-          placeholderTextColor="#BBBBBB"
           keyboardType="numeric"
           accessibilityLabel="优惠金额"
         />
@@ -64,7 +63,6 @@ export default function EditDiscountPage({
           value={description}
           onChangeText={setDescription}
           placeholder="请输入"
-          placeholderTextColor="#BBBBBB"
           multiline
           textAlignVertical="top"
           accessibilityLabel="优惠说明"

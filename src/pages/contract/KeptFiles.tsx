@@ -34,7 +34,7 @@ export default function KeptFiles({
             key={`${index}-${String(file.id)}`}
             testID="kept-file"
             style={[styles.cell, { width: side, height: side }]}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={picture ? '图片附件' : '文件附件'}
             onPress={() => {
               if (picture) onPicturePress(url);

@@ -1,10 +1,10 @@
 import { DatePicker } from '@ant-design/react-native';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PlanFundItem } from '../../api/ContractApi';
-import { TouchDebounce } from '../../kit';
+import { KitColors, TextInput, TouchDebounce } from '../../kit';
 import { useModelSelector } from '../../models/store';
 import { ChoiceOrTypedField } from './ChoiceOrTypedField';
 import { rowStyles as styles } from './contractRowStyles';
@@ -72,7 +72,6 @@ export default function ReceiveMoney({
           onChange({ paymentRatio: capped });
         }}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
         keyboardType="numeric"
         accessibilityLabel={`第${planFundBatch}期比例`}
       />
@@ -82,7 +81,7 @@ export default function ReceiveMoney({
         accessibilityRole="button"
         onPress={() => setPicking(true)}
       >
-        <Text style={{ lineHeight: 40, color: planFund.planFundDate ? '#333333' : '#BBBBBB' }}>
+        <Text style={{ lineHeight: 40, color: planFund.planFundDate ? '#333333' : KitColors.hint }}>
           {planFund.planFundDate || '请选择'}
         </Text>
       </TouchDebounce>

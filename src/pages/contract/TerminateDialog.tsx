@@ -1,6 +1,8 @@
 import { Modal } from '@ant-design/react-native';
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { TextInput } from '../../kit';
 
 export const REASON_MAX_LENGTH = 100;
 
@@ -53,7 +55,6 @@ export default function TerminateDialog({
         value={reason}
         onChangeText={setReason}
         placeholder="请输入内容"
-        placeholderTextColor="#BBBBBB"
         maxLength={REASON_MAX_LENGTH}
         multiline
         autoFocus

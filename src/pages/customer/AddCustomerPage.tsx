@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { crmCustomerCreate, crmCustomerUpdate } from '../../api/CustomerApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { ChooseComponent, QuibPickerView } from '../../kit';
-import type { OptionItem, OptionValue } from '../../models/options';
+import { ChooseComponent, QuibPickerView, TextInput } from '../../kit';
+import { optionLabel, type OptionValue } from '../../models/options';
 import { useModelDispatch, useModelSelector } from '../../models/store';
 import { FieldTitle } from '../../components/forms/FieldTitle';
 import { recordFormStyles } from '../../components/forms/recordFormStyles';
@@ -25,10 +25,6 @@ import { sendScreenResult } from '../../services/ScreenResults';
 
 const SAVE_FAILED_TEXT = '提交失败，请重试';
 const EDIT_TYPE = 2;
-
-function labelOf(options: readonly OptionItem[], value: OptionValue | undefined): string {
-  return options.find((option) => option.value === value)?.label ?? '';
-}
 
 /** A single choice of chips: a second tap on the chosen chip unchooses it (""). */
 function chosenOf(values: readonly OptionValue[]): OptionValue {
@@ -108,7 +104,6 @@ export default function AddCustomerPage({
         style={recordFormStyles.input}
         defaultValue={form.customerName}
         placeholder="请输入客户名称"
-        placeholderTextColor="#BBBBBB"
         returnKeyType="done"
         onChangeText={(customerName) => change({ customerName })}
       />
@@ -146,7 +141,6 @@ export default function AddCustomerPage({
           style={recordFormStyles.input}
           defaultValue={editing && data ? String(data.source ?? '') : ''}
           placeholder="请输入客户来源"
-          placeholderTextColor="#BBBBBB"
           // The typed source is kept as it is typed, so a press of "提交" never misses it.
           onChangeText={(source) => change({ source })}
           onEndEditing={(event) => change({ source: event.nativeEvent.text })}
@@ -157,7 +151,7 @@ export default function AddCustomerPage({
         datas={users}
         text={form.managerName}
         placeholder="请选择"
-        onOK={([value]) => change({ managerId: value, managerName: labelOf(users, value) })}
+        onOK={([value]) => change({ managerId: value, managerName: optionLabel(users, value) })}
       />
       <FieldTitle title="区域" required="before" />
       <View style={styles.area}>
@@ -172,7 +166,7 @@ export default function AddCustomerPage({
             // Another province: the city chosen so far belongs to the old one.
             change({
               provinceCode: value,
-              provinceName: labelOf(provinces, value),
+              provinceName: optionLabel(provinces, value),
               cityCode: '',
               cityName: '',
             });
@@ -184,19 +178,21 @@ export default function AddCustomerPage({
           datas={hasProvince ? citys : []}
           text={form.cityName}
           placeholder="市"
-          onOK={([value]) => change({ cityCode: value, cityName: labelOf(citys, value) })}
+          onOK={([value]) => change({ cityCode: value, cityName: optionLabel(citys, value) })}
         />
       </View>
       <FieldTitle title="详细地址" />
       <TextInput
         style={recordFormStyles.input}
         defaultValue={form.address ?? ''}
+        accessibilityLabel="详细地址"
         onChangeText={(address) => change({ address })}
       />
       <FieldTitle title="公司网址" />
       <TextInput
         style={recordFormStyles.input}
         defaultValue={form.url ?? ''}
+        accessibilityLabel="公司网址"
         autoCapitalize="none"
         onChangeText={(url) => change({ url })}
       />

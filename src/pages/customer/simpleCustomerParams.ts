@@ -1,7 +1,7 @@
 import type { CustomerRecord } from '../../api/CustomerApi';
 import type { RecordId } from '../../api/envelope';
 import type { RouteName } from '../../app/navigation/routes';
-import companyIcon from '../../assets/customer_icon.png';
+import companyIcon from '../../assets/company_icon.png';
 import type { DetailCountItem, DetailParams } from '../../components/detail/DetailParams';
 import { ownerMember } from '../../components/detail/ownerMember';
 import { NavigationService } from '../../services/NavigationService';

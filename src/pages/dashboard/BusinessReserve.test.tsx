@@ -54,17 +54,27 @@ it('rings the levels by their shares, lists them with the total and leaves the t
   });
 });
 
-it('a level opens its opportunities of the year, still in progress', async () => {
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  standIn.server.control.script(RESERVE_PATH, { envelope: { code: 200, data: LEVELS } });
-  await open();
+it.each([
+  ['a text', '2'],
+  ['a number', 2],
+])(
+  'a level whose code comes as %s opens its opportunities of the year, still in progress',
+  async (_kind, code) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const data = {
+      ...LEVELS,
+      businessLevelList: [LEVELS.businessLevelList[0], { name: 'B', code, amount: 10 }],
+    };
+    standIn.server.control.script(RESERVE_PATH, { envelope: { code: 200, data } });
+    await open();
 
-  await press('B');
+    await press('B');
 
-  expect(navigate).toHaveBeenCalledWith('BusinessPage', {
-    bParams: { businessLevel: '2', year: YEAR, filterType: 5, businessStatus: 0 },
-  });
-});
+    expect(navigate).toHaveBeenCalledWith('BusinessPage', {
+      bParams: { businessLevel: code, year: YEAR, filterType: 5, businessStatus: 0 },
+    });
+  },
+);
 
 it.each([
   ['a refusal', { code: 500, msg: '无权查看' }, '无权查看'],

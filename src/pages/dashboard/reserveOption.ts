@@ -5,7 +5,8 @@ import { pieOption } from './ChartOptions';
 /** One opportunity level of the reserve, as the rows and the ring show it. */
 export interface ReserveLevel {
   name: string;
-  code?: string | null;
+  /** The level's dictionary value, text or number as the answer sends it. */
+  code?: string | number | null;
   amount: number;
 }
 
@@ -17,7 +18,10 @@ export function reserveLevels(data: BusinessReserveData | null | undefined): Res
     .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
     .map((entry) => ({
       name: typeof entry.name === 'string' ? entry.name : String(entry.name ?? ''),
-      code: typeof entry.code === 'string' || entry.code === null ? entry.code : undefined,
+      code:
+        typeof entry.code === 'string' || typeof entry.code === 'number' || entry.code === null
+          ? entry.code
+          : undefined,
       amount: Number(entry.amount) || 0,
     }));
 }

@@ -64,7 +64,12 @@ export default function FocusDynamicTab(): React.JSX.Element {
                 {fieldText(item.content)}
               </Text>
               {Number(item.readFlag) === 0 ? (
-                <View style={styles.dot} accessible accessibilityLabel="未读" />
+                <View
+                  style={styles.dot}
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel="未读"
+                />
               ) : null}
             </View>
           </View>

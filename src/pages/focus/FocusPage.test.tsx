@@ -63,7 +63,8 @@ describe('the dynamics', () => {
     await openFocus();
     expect(screen.getByText('我的关注')).toBeOnTheScreen();
     expect(bodies(DYNAMICS_PATH)).toEqual([{ pageNum: 1, pageSize: 10, searchValue: '' }]);
-    expect(screen.getAllByLabelText('未读')).toHaveLength(2);
+    // The dot is a picture with its name, so every reader tells it.
+    expect(screen.getAllByRole('image', { name: '未读' })).toHaveLength(2);
     const time = seeded('focusDynamics', 'dynamicId', 801, 'createTime');
     expect(screen.getByText(`李四 ${time}`)).toBeOnTheScreen();
 

@@ -71,7 +71,10 @@ describe('a follow-up of a contract', () => {
 
     await press('确认');
     expect(await screen.findByText('记录类型不能为空')).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio', { checked: false }).length).toBeGreaterThan(2);
     await press('拜访');
+    expect(screen.getByRole('radio', { name: '拜访', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '电话', checked: false })).toBeOnTheScreen();
 
     standIn.server.control.script(UPLOAD_PATH, { delayMs: 1500, times: 1 });
     await pickPicture('contract-visit.jpg');
@@ -151,9 +154,7 @@ describe('a follow-up of a contract', () => {
     await openForm({ id: 1, targetType: 'contract' });
     await press('微信');
     await press('微信');
-    expect(screen.getByRole('radio', { name: '微信' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: '微信', checked: true })).toBeOnTheScreen();
     type('a@b');
     await press('确认');
     expect(await screen.findByText('合同已归档')).toBeOnTheScreen();

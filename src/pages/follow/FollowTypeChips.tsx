@@ -31,7 +31,7 @@ export default function FollowTypeChips({
             type.isChecked ? styles.chosenChip : null,
           ]}
           accessibilityRole="radio"
-          accessibilityState={{ selected: type.isChecked }}
+          aria-checked={type.isChecked}
           onPress={() => onChoose(index)}
         >
           <Text

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ContractBrief } from '../../api/ContractApi';
 import { crmContractInvoiceCreate, crmContractInvoiceUpdate } from '../../api/InvoiceApi';
@@ -12,7 +12,7 @@ import { isRecordId } from '../../components/moneyForm/pickedRecord';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { OptionPickerField } from '../../components/moneyForm/OptionPickerField';
 import { CustomerField, RowPickerField } from '../../components/moneyForm/recordFields';
-import { KitColors, QuibPickerView } from '../../kit';
+import { KitColors, QuibPickerView, TextInput } from '../../kit';
 import { parseAreaValue, type OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { toastInfo } from '../../services/ToastHelpers';

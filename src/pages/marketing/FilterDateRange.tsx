@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
+  placeholder: { fontSize: 14, color: KitColors.hint },
   to: { marginHorizontal: 10, fontSize: 14, color: '#333333' },
 });

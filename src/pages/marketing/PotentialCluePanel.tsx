@@ -117,7 +117,7 @@ export default function PotentialCluePanel({
             {textOf(row.description3)}
           </Text>
           {Number(row.readFlag) === 0 ? (
-            <View style={styles.dot} accessibilityLabel="未读" />
+            <View style={styles.dot} accessibilityRole="image" accessibilityLabel="未读" />
           ) : (
             <View style={styles.noDot} />
           )}

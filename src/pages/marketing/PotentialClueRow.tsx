@@ -36,7 +36,7 @@ export default function PotentialClueRow({
       <View style={styles.head}>
         <TouchDebounce
           onPress={onAvatarPress}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="访客头像"
         >
           <Image source={avatar ? { uri: avatar } : defaultAvatar} style={styles.avatar} />
@@ -55,7 +55,9 @@ export default function PotentialClueRow({
           </Text>
           {textOf(row.description3)}
         </Text>
-        {showDot ? <View style={styles.dot} accessibilityLabel="未读" /> : null}
+        {showDot ? (
+          <View style={styles.dot} accessibilityRole="image" accessibilityLabel="未读" />
+        ) : null}
       </View>
       <PotentialFollowerLine
         managerName={textOf(row.managerName)}

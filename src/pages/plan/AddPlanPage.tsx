@@ -1,12 +1,12 @@
 import { DatePicker } from '@ant-design/react-native';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { workPlanSave } from '../../api/OfficeApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
 import MentionCandidateSheet from '../../components/follow/MentionCandidateSheet';
 import { useMentions } from '../../components/follow/useMentions';
-import { BottomButton, KitColors, LoadingView, NavigationBar } from '../../kit';
+import { BottomButton, KitColors, LoadingView, NavigationBar, TextInput } from '../../kit';
 import { useSingleSave } from '../../components/forms/useSingleSave';
 import { FieldTitle } from '../../components/forms/FieldTitle';
 import { FormPickRow } from '../../components/forms/FormPickRow';
@@ -102,7 +102,6 @@ export default function AddPlanPage({ navigation, route }: ScreenProps<'AddPlanP
           value={content}
           onChangeText={changeContent}
           placeholder="请输入计划内容，最多500字"
-          placeholderTextColor="#BBBBBB"
           maxLength={CONTENT_MAX_LENGTH}
           multiline
           returnKeyType="done"

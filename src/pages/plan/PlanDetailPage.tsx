@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { uploadImageServer } from '../../api/CommonApi';
 import { errorMessage } from '../../api/envelope';
@@ -16,6 +16,7 @@ import {
   UploadImage,
   type PageIndicatorState,
   type UploadImageHandle,
+  TextInput,
 } from '../../kit';
 import { PictureViewer } from '../../platform/pictureViewer';
 import { dismissLoadingInfo, showLoadingInfo, toastInfo } from '../../services/ToastHelpers';
@@ -139,7 +140,7 @@ export default function PlanDetailPage({ navigation, route }: ScreenProps<'PlanD
                   {picturesOf(plan).map((url, index) => (
                     <TouchDebounce
                       key={`${index}-${url}`}
-                      accessibilityRole="imagebutton"
+                      accessibilityRole="button"
                       accessibilityLabel="图片附件"
                       onPress={() => setViewed(url)}
                     >
@@ -157,7 +158,6 @@ export default function PlanDetailPage({ navigation, route }: ScreenProps<'PlanD
                   value={description}
                   onChangeText={setDescription}
                   placeholder="请输入计划内容，最多500字"
-                  placeholderTextColor="#BBBBBB"
                   maxLength={500}
                   multiline
                   returnKeyType="done"

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { crmContractPlanFundCreate, crmContractPlanFundUpdate } from '../../api/ReceivableApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
-import { ChooseComponent, KitColors } from '../../kit';
+import { ChooseComponent, KitColors, TextInput } from '../../kit';
 import type { OptionItem } from '../../models/options';
 import { modelDispatch, useModelSelector } from '../../models/store';
 import { chkPrice } from '../../services/CommonUtils';

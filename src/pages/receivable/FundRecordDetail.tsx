@@ -7,13 +7,10 @@ import type { DetailParams } from '../../components/detail/DetailParams';
 import MenuDetailFrame from '../../components/detailMenu/MenuDetailFrame';
 import { recordMenuItems } from '../../components/detailMenu/recordMenuItems';
 import { useDetailRecord } from '../../components/detailMenu/useDetailRecord';
+import { isRecordId } from '../../components/moneyForm/pickedRecord';
 import { NavigationService } from '../../services/NavigationService';
 import { yuanText } from '../../services/Money';
 import { shown } from './receivableTexts';
-
-function hasId(id: unknown): id is RecordId {
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
-}
 
 function recordParams(fund: ContractFundRecord | null, id: RecordId): DetailParams {
   const record = fund ?? {};
@@ -21,7 +18,7 @@ function recordParams(fund: ContractFundRecord | null, id: RecordId): DetailPara
     NavigationService.navigate('CustomerNewDetail', { id: record.customerId ?? '' });
   // A receipt booked against no plan has nothing to open.
   const planId = record.contractPlanFundId;
-  const openPlan = hasId(planId)
+  const openPlan = isRecordId(planId)
     ? () => NavigationService.navigate('ReturnMoneyDetail', { id: planId })
     : undefined;
   const plan = shown(record.planFundBatch, '-');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { table } from '../../../devserver/data';
 import { NavigationService } from '../../services/NavigationService';
 import { renderOpenedScreen } from '../../testing/renderOpenedScreen';
 import { elapse, settle } from '../../testing/settle';
@@ -40,6 +41,34 @@ describe('the receivables of a customer', () => {
     expect(await screen.findByText('计划详情')).toBeOnTheScreen();
     expect(screen.getByText('第1期')).toBeOnTheScreen();
     expect(screen.getByText('40%')).toBeOnTheScreen();
+  });
+
+  it('opens the opportunity of a contract signed under one', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    await openCustomer(1);
+    await elapse(320);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('商机:')[0]);
+    });
+    expect(navigate).toHaveBeenCalledWith('BusinessNewDetail', { id: expect.anything() });
+  });
+
+  it.each([
+    ['an empty id', ''],
+    ['no id', null],
+  ])('the opportunity row of a contract with %s opens nothing', async (_name, businessId) => {
+    for (const contract of table(standIn.server.db, 'contracts')) {
+      if (contract.customerId === 1) contract.businessId = businessId;
+    }
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    await openCustomer(1);
+    await elapse(320);
+    for (const label of screen.getAllByText('商机:')) {
+      await act(async () => {
+        fireEvent.press(label);
+      });
+    }
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('shows the no-data picture for a customer without contracts', async () => {

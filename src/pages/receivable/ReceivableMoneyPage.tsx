@@ -10,6 +10,7 @@ import {
   type FundManageRow,
 } from '../../api/ReceivableApi';
 import type { ScreenProps } from '../../app/navigation/screenEntry';
+import { isRecordId } from '../../components/moneyForm/pickedRecord';
 import {
   KitColors,
   NavigationBar,
@@ -94,6 +95,7 @@ export default function ReceivableMoneyPage({
 function ContractSection({ row }: { row: FundManageRow }) {
   const plans = row.planFundListInfo ?? {};
   const records = row.recordListInfo ?? {};
+  const businessId = row.businessId;
   return (
     <View style={styles.section}>
       <TouchDebounce
@@ -103,15 +105,21 @@ function ContractSection({ row }: { row: FundManageRow }) {
         <Text style={styles.linkLabel}>合同编号:</Text>
         <Text style={styles.link}>{shown(row.contractNum, '-')}</Text>
       </TouchDebounce>
-      <TouchDebounce
-        style={styles.linkRow}
-        onPress={() =>
-          NavigationService.navigate('BusinessNewDetail', { id: row.businessId ?? '' })
-        }
-      >
-        <Text style={styles.linkLabel}>商机:</Text>
-        <Text style={styles.link}>{shown(row.businessName)}</Text>
-      </TouchDebounce>
+      {isRecordId(businessId) ? (
+        <TouchDebounce
+          style={styles.linkRow}
+          onPress={() => NavigationService.navigate('BusinessNewDetail', { id: businessId })}
+        >
+          <Text style={styles.linkLabel}>商机:</Text>
+          <Text style={styles.link}>{shown(row.businessName)}</Text>
+        </TouchDebounce>
+      ) : (
+        // A contract signed without an opportunity has nothing to open.
+        <View style={styles.linkRow}>
+          <Text style={styles.linkLabel}>商机:</Text>
+          <Text style={styles.plain}>{shown(row.businessName)}</Text>
+        </View>
+      )}
       <Heading title="回款计划" />
       <Text style={styles.summary}>{`整体达成进度: ${shown(plans.totalAchieveProgress)}%`}</Text>
       {rowsOf<ContractPlanFund>(plans.planFundList).map((plan, index) => (
@@ -147,6 +155,7 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   linkLabel: { fontSize: 14, color: '#666666', marginRight: 6 },
   link: { flex: 1, fontSize: 14, color: KitColors.accent },
+  plain: { flex: 1, fontSize: 14, color: '#333333' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
   bar: { width: 3, height: 14, backgroundColor: KitColors.accent, marginRight: 8 },
   headingText: { fontSize: 15, color: '#333333', fontWeight: '500' },

@@ -54,8 +54,10 @@ export default function WebsitePage({
       />
       <View style={styles.body}>
         <PageContainer indicator={indicator} onIndicatorPress={reload}>
-          <View style={styles.band} />
+          {/* No blue lies behind the sections: their titles and "更多" are drawn on the page
+              ground wherever the page is scrolled; the banner's own band brings the blue down. */}
           <ScrollView
+            testID="website-sections"
             style={StyleSheet.absoluteFill}
             showsVerticalScrollIndicator={false}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -83,13 +85,5 @@ const styles = StyleSheet.create({
   barIcon: { tintColor: '#FFFFFF' },
   shareButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
   body: { flex: 1 },
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 500,
-    backgroundColor: WEBSITE_BLUE,
-  },
   end: { height: 35 },
 });
