@@ -72,7 +72,7 @@ async function cardOf(text: Locator): Promise<Locator> {
 async function openList(page: Page, route: string, title: string, shows: string) {
   await openRoute(page, route);
   await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
-  const text = page.getByText(shows).first();
+  const text = page.getByText(shows).filter({ visible: true }).first();
   await expect(text).toBeVisible();
   return text;
 }
@@ -102,6 +102,13 @@ test('long names, needs, departments and levels end in "…" inside their cards 
   expect.soft(await drawnIn(need, needCard)).toEqual(CUT_INSIDE);
   expect.soft(await drawnIn(needCard.getByText(OWNER), needCard)).toEqual(CUT_INSIDE);
   await app.screenshot('long-texts-opportunities');
+
+  // The clue list: its need tag and owner.
+  const clueNeed = await openList(page, 'CluePage', '线索', NEED);
+  const clueCard = await cardOf(clueNeed);
+  for (const text of [clueNeed, clueCard.getByText(OWNER)])
+    expect.soft(await drawnIn(text, clueCard)).toEqual(CUT_INSIDE);
+  await app.screenshot('long-texts-clues');
 
   // The contact list: department and customer on one line each.
   const department = await openList(page, 'ContactPage', '联系人', DEPARTMENT);

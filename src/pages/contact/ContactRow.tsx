@@ -25,7 +25,10 @@ function ContactRow({
       <CardText style={styles.line}>{`客户名称：${textOf(row.customerName)}`}</CardText>
       <View style={styles.pair}>
         {apartment ? <CardText style={styles.pairText}>{`部门：${apartment}`}</CardText> : null}
-        {position ? <CardText style={styles.pairText}>{`职务：${position}`}</CardText> : null}
+        {position ? (
+          // A title is short as a rule: it keeps its width, up to half the row.
+          <CardText keep style={[styles.pairText, styles.position]}>{`职务：${position}`}</CardText>
+        ) : null}
       </View>
       <CardText style={styles.line}>
         {`负责人：${textOr(objectOf(row.manager)?.managerName)}`}
@@ -54,4 +57,5 @@ const styles = StyleSheet.create({
   score: { marginLeft: 8, fontSize: 13, color: '#ED7100' },
   pair: { flexDirection: 'row', marginTop: 6, minHeight: 18 },
   pairText: { marginRight: 20, fontSize: 13, color: '#666666' },
+  position: { maxWidth: '50%' },
 });
