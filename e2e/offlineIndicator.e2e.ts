@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT, expect, test } from './fixtures';
 import { openRoute } from './navigationLog';
+import { afterNextFrames } from './settled';
 import { agreeOnFirstStart, typeLogin } from './steps';
 
 const INDICATOR_PICTURES = /\/(no_net|server_error|no_data)\.[0-9a-f]+\.png$/;
@@ -8,6 +9,11 @@ test('a list that fails offline shows the failure picture, which came with the a
   app,
 }) => {
   const { page } = app;
+  const picturesFetched = new Set<string>();
+  page.on('requestfinished', (request) => {
+    if (INDICATOR_PICTURES.test(new URL(request.url()).pathname))
+      picturesFetched.add(request.url());
+  });
   await agreeOnFirstStart(app);
   await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
   await expect(page.getByText('工作台', { exact: true }).first()).toBeVisible();
@@ -17,20 +23,8 @@ test('a list that fails offline shows the failure picture, which came with the a
   await page.getByLabel('返回').last().click();
   await expect.poll(() => app.routeNames()).toEqual(['Home']);
   // The app fetches the failure views' pictures of its own accord, before any failure.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (pattern) =>
-          new Set(
-            performance
-              .getEntriesByType('resource')
-              .map((entry) => entry.name)
-              .filter((name) => new RegExp(pattern).test(name)),
-          ).size,
-        INDICATOR_PICTURES.source,
-      ),
-    )
-    .toBe(3);
+  await expect.poll(() => picturesFetched.size).toBe(3);
+  await afterNextFrames(page);
 
   await page.context().setOffline(true);
   await openRoute(page, 'Customer');
