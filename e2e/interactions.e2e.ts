@@ -2,11 +2,13 @@ import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { agreeOnFirstStart, typeLogin } from './steps';
 import { pinToday } from './appClock';
-import { toastAfter } from './settled';
+import { afterNextFrames, scrollUntilShown, toastAfter, untilScrollingRests } from './settled';
 
 const NEWS_PATH = 'crm/interact/queryLatestNewsForApp';
 const SEND_PATH = 'crm/interact/send';
 const OVERVIEW_PATH = 'crm/back/statistics/marketingGeneralInfo';
+const DETAIL_PATH = 'crm/interact/detail';
+const INBOX_PATH = 'crm/interact/queryCurrentUserInteractList/app';
 
 async function openMessageCentre(app: App): Promise<void> {
   await agreeOnFirstStart(app);
@@ -62,6 +64,41 @@ test('a reply to a visitor goes from the message centre through the inbox to the
   await expect(inbox.getByText('您好，支持私有化部署。')).toBeVisible();
   await page.getByLabel('返回').last().click();
   await expect(interactRow.getByText('1', { exact: true })).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a conversation asks for its older pages only as they are scrolled to, and reloads the inbox once', async ({
+  app,
+}) => {
+  const { page, server } = app;
+  const pagesAsked: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${DETAIL_PATH}`))
+      pagesAsked.push((request.postDataJSON() as { pageNum: number }).pageNum);
+  });
+  await openMessageCentre(app);
+  await page.getByText('互动通知', { exact: true }).click();
+  const inbox = page.getByTestId('interactions');
+  await expect(inbox.getByText('访客王女士')).toBeVisible();
+  const inboxLoads = () => server.control.requestsTo(INBOX_PATH).length;
+  const inboxLoadsBefore = inboxLoads();
+  await inbox.getByText('访客王女士').click();
+
+  // 25 messages, 10 a page: the first page fills the screen, the two older ones wait.
+  const messages = page.getByTestId('consulting-messages');
+  await expect(messages.getByText('请问你们的产品支持私有化部署吗？')).toBeVisible();
+  await expect.poll(inboxLoads).toBe(inboxLoadsBefore + 1);
+  await untilScrollingRests(page);
+  await afterNextFrames(page);
+  expect(pagesAsked).toEqual([1]);
+
+  // Scrolled up to the oldest message shown, the next older page comes, then the last one.
+  const oldest = (number: number) => messages.getByText(`访客第${number}条消息`, { exact: true });
+  await scrollUntilShown(page, messages.getByText(/第\d+条消息/), oldest(15));
+  await expect.poll(() => pagesAsked).toEqual([1, 2]);
+  await scrollUntilShown(page, messages.getByText(/第\d+条消息/), oldest(1));
+  await expect.poll(() => pagesAsked).toEqual([1, 2, 3]);
+  expect(inboxLoads()).toBe(inboxLoadsBefore + 1);
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -2,7 +2,8 @@
 // with one screen that draws the app title), in one run with the loads taken in turn, since only
 // ratios hold on a noisy machine: the JavaScript (gzip) loaded before the title is drawn, the time
 // from navigation to the drawn title, and, for a list, a detail and a form, the time to open the
-// record screen the first time after signing in against the second time. Prints one JSON object.
+// record screen the first time after signing in (a tile tapped 2 s after the workbench is drawn)
+// against the second time. Prints one JSON object.
 // Nothing here is a test.
 require('tsx/cjs');
 const { execSync } = require('node:child_process');
@@ -31,6 +32,8 @@ const bareHome = path.join(root, '.bench', 'bare-stack');
 const LOADS = 9;
 const OPENS = 5;
 const TITLE = 'VireloQuib管理系统';
+/** A person's first look at the signed-in workbench before tapping one of its tiles. */
+const FIRST_LOOK_MS = 2000;
 
 // The sources of the bare stack come with the repository, so a fresh clone can run the bench.
 const bareStackSource = path.join(root, 'bench', 'baseline');
@@ -123,27 +126,6 @@ async function coldLoad(browser, url) {
 }
 
 /**
- * Waits until the signed-in app has gone quiet: no script or request started for a second, as
- * when a person reads the workbench before tapping.
- */
-async function settled(page) {
-  await page.waitForFunction(
-    () => {
-      const count = performance.getEntriesByType('resource').length;
-      const now = performance.now();
-      const last = window.__benchSettle;
-      if (!last || last.count !== count) {
-        window.__benchSettle = { count, since: now };
-        return false;
-      }
-      return now - last.since >= 1000;
-    },
-    null,
-    { polling: 100, timeout: 60000 },
-  );
-}
-
-/**
  * Starts timing an open, from a pointer pressed down or from the navigation to `open.route`, until
  * the first frame that shows a node with the screen's title that was not on the page before (the
  * workbench tile has the same text): the time a person waits to see the screen.
@@ -214,7 +196,9 @@ async function recordOpens(browser, url, records) {
   await page.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password);
   await page.getByText('登录', { exact: true }).click();
   await page.getByRole('button', { name: '客户', exact: true }).first().waitFor();
-  await settled(page);
+  // The first tap comes as a person's would: after a first look at the drawn workbench, while
+  // what the app does when idle may still be under way.
+  await page.waitForTimeout(FIRST_LOOK_MS);
   const first = [];
   for (const record of records) first.push(await openAndReturn(page, record));
   const second = [];
@@ -265,7 +249,7 @@ async function main() {
         msToTitleMedian: { app: appMs, bareStack: bareMs, ratio: ratio(appMs, bareMs) },
         recordScreenOpenMsMedian: {
           opens: OPENS,
-          after: 'the signed-in workbench has fetched nothing for 1 s',
+          after: `the signed-in workbench has been drawn for ${FIRST_LOOK_MS / 1000} s`,
           screens: recordOpenMedians(opens),
         },
       },

@@ -4,12 +4,14 @@ import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { keepIndicatorPicturesAtHand } from '../kit/PageContainer/PageIndicator';
 import ToastOutlet from '../kit/ToastLayer/ToastOutlet';
 import { modelDispatch, store } from '../models/store';
 import { LocalStore } from '../services/LocalStore';
 import { logWarning } from '../services/Log';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
+import { whenIdle } from './navigation/whenIdle';
 
 /** Restores the session of the last run from storage into the session model. */
 export async function restoreSession(): Promise<void> {
@@ -25,6 +27,8 @@ export async function restoreSession(): Promise<void> {
 export function AppRoot(): React.JSX.Element {
   useEffect(() => {
     void restoreSession();
+    // The failure views are shown when the network has gone: their pictures come beforehand.
+    whenIdle(() => void keepIndicatorPicturesAtHand());
   }, []);
 
   return (

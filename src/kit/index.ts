@@ -8,6 +8,8 @@ export type {
   AutoHeightWebViewHandle,
   AutoHeightWebViewProps,
 } from './AutoHeightWebView/AutoHeightWebView';
+export { CardTag, CardText } from './CardText/CardText';
+export type { CardTagProps, CardTextProps } from './CardText/CardText';
 export { default as BottomButton } from './BottomButton/BottomButton';
 export type { BottomButtonProps } from './BottomButton/BottomButton';
 export { ChooseComponent } from './ChooseComponent/ChooseComponent';

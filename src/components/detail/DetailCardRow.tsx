@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { TouchDebounce } from '../../kit';
+import { CardText, TouchDebounce } from '../../kit';
 import type { DetailCardItem } from './DetailParams';
 import { HeaderLooks, valueColor } from './detailLooks';
 
@@ -23,21 +23,20 @@ export default function DetailCardRow({
   const valueWidth = windowSize.width - (item.subValue ? 240 : 180);
   const value = hasValue ? (
     <TouchDebounce
-      style={hasKey ? { width: valueWidth } : undefined}
+      style={hasKey ? { width: valueWidth } : styles.valueBox}
       disabled={!item.onPress}
       onPress={item.onPress}
       accessibilityRole={item.onPress ? 'link' : undefined}
     >
-      <Text
+      <CardText
         style={[
           styles.value,
           (item.onPress || item.moneyText) && HeaderLooks.largeValue,
           { color: valueColor(item) },
         ]}
-        numberOfLines={1}
       >
         {String(item.value)}
-      </Text>
+      </CardText>
     </TouchDebounce>
   ) : null;
   const box = item.subValue ? (
@@ -47,15 +46,17 @@ export default function DetailCardRow({
       onPress={item.subOnPress}
       accessibilityRole={item.subOnPress ? 'button' : undefined}
     >
-      <Text style={[styles.subText, item.color]} numberOfLines={1}>
-        {item.subValue}
-      </Text>
+      <CardText style={[styles.subText, item.color]}>{item.subValue}</CardText>
     </TouchDebounce>
   ) : null;
 
   return (
     <View style={[styles.row, !hasKey && styles.centred]}>
-      {hasKey ? <Text style={styles.label}>{item.key}</Text> : null}
+      {hasKey ? (
+        <CardText keep style={styles.label}>
+          {item.key}
+        </CardText>
+      ) : null}
       {value}
       {box}
     </View>
@@ -72,6 +73,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: HeaderLooks.key,
   },
+  valueBox: { flexShrink: 1, minWidth: 0 },
   value: { fontSize: 14 },
   subBox: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2 },
   // The chip's text colour is the caller's (the link colour for "查看原因"), so it is set large.

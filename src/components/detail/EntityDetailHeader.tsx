@@ -2,7 +2,7 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { NamedCarousel, Theme, TouchDebounce } from '../../kit';
+import { CardTag, CardText, NamedCarousel, Theme, TouchDebounce } from '../../kit';
 import DetailCardRow, { CARD_ROW_HEIGHT } from './DetailCardRow';
 import type { DetailParams, MemberStripProps } from './DetailParams';
 import { HeaderLooks, ValueColors } from './detailLooks';
@@ -36,17 +36,16 @@ function SummaryPage({ params }: { params: DetailParams }) {
   }
   return (
     <View style={[styles.page, styles.chips]}>
-      {params.cardTitle ? (
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {params.cardTitle}
-        </Text>
-      ) : null}
+      {params.cardTitle ? <CardText style={styles.cardTitle}>{params.cardTitle}</CardText> : null}
       {(params.cardItemLevel ?? [])
         .filter((entry) => !!entry.key)
         .map((entry, index) => (
-          <Text key={`${index}-${entry.key}`} style={styles.chip} numberOfLines={1}>
-            {entry.key}
-          </Text>
+          <CardTag
+            key={`${index}-${entry.key}`}
+            text={String(entry.key)}
+            style={styles.chip}
+            textStyle={styles.chipText}
+          />
         ))}
     </View>
   );
@@ -65,7 +64,7 @@ function OwnerPage({
   return (
     <View style={styles.page}>
       <View style={styles.ownerLine}>
-        <Text style={styles.ownerText}>{`负责人：${head?.name ?? ''}`}</Text>
+        <CardText style={styles.ownerText}>{`负责人：${head?.name ?? ''}`}</CardText>
         {head?.onPress ? (
           <TouchDebounce onPress={head.onPress} accessibilityRole="link" style={styles.assignBox}>
             <Text style={styles.assign}>分配</Text>
@@ -132,28 +131,25 @@ function DetailTitle({ params, width }: { params: DetailParams; width: number })
   if (params.titleChip) {
     return (
       <View style={[styles.titleRow, { width }]}>
-        <Text style={styles.title} numberOfLines={1}>
-          {params.name ?? ''}
-        </Text>
-        <Text style={[styles.titleChip, { backgroundColor: params.titleChip.backgroundColor }]}>
+        <CardText style={styles.title}>{params.name ?? ''}</CardText>
+        <CardText
+          keep
+          style={[styles.titleChip, { backgroundColor: params.titleChip.backgroundColor }]}
+        >
           {params.titleChip.text}
-        </Text>
+        </CardText>
       </View>
     );
   }
   if (!params.contractStatus) {
-    return (
-      <Text style={styles.title} numberOfLines={1}>
-        {params.name ?? ''}
-      </Text>
-    );
+    return <CardText style={styles.title}>{params.name ?? ''}</CardText>;
   }
   return (
     <View style={[styles.titleRow, { width }]}>
-      <Text style={styles.title} numberOfLines={1}>
-        {params.name || '-'}
-      </Text>
-      <Text style={[styles.title, styles.status]}>{params.contractStatus}</Text>
+      <CardText style={styles.title}>{params.name || '-'}</CardText>
+      <CardText keep style={[styles.title, styles.status]}>
+        {params.contractStatus}
+      </CardText>
     </View>
   );
 }
@@ -175,10 +171,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: HeaderLooks.deepAccent,
     borderRadius: 12,
-    fontSize: 12,
-    color: HeaderLooks.deepAccent,
     backgroundColor: HeaderLooks.backing,
   },
+  chipText: { fontSize: 12, color: HeaderLooks.deepAccent },
   backing: {
     position: 'absolute',
     top: BACKING_TOP,

@@ -6,6 +6,7 @@ import { NETWORK_ERROR_TEXT } from '../../api/envelope';
 import { DeviceWidth } from '../../services/DeviceUtils';
 import { EMPTY_TEXT } from '../EmptyView/EmptyView';
 import { LoadingView } from '../LoadingView/LoadingView';
+import { keepPicturesAtHand, pictureAtHand } from './keptPictures';
 import { PageIndicatorStatus } from './PageIndicatorStatus';
 import type { PageIndicatorStatusValue } from './PageIndicatorStatus';
 import noDataImage from './src/no_data.png';
@@ -13,6 +14,14 @@ import noNetImage from './src/no_net.png';
 import serverErrorImage from './src/server_error.png';
 
 export { PageIndicatorStatus } from './PageIndicatorStatus';
+
+/**
+ * Keeps the pictures of the failure and empty views at hand, so they draw when the network has
+ * gone, which is when a failure view is shown. Called once the first screen is drawn.
+ */
+export function keepIndicatorPicturesAtHand(): Promise<void> {
+  return keepPicturesAtHand([noNetImage, serverErrorImage, noDataImage]);
+}
 
 export const BUSINESS_ERROR_TEXT = '数据异常';
 export const NO_AUTH_TEXT = '抱歉，您当前没有查看该员工的权限哦';
@@ -87,7 +96,7 @@ export default function PageIndicator({
       testID={`indicator-${status}`}
     >
       <View style={[styles.block, { width: DeviceWidth() }]}>
-        <Image source={look.image} style={look.size} resizeMode="cover" />
+        <Image source={pictureAtHand(look.image)} style={look.size} resizeMode="cover" />
         {look.text ? <Text style={styles.text}>{look.text}</Text> : null}
       </View>
     </TouchableOpacity>

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BusinessListRow } from '../../api/BusinessApi';
-import { KitColors, TouchDebounce } from '../../kit';
+import { CardTag, CardText, KitColors, TouchDebounce } from '../../kit';
 import { tenThousandsText } from '../../services/Money';
 
 const textOf = (value: unknown): string =>
@@ -32,34 +32,39 @@ export default function BusinessListCard({
             <Text style={styles.stageText}>{stage.charAt(0)}</Text>
           </View>
         ) : null}
-        <Text style={styles.name} numberOfLines={1}>
+        <CardText style={styles.name}>
           {`${textOf(row.businessName)}${level ? ` (${level}级)` : ''}`}
-        </Text>
-        <Text style={styles.status}>{textOf(row.businessStatusDesc)}</Text>
+        </CardText>
+        <CardText keep style={styles.status}>
+          {textOf(row.businessStatusDesc)}
+        </CardText>
       </View>
       <View style={styles.line}>
-        <Text style={styles.customer} numberOfLines={1}>
-          {textOf(row.customerName)}
-        </Text>
+        <CardText style={styles.customer}>{textOf(row.customerName)}</CardText>
         <AntDesign name="user" size={13} color={KitColors.greyText} />
-        <Text style={styles.side}>{orDash(row.userName)}</Text>
+        <CardText style={styles.owner}>{orDash(row.userName)}</CardText>
       </View>
       <View style={styles.line}>
-        <Text
-          style={styles.amount}
-        >{`预计成交: ${tenThousandsText(row.estimateDealAmount)}万元`}</Text>
-        <Text style={styles.side}>{`预计: ${orDash(row.estimateDealDate)}`}</Text>
+        <CardText style={styles.amount}>
+          {`预计成交: ${tenThousandsText(row.estimateDealAmount)}万元`}
+        </CardText>
+        <CardText keep style={styles.side}>{`预计: ${orDash(row.estimateDealDate)}`}</CardText>
       </View>
       <View style={styles.line}>
-        <Text style={styles.amount}>{`签约金额: ${tenThousandsText(row.signAmount)}万元`}</Text>
-        <Text style={styles.side}>{`签约日期: ${orDash(row.signDealDate)}`}</Text>
+        <CardText style={styles.amount}>
+          {`签约金额: ${tenThousandsText(row.signAmount)}万元`}
+        </CardText>
+        <CardText keep style={styles.side}>{`签约日期: ${orDash(row.signDealDate)}`}</CardText>
       </View>
       {requirements.length > 0 ? (
         <View style={styles.chips}>
           {requirements.map((requirement, index) => (
-            <View key={`${index}-${requirement}`} style={styles.chip}>
-              <Text style={styles.chipText}>{requirement}</Text>
-            </View>
+            <CardTag
+              key={`${index}-${requirement}`}
+              text={requirement}
+              style={styles.chip}
+              textStyle={styles.chipText}
+            />
           ))}
         </View>
       ) : null}
@@ -92,6 +97,7 @@ const styles = StyleSheet.create({
   customer: { flex: 1, fontSize: 13, color: '#666666' },
   amount: { flex: 1, fontSize: 13, color: '#666666' },
   side: { fontSize: 13, color: '#666666', marginLeft: 4 },
+  owner: { maxWidth: '40%', fontSize: 13, color: '#666666', marginLeft: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {
     borderWidth: StyleSheet.hairlineWidth,

@@ -44,9 +44,22 @@ function FieldRow({
   );
 }
 
-/** The video's upload name: the local date and time in words and figures. */
-function videoFileName(): string {
-  return `${new Date().toString()}.mp4`;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The video's upload name: the local date and time in English words and figures, such as
+ * "Sun Dec 27 2026 17:58:15 GMT+0800.mp4". Built field by field, since the date's own `toString`
+ * adds the zone's name in the phone's language ("(中国标准时间)").
+ */
+function videoFileName(now = new Date()): string {
+  const offset = -now.getTimezoneOffset();
+  const zone = `GMT${offset < 0 ? '-' : '+'}${twoDigits(Math.floor(Math.abs(offset) / 60))}${twoDigits(Math.abs(offset) % 60)}`;
+  const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map(twoDigits).join(':');
+  const day = `${WEEKDAYS[now.getDay()]} ${MONTHS[now.getMonth()]} ${twoDigits(now.getDate())}`;
+  return `${day} ${now.getFullYear()} ${time} ${zone}.mp4`;
 }
 
 /** A new video of the own card: its name, a cover picture and the video file. */

@@ -209,6 +209,29 @@ describe('the video form', () => {
     expect(requestsTo('crm/userBusinessCardVideo/add')).toHaveLength(0);
   });
 
+  it('uploads the video under the local time in English words and figures, whatever the language', async () => {
+    // A phone set to Chinese names its zone in Chinese in the date's own text.
+    const toText = jest
+      .spyOn(Date.prototype, 'toString')
+      .mockReturnValue('Sun Dec 27 2026 17:58:15 GMT+0800 (中国标准时间)');
+    try {
+      await renderOpenedScreen('EditAddVideo', { cardId: 1 });
+      mediaPicker.willPick([{ ...picked('film.mp4'), mime: 'video/mp4' }]);
+      await elapse(320);
+      await act(async () => {
+        fireEvent.press(screen.getAllByText('点击上传')[1]);
+      });
+      await settle(0);
+      await waitFor(() => expect(requestsTo('crm/upload/')).toHaveLength(1));
+      const name = /filename="([^"]*)"/.exec(requestsTo('crm/upload/')[0].rawBody)?.[1];
+      expect(name).toMatch(
+        /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}\.mp4$/,
+      );
+    } finally {
+      toText.mockRestore();
+    }
+  });
+
   it('marks a video stored without its address as failed, and takes it again once re-picked', async () => {
     await renderOpenedScreen('EditAddVideo', { cardId: 1 });
     fireEvent.changeText(screen.getByPlaceholderText('请输入30字以内视频名称'), '公司介绍');

@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClueListRow } from '../../api/ClueApi';
-import { KitColors, TouchDebounce } from '../../kit';
+import { CardTag, CardText, KitColors, TouchDebounce } from '../../kit';
 
 function textOr(value: unknown, fallback: string): string {
   if (typeof value === 'number') return String(value);
@@ -27,24 +27,25 @@ export default function ClueListCard({
   return (
     <TouchDebounce style={styles.card} onPress={onPress}>
       <View style={styles.head}>
-        <Text style={styles.contact} numberOfLines={1}>
-          {textOr(row.contactName, '')}
-        </Text>
-        <Text style={styles.status}>{textOr(row.clueStatusDesc, '-')}</Text>
+        <CardText style={styles.contact}>{textOr(row.contactName, '')}</CardText>
+        <CardText keep style={styles.status}>
+          {textOr(row.clueStatusDesc, '-')}
+        </CardText>
       </View>
-      <Text style={styles.customer} numberOfLines={1}>
-        {textOr(row.customerName, '-')}
-      </Text>
+      <CardText style={styles.customer}>{textOr(row.customerName, '-')}</CardText>
       <View style={styles.owner}>
         <AntDesign name="user" size={13} color={KitColors.greyText} />
-        <Text style={styles.ownerName}>{textOr(row.managerName, '-')}</Text>
+        <CardText style={styles.ownerName}>{textOr(row.managerName, '-')}</CardText>
       </View>
       {needsOf(row).length > 0 ? (
         <View style={styles.needs}>
           {needsOf(row).map((label, index) => (
-            <Text key={`${index}-${label}`} style={styles.need}>
-              {label}
-            </Text>
+            <CardTag
+              key={`${index}-${label}`}
+              text={label}
+              style={styles.need}
+              textStyle={styles.needText}
+            />
           ))}
         </View>
       ) : null}
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: KitColors.accent,
     borderRadius: 10,
-    fontSize: 12,
-    color: KitColors.accent,
   },
+  needText: { fontSize: 12, color: KitColors.accent },
 });

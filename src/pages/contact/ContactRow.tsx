@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContactListRow } from '../../api/ContactApi';
-import { KitColors, TouchDebounce } from '../../kit';
+import { CardText, KitColors, TouchDebounce } from '../../kit';
 import { objectOf, scoreOf, textOf, textOr } from './contactText';
 
 /** A contact of the user's contact list; a tap opens the contact. */
@@ -19,19 +19,20 @@ function ContactRow({
   return (
     <TouchDebounce style={styles.card} onPress={() => onOpen(row)}>
       <View style={styles.head}>
-        <Text style={styles.name} numberOfLines={1}>
-          {textOr(row.name)}
-        </Text>
-        {score !== 0 ? <Text style={styles.score}>{`立场分：${score}`}</Text> : null}
+        <CardText style={styles.name}>{textOr(row.name)}</CardText>
+        {score !== 0 ? <CardText keep style={styles.score}>{`立场分：${score}`}</CardText> : null}
       </View>
-      <Text style={styles.line} numberOfLines={1}>{`客户名称：${textOf(row.customerName)}`}</Text>
+      <CardText style={styles.line}>{`客户名称：${textOf(row.customerName)}`}</CardText>
       <View style={styles.pair}>
-        {apartment ? <Text style={styles.pairText}>{`部门：${apartment}`}</Text> : null}
-        {position ? <Text style={styles.pairText}>{`职务：${position}`}</Text> : null}
+        {apartment ? <CardText style={styles.pairText}>{`部门：${apartment}`}</CardText> : null}
+        {position ? (
+          // A title is short as a rule: it keeps its width, up to half the row.
+          <CardText keep style={[styles.pairText, styles.position]}>{`职务：${position}`}</CardText>
+        ) : null}
       </View>
-      <Text style={styles.line} numberOfLines={1}>
+      <CardText style={styles.line}>
         {`负责人：${textOr(objectOf(row.manager)?.managerName)}`}
-      </Text>
+      </CardText>
     </TouchDebounce>
   );
 }
@@ -53,7 +54,8 @@ export const contactCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...contactCardStyles,
   head: { flexDirection: 'row', alignItems: 'center' },
-  score: { fontSize: 13, color: '#ED7100' },
+  score: { marginLeft: 8, fontSize: 13, color: '#ED7100' },
   pair: { flexDirection: 'row', marginTop: 6, minHeight: 18 },
   pairText: { marginRight: 20, fontSize: 13, color: '#666666' },
+  position: { maxWidth: '50%' },
 });

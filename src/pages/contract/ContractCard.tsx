@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContractListRow } from '../../api/ContractApi';
-import { KitColors, TouchDebounce } from '../../kit';
+import { CardText, KitColors, TouchDebounce } from '../../kit';
 import { tenThousandsText } from '../../services/Money';
 
 const MONEY_COLOUR = '#FF8A00';
@@ -17,10 +17,10 @@ function textOr(value: unknown, fallback: string): string {
 function Line({ label, value, money }: { label: string; value: string; money?: boolean }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, money ? styles.money : null]} numberOfLines={1}>
-        {value}
-      </Text>
+      <CardText keep style={styles.label}>
+        {label}
+      </CardText>
+      <CardText style={[styles.value, money ? styles.money : null]}>{value}</CardText>
     </View>
   );
 }
@@ -36,10 +36,10 @@ export default function ContractCard({
   return (
     <TouchDebounce style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.head}>
-        <Text style={styles.number} numberOfLines={1}>
-          {textOr(row.contractNum, '-')}
-        </Text>
-        <Text style={styles.status}>{textOr(row.contractStatusDesc, '-')}</Text>
+        <CardText style={styles.number}>{textOr(row.contractNum, '-')}</CardText>
+        <CardText keep style={styles.status}>
+          {textOr(row.contractStatusDesc, '-')}
+        </CardText>
       </View>
       <Line label="签约客户" value={textOr(row.customerName, '其他')} />
       <Line label="商机" value={textOr(row.businessName, '其他')} />
@@ -47,10 +47,12 @@ export default function ContractCard({
       <Line label="已回款" value={`${tenThousandsText(row.fundedAmount)}万元`} money />
       <Line label="回款进度" value={`${textOr(row.fundProcess, '0')}%`} money />
       <View style={styles.foot}>
-        <Text style={styles.footText}>签约时间 {textOr(row.contractSignDate, '-')}</Text>
+        <CardText keep style={styles.footText}>
+          签约时间 {textOr(row.contractSignDate, '-')}
+        </CardText>
         <View style={styles.owner}>
           <AntDesign name="user" size={13} color={KitColors.greyText} />
-          <Text style={styles.footText}> {textOr(row.assignUserName, '-')}</Text>
+          <CardText style={styles.footText}> {textOr(row.assignUserName, '-')}</CardText>
         </View>
       </View>
     </TouchDebounce>
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   number: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  status: { fontSize: 13, color: KitColors.accent },
+  status: { marginLeft: 8, fontSize: 13, color: KitColors.accent },
   line: { flexDirection: 'row', paddingVertical: 3 },
   label: { width: 70, fontSize: 13, color: KitColors.greyText },
   value: { flex: 1, fontSize: 13, color: '#333333' },
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: KitColors.hairline,
   },
-  owner: { flexDirection: 'row', alignItems: 'center' },
+  owner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, marginLeft: 12 },
   footText: { fontSize: 12, color: KitColors.greyText },
 });

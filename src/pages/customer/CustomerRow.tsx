@@ -1,17 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CustomerListRow } from '../../api/CustomerApi';
-import { KitColors, TouchDebounce } from '../../kit';
+import { CardTag, CardText, KitColors, TouchDebounce } from '../../kit';
 import { countOf, objectOf, textOf } from './recordText';
 
 function Chip({ text }: { text: string }) {
-  return (
-    <View style={styles.chip}>
-      <Text style={styles.chipText}>{text}</Text>
-    </View>
-  );
+  return <CardTag text={text} style={styles.chip} textStyle={styles.chipText} />;
 }
 
 /** A customer of the list: its name, owner, place and chips; a tap opens the customer. */
@@ -28,18 +24,14 @@ function CustomerRow({
   const place = `${textOf(row.provinceName)}${textOf(row.cityName)}`;
   return (
     <TouchDebounce style={styles.card} onPress={() => onOpen(row)}>
-      <Text style={styles.name} numberOfLines={1}>
-        {textOf(row.customerName)}
-      </Text>
+      <CardText style={styles.name}>{textOf(row.customerName)}</CardText>
       <View style={styles.line}>
-        <Text style={styles.owner} numberOfLines={1}>
+        <CardText style={styles.owner}>
           负责人:{textOf(objectOf(row.manager)?.managerName)}
-        </Text>
+        </CardText>
         <View style={styles.place}>
           <Ionicons name="location-outline" size={13} color={KitColors.greyText} />
-          <Text style={styles.placeText} numberOfLines={1}>
-            {place}
-          </Text>
+          <CardText style={styles.placeText}>{place}</CardText>
         </View>
       </View>
       <View style={styles.chips}>

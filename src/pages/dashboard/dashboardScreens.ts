@@ -1,8 +1,11 @@
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { ScreenEntry } from '../../app/navigation/screenEntry';
 
-/** The statistics screens the "数据仓" tab and its figures open. */
+/**
+ * The dashboard home (also the "数据仓" tab of Home) and the statistics screens its figures open.
+ */
 export const dashboardScreens: ScreenEntry[] = [
+  lazyScreen('DataBase', () => import('./DataBase')),
   lazyScreen('EmployeesInfoPage', () => import('./EmployeesInfoPage')),
   lazyScreen('SalesStatistics', () => import('./SalesStatistics')),
   lazyScreen('BusinessReserve', () => import('./BusinessReserve')),

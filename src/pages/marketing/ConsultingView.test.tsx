@@ -20,6 +20,30 @@ const detailBodies = () =>
 const sendBodies = () =>
   standIn.server.control.requestsTo(SEND_PATH).map((request) => request.body);
 
+const pagesAsked = () => detailBodies().map((body) => (body as { pageNum: number }).pageNum);
+
+const LIST_HEIGHT = 700;
+const list = () => screen.getByTestId('consulting-messages');
+
+/** The list as drawn: its own height and that of the messages it holds. */
+function drawnAs(view: ReturnType<typeof list>, sizes: { shown: number; content: number }) {
+  fireEvent(view, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: sizes.shown } },
+  });
+  fireEvent(view, 'contentSizeChange', 390, sizes.content);
+}
+
+/** Scrolls the (inverted) list towards its oldest message to `offset`, as a finger would. */
+function scrollTo(view: ReturnType<typeof list>, offset: number, content: number) {
+  fireEvent.scroll(view, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: LIST_HEIGHT },
+    },
+  });
+}
+
 async function openChat(params: ConsultingViewParams) {
   await renderOpenedScreen('ConsultingView', params);
   expect(screen.getByText('咨询')).toBeOnTheScreen();
@@ -170,28 +194,52 @@ describe('ConsultingView', () => {
     },
   );
 
+  it('asks for an older page only once scrolled near the oldest message, without calling back', async () => {
+    const { returnTo, received: onCallBack } = screenResultSpy<unknown>();
+    await openChat({ interactId: 1, returnTo });
+    await screen.findByText(NEWEST);
+    // The first page fills the list; its drawing reports the list's own near-end event.
+    drawnAs(list(), { shown: LIST_HEIGHT, content: 970 });
+    fireEvent(list(), 'endReached');
+    scrollTo(list(), 0, 970);
+    await settle(0);
+    expect(pagesAsked()).toEqual([1]);
+
+    scrollTo(list(), 100, 970);
+    scrollTo(list(), 120, 970);
+    await settle(0);
+    expect(pagesAsked()).toEqual([1, 2]);
+    // Further up, but still half a list from the oldest message of page 2: nothing more.
+    scrollTo(list(), 600, 1940);
+    await settle(0);
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(onCallBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the next older page at once when the messages do not fill the list', async () => {
+    await openChat({ interactId: 1 });
+    await screen.findByText(NEWEST);
+    drawnAs(list(), { shown: LIST_HEIGHT, content: 400 });
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+  });
+
   it('loads older pages at the top and shows a failed older page in place of the chat', async () => {
     await openChat({ interactId: 1 });
     await screen.findByText(NEWEST);
-    const list = () => screen.getByTestId('consulting-messages');
-    fireEvent(list(), 'endReached');
-    fireEvent(list(), 'endReached');
+    scrollTo(list(), 300, 970);
+    scrollTo(list(), 310, 970);
     await settle(0);
-    expect(detailBodies().map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+    expect(pagesAsked()).toEqual([1, 2]);
 
     standIn.server.control.script(DETAIL_PATH, {
       envelope: { code: 500, msg: '会话加载失败' },
       times: 1,
     });
-    fireEvent(list(), 'endReached');
+    scrollTo(list(), 1200, 1940);
     expect(await screen.findByText('会话加载失败')).toBeOnTheScreen();
     expect(screen.queryByText(HINT)).toBeNull();
     fireEvent.press(screen.getByTestId('indicator-business_error'));
     expect(await screen.findByText(NEWEST)).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(detailBodies().map((body) => (body as { pageNum: number }).pageNum)).toEqual([
-        1, 2, 3, 1,
-      ]),
-    );
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 1]));
   });
 });

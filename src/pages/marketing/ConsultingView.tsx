@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   interactSend,
@@ -20,6 +21,8 @@ import ReplyDialog, { REPLY_LIMIT, REPLY_LIMIT_TEXT } from './ReplyDialog';
 import { sendScreenResult } from '../../services/ScreenResults';
 
 const PAGE_SIZE = 10;
+/** An older page is asked for once the oldest message shown is within half a list's height. */
+const OLDER_PAGE_THRESHOLD = 0.5;
 const SEND_FAILED_TEXT = '发送失败';
 
 /** The conversation keys the caller gave; absent ones stay out of the request. */
@@ -47,8 +50,9 @@ export default function ConsultingView({ navigation, route }: ScreenProps<'Consu
       })
         .then(interactionPage<InteractionMessage>)
         .then((page) => {
-          // The caller (the inbox) reloads after every load that brings messages.
-          if (pageNum > 1 || (page.rows?.length ?? 0) > 0) sendScreenResult(returnTo);
+          // Opening the conversation (and replying) marks it read, so the caller (the inbox)
+          // reloads after a first page that brings messages; older pages change nothing there.
+          if (pageNum === 1 && (page.rows?.length ?? 0) > 0) sendScreenResult(returnTo);
           return page;
         }),
     [conversationKey, returnTo],
@@ -59,7 +63,31 @@ export default function ConsultingView({ navigation, route }: ScreenProps<'Consu
     laterPageFailure: 'indicator',
     errorFallback: '',
   });
-  const { reloadInPlace } = list;
+  const { reloadInPlace, loadMore } = list;
+
+  // The list's own near-end event also fires while the rows of a page are being drawn and
+  // measured, and so asked for every older page at once. The list asks only when the person has
+  // scrolled towards the oldest message, or when the messages do not fill it (nothing to scroll).
+  const listSizes = useRef({ shown: 0, content: 0 });
+  const loadOlderIfShort = () => {
+    const { shown, content } = listSizes.current;
+    if (shown > 0 && content > 0 && content < shown) loadMore();
+  };
+  const onListLayout = (event: LayoutChangeEvent) => {
+    listSizes.current.shown = event.nativeEvent.layout.height;
+    loadOlderIfShort();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    listSizes.current.content = height;
+    loadOlderIfShort();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // At the newest message: nothing was scrolled.
+    if (contentOffset.y <= 0) return;
+    const toOldest = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (toOldest < layoutMeasurement.height * OLDER_PAGE_THRESHOLD) loadMore();
+  };
 
   const listRef = useRef<FlatList<InteractionMessage>>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -104,8 +132,10 @@ export default function ConsultingView({ navigation, route }: ScreenProps<'Consu
           data={list.rows}
           keyExtractor={(_message, index) => String(index)}
           renderItem={({ item }) => <ConsultingMessageRow message={item} />}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
+          onLayout={onListLayout}
+          onContentSizeChange={onContentSizeChange}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           ListFooterComponent={
             list.loadingMore ? (
               <View style={styles.older}>
