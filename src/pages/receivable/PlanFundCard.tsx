@@ -9,6 +9,8 @@ import { batchTitle, shown } from './receivableTexts';
 
 export interface PlanFundCardProps {
   plan: ContractPlanFund;
+  /** The plan's payment name as it reads (its dictionary label). */
+  paymentName: string;
   onViewAll: () => void;
   /** The plan's own buttons; a card without them only shows the plan. */
   onEdit?: () => void;
@@ -18,6 +20,7 @@ export interface PlanFundCardProps {
 /** One planned instalment of a contract, with the link to its whole card. */
 export function PlanFundCard({
   plan,
+  paymentName,
   onViewAll,
   onEdit,
   onDelete,
@@ -25,7 +28,7 @@ export function PlanFundCard({
   return (
     <View style={cardStyles.card}>
       <CardHead title={batchTitle(plan.planFundBatch)} onEdit={onEdit} onDelete={onDelete} />
-      <LabelValueRow label="款项名称" value={shown(plan.paymentName)} />
+      <LabelValueRow label="款项名称" value={paymentName} />
       <LabelValueRow label="计划回款金额" value={`${shown(plan.planFundAmount)}元`} />
       <LabelValueRow
         label="达成进度"

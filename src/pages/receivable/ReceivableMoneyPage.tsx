@@ -22,6 +22,7 @@ import {
 import { NavigationService } from '../../services/NavigationService';
 import { FundRecordCard } from './FundRecordCard';
 import { PlanFundCard } from './PlanFundCard';
+import { usePaymentNameText } from './usePaymentNameText';
 import { shown } from './receivableTexts';
 
 /** The most contracts of one customer the page shows; there is no further page. */
@@ -33,6 +34,7 @@ export default function ReceivableMoneyPage({
   route,
 }: ScreenProps<'ReceivableMoneyPage'>): React.JSX.Element {
   const customerId = route.params.customerId;
+  const paymentNameText = usePaymentNameText();
   const [indicator, setIndicator] = useState<PageIndicatorState>({
     status: PageIndicatorStatus.LOADING,
   });
@@ -84,7 +86,11 @@ export default function ReceivableMoneyPage({
       <PageContainer indicator={indicator} onIndicatorPress={reload}>
         <ScrollView contentContainerStyle={styles.content}>
           {rows.map((row, index) => (
-            <ContractSection key={`${shown(row.id)}-${index}`} row={row} />
+            <ContractSection
+              key={`${shown(row.id)}-${index}`}
+              row={row}
+              paymentNameText={paymentNameText}
+            />
           ))}
         </ScrollView>
       </PageContainer>
@@ -92,7 +98,13 @@ export default function ReceivableMoneyPage({
   );
 }
 
-function ContractSection({ row }: { row: FundManageRow }) {
+function ContractSection({
+  row,
+  paymentNameText,
+}: {
+  row: FundManageRow;
+  paymentNameText: (name: unknown) => string;
+}) {
   const plans = row.planFundListInfo ?? {};
   const records = row.recordListInfo ?? {};
   const businessId = row.businessId;
@@ -126,6 +138,7 @@ function ContractSection({ row }: { row: FundManageRow }) {
         <PlanFundCard
           key={`${shown(plan.planId)}-${index}`}
           plan={plan}
+          paymentName={paymentNameText(plan.paymentName)}
           onViewAll={() => NavigationService.navigate('ReceivablePlanDetailPage', { data: plan })}
         />
       ))}

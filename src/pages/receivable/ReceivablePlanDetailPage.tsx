@@ -6,6 +6,7 @@ import { KitColors, NavigationBar } from '../../kit';
 import { LabelValueRow, MONEY_RED } from './LabelValueRow';
 import { cardStyles } from './CardHead';
 import { batchTitle, shown } from './receivableTexts';
+import { usePaymentNameText } from './usePaymentNameText';
 
 /** The whole card of one plan, as the list that opened it holds it. */
 export default function ReceivablePlanDetailPage({
@@ -13,13 +14,14 @@ export default function ReceivablePlanDetailPage({
   route,
 }: ScreenProps<'ReceivablePlanDetailPage'>): React.JSX.Element {
   const plan = route.params?.data ?? {};
+  const paymentNameText = usePaymentNameText();
   return (
     <View style={styles.page}>
       <NavigationBar title="计划详情" isLeftShow onLeftClick={() => navigation.goBack()} />
       <ScrollView>
         <View style={cardStyles.card}>
           <Text style={cardStyles.title}>{batchTitle(plan.planFundBatch)}</Text>
-          <LabelValueRow label="款项名称" value={shown(plan.paymentName)} />
+          <LabelValueRow label="款项名称" value={paymentNameText(plan.paymentName)} />
           <LabelValueRow label="款项比例" value={`${shown(plan.paymentRatio)}%`} />
           <LabelValueRow label="计划回款日期" value={shown(plan.planFundDate)} />
           <LabelValueRow label="计划回款金额" value={`${shown(plan.planFundAmount)}元`} />

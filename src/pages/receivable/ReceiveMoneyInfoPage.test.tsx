@@ -54,6 +54,18 @@ describe('the receivables of a contract', () => {
     expect(requestsTo(RECORDS_PATH)[0].body).toEqual({ id: CONTRACT_ID });
   });
 
+  it.each([
+    ['the label of a chosen dictionary name', '2', '进度款'],
+    ['a name typed freely, as typed', '二期定金', '二期定金'],
+  ])("shows as a plan's payment name %s", async (_case, stored, text) => {
+    grant(['*:*:*']);
+    const plan = table(standIn.server.db, 'planFunds').find((row) => row.id === 22);
+    if (plan) plan.paymentName = stored;
+    await openContract();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(stored === text ? '进度款' : stored)).toBeNull();
+  });
+
   it('shows a contract without plans or records with zero figures and numbers its first plan 1', async () => {
     grant(['*:*:*']);
     await openContract(3);

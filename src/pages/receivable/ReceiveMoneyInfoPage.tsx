@@ -32,6 +32,7 @@ import { FundRecordCard } from './FundRecordCard';
 import { fundRecordRights } from './fundRecordRights';
 import { nextPlanNumber } from './nextPlanNumber';
 import { PlanFundCard } from './PlanFundCard';
+import { usePaymentNameText } from './usePaymentNameText';
 import { amountOrZero, shown } from './receivableTexts';
 
 const FAILED_TEXT = '数据异常';
@@ -56,6 +57,7 @@ export default function ReceiveMoneyInfoPage({
   route,
 }: ScreenProps<'ReceiveMoneyInfoPage'>): React.JSX.Element {
   const contractId = route.params.contractNum;
+  const paymentNameText = usePaymentNameText();
   const permissions = useModelSelector((state) => state.userModel.permissions);
   const rights = fundRecordRights(permissions);
 
@@ -170,6 +172,7 @@ export default function ReceiveMoneyInfoPage({
             <PlanFundCard
               key={`${shown(plan.planId)}-${index}`}
               plan={plan}
+              paymentName={paymentNameText(plan.paymentName)}
               onEdit={() =>
                 navigation.navigate('AddReceiveMoneyPlanPage', { type: 1, data: plan, contractId })
               }

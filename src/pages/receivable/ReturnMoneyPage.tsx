@@ -37,6 +37,7 @@ import {
   type PlanOverviewFilters,
 } from './planOverviewQuery';
 import { shown } from './receivableTexts';
+import { usePaymentNameText } from './usePaymentNameText';
 
 interface Totals {
   totalPlanFundAmount?: unknown;
@@ -48,6 +49,7 @@ export default function ReturnMoneyPage({
   navigation,
 }: ScreenProps<'ReturnMoneyPage'>): React.JSX.Element {
   const dateTree = useModelSelector((state) => state.dashBoardModel.dateInfoArray);
+  const paymentNameText = usePaymentNameText();
   const ownerTree = useOwnerTree('receivableModel');
   const [filters, setFilters] = useState<PlanOverviewFilters>(NO_OVERVIEW_FILTERS);
   // The text typed so far goes with every load; only the end of editing starts one.
@@ -136,7 +138,9 @@ export default function ReturnMoneyPage({
           testID="receivable-plans"
           contentContainerStyle={styles.listContent}
           keyExtractor={(row, index) => `${index}-${shown(row?.id)}`}
-          renderItem={({ item }) => <PlanOverviewCard plan={item} />}
+          renderItem={({ item }) => (
+            <PlanOverviewCard plan={item} paymentNameText={paymentNameText} />
+          )}
         />
       </PageContainer>
       <View style={styles.totals}>
@@ -184,7 +188,13 @@ export default function ReturnMoneyPage({
   );
 }
 
-function PlanOverviewCard({ plan }: { plan: ContractPlanFund | null }) {
+function PlanOverviewCard({
+  plan,
+  paymentNameText,
+}: {
+  plan: ContractPlanFund | null;
+  paymentNameText: (name: unknown, fallback?: string) => string;
+}) {
   if (!plan || typeof plan !== 'object') return null;
   return (
     <TouchDebounce
@@ -200,7 +210,7 @@ function PlanOverviewCard({ plan }: { plan: ContractPlanFund | null }) {
         valueColor={MONEY_ORANGE}
       />
       <LabelValueRow label="期数" value={shown(plan.planFundBatch, '其他')} />
-      <LabelValueRow label="款项名称" value={shown(plan.paymentName, '其他')} />
+      <LabelValueRow label="款项名称" value={paymentNameText(plan.paymentName, '其他')} />
       <LabelValueRow label="款项比例" value={`${shown(plan.paymentRatio, '0')}%`} />
       <LabelValueRow label="计划回款日期" value={shown(plan.planFundDate, '-')} />
       <LabelValueRow label="实际回款(元)" value={`${tenThousandsText(plan.actualAmount)}万元`} />
