@@ -125,6 +125,12 @@ function repliesOf(db: DataSet, tenantId: number, followId: unknown): Row[] {
     .map((reply) => replyRow(db, reply));
 }
 
+/** A record's name as the lists give it: an instalment stored by its number reads "第N期". */
+function nameOf(targetType: string, name: unknown): unknown {
+  const isNumber = typeof name === 'number' || (typeof name === 'string' && /^\d+$/.test(name));
+  return targetType === 'contractPlanFund' && isNumber ? `第${name}期` : name;
+}
+
 /** What a record of a follow-up and its target look like in the lists. */
 function targetFields(db: DataSet, tenantId: number, record: Row): Row {
   const targetType = String(record.targetType);
@@ -136,7 +142,10 @@ function targetFields(db: DataSet, tenantId: number, record: Row): Row {
     targetTypeDesc:
       dictLabel(db, tenantId, 'business_type', targetType) || (TARGET_LABELS[targetType] ?? ''),
     targetId: record.targetId,
-    targetName: (target && nameField ? target[nameField] : undefined) ?? record.targetName ?? '',
+    targetName:
+      nameOf(targetType, target && nameField ? target[nameField] : undefined) ??
+      record.targetName ??
+      '',
     customerId: customer?.id ?? null,
     customerName: customer?.customerName ?? null,
   };
