@@ -8,6 +8,7 @@ import { LocalStore } from '../../services/LocalStore';
 import { HttpClient } from '../../services/HttpClient';
 import { NavigationService } from '../../services/NavigationService';
 import { UrlConst } from '../../services/UrlConst';
+import { requestCounts } from '../../testing/requestCounts';
 import { renderScreen } from '../../testing/renderScreen';
 import { DEMO_ACCOUNT, withStandIn } from '../../testing/standIn';
 import { PUSH_REBIND_STEP_MS, rebindPushAlias } from './rebindPushAlias';
@@ -168,6 +169,8 @@ describe('the re-binding ends with the session', () => {
     await act(async () => {
       await end();
     });
+    // The logout's own request is answered before the clock runs on, so it does not time out.
+    await waitFor(() => expect(requestCounts().open).toBe(0));
     act(() => jest.advanceTimersByTime(2 * PUSH_REBIND_STEP_MS));
     expect(pushMethods()).not.toContain('setAlias');
     expect(pushMethods()).not.toContain('addTags');
