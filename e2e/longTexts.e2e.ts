@@ -138,6 +138,11 @@ test('long names, needs, departments and levels end in "…" inside their cards 
     await turnTo(page, header, 2, /^负责人：/);
     const width = page.viewportSize()!.width;
     const ownerPage = { x: 0, width };
+    if (route === 'CustomerNewDetail') {
+      // The name is cut inside the band's margins, never drawn out to the screen's edges.
+      const title = header.getByText(COMPANY, { exact: true }).first();
+      expect.soft(await drawnIn(title, { x: 12, width: width - 24 }), route).toEqual(CUT_INSIDE);
+    }
     const lines = await header.getByText(`负责人：${OWNER}`).all();
     const shown: Locator[] = [];
     for (const line of lines) {

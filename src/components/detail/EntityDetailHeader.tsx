@@ -142,7 +142,11 @@ function DetailTitle({ params, width }: { params: DetailParams; width: number })
     );
   }
   if (!params.contractStatus) {
-    return <CardText style={styles.title}>{params.name ?? ''}</CardText>;
+    return (
+      <View style={[styles.titleRow, { width }]}>
+        <CardText style={styles.title}>{params.name ?? ''}</CardText>
+      </View>
+    );
   }
   return (
     <View style={[styles.titleRow, { width }]}>
