@@ -65,6 +65,16 @@ async function addPicture(page: Page, opener: () => Promise<void>): Promise<void
   await expect(page.getByTestId('upload-busy')).toHaveCount(0);
 }
 
+/** A video file as the picker hands it over; the stand-in stores any bytes it is sent. */
+const VIDEO = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('a short clip') };
+
+async function addVideo(page: Page, opener: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener();
+  await (await chooser).setFiles(VIDEO);
+  await expect(page.getByTestId('upload-busy')).toHaveCount(0);
+}
+
 /** The waiting contract 3 as its detail holds it, which the approval screen is opened with. */
 function waitingContract(page: Page): Promise<unknown> {
   return page.evaluate(async () => {
@@ -437,6 +447,28 @@ const SAVES: RefusedSave[] = [
     kept: async (page) => {
       await expect(text(page, '视频管理')).toBeVisible();
       await expect(text(page, '置顶首页').first()).toBeVisible();
+    },
+  },
+  {
+    form: "the card's new video",
+    path: 'crm/userBusinessCardVideo/add',
+    msg: '视频名称已存在',
+    fill: async (app) => {
+      const { page } = app;
+      cardWithMedia(app);
+      await editCard(page);
+      await page.getByText('编辑', { exact: true }).nth(1).click();
+      await expect(text(page, '视频管理')).toBeVisible();
+      await tap(page, '添加视频');
+      await page.getByPlaceholder('请输入30字以内视频名称').fill('产品演示');
+      await addPicture(page, () => page.getByTestId('upload-add').first().click());
+      await addVideo(page, () => page.getByTestId('upload-add').last().click());
+    },
+    submit: (page) => tap(page, '提交'),
+    kept: async (page) => {
+      await expect(text(page, '请上传100M以内的视频文件')).toBeVisible();
+      await expect(page.getByPlaceholder('请输入30字以内视频名称')).toHaveValue('产品演示');
+      await expect(page.getByTestId('upload-cell')).toHaveCount(2);
     },
   },
 ];
