@@ -10,6 +10,9 @@ import { Refusal, Router, type Envelope, type RequestContext } from './router';
 import { registerAllRoutes } from './routes';
 import { serveUploadedFile } from './routes/upload';
 
+/** How long an idle connection of a client is kept open. */
+const IDLE_CONNECTION_MS = 10 * 60 * 1000;
+
 export interface DevServerOptions {
   port?: number;
   /** The folder of the web build served at "/". */
@@ -291,6 +294,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       else response.end();
     });
   });
+
+  // Node's clients keep idle connections open for the next request without a time limit, and a
+  // request sent on one just as the server closes it for idleness fails with ECONNRESET. A
+  // screen or test that waits longer than Node's 5 s between two requests would then see a
+  // failure no back end sent; idle connections are kept for far longer than any such wait.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
