@@ -81,6 +81,8 @@ describe('uploads', () => {
   it('an upload waits 120000 ms for its answer, while other calls give up after 10000 ms', async () => {
     // The clock of the time-outs is faked; the sockets and the stand-in's reading stay real.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Each time-out is logged as a failed request, which is what this test brings about.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const never = { delayMs: 10 * UPLOAD_TIMEOUT_MS, envelope: STORED };
       standIn.server.control.script('crm/upload/', never);
@@ -110,7 +112,12 @@ describe('uploads', () => {
       jest.advanceTimersByTime(2);
       await turns(20);
       expect(settled).toEqual({ read: failed, upload: failed });
+      expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+        expect.stringContaining('crm/probe: timeout of 10000ms exceeded'),
+        expect.stringContaining('crm/upload/: timeout of 120000ms exceeded'),
+      ]);
     } finally {
+      warn.mockRestore();
       jest.useRealTimers();
     }
   });
