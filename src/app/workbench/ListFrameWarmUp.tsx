@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { FloatingAddButton, RecordListFrame } from '../../components/recordList';
+import DrawnUnseen from '../../kit/DrawnUnseen/DrawnUnseen';
 import NavigationBar from '../../kit/NavigationBar/NavigationBar';
 import { usePagedList } from '../../kit/RefreshListView/usePagedList';
 
@@ -14,7 +15,6 @@ const noPage = () => Promise.resolve({});
  * parts run once and their styles in the page, and opens about as fast as the second time.
  */
 export default function ListFrameWarmUp({ onDrawn }: { onDrawn: () => void }): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
   const list = usePagedList<never>(noPage, { enabled: false });
   const listRef = useRef<FlatList<never>>(null);
   useEffect(() => {
@@ -22,13 +22,7 @@ export default function ListFrameWarmUp({ onDrawn }: { onDrawn: () => void }): R
     return () => cancelAnimationFrame(frame);
   }, [onDrawn]);
   return (
-    <View
-      style={[styles.away, { width, height, left: -2 * width }]}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      testID="list-frame-warm-up"
-    >
+    <DrawnUnseen testID="list-frame-warm-up">
       <RecordListFrame<never>
         header={<NavigationBar title="" isLeftShow onLeftClick={ignore} />}
         search={{ placeholder: '', onChangeText: ignore, onEndEditing: ignore }}
@@ -52,10 +46,6 @@ export default function ListFrameWarmUp({ onDrawn }: { onDrawn: () => void }): R
       >
         <FloatingAddButton label="" onPress={ignore} />
       </RecordListFrame>
-    </View>
+    </DrawnUnseen>
   );
 }
-
-const styles = StyleSheet.create({
-  away: { position: 'absolute', top: 0, opacity: 0 },
-});
