@@ -33,6 +33,67 @@ async function expectSections(app: App, shown: string[]): Promise<void> {
   }
 }
 
+interface WarmUpSeen {
+  offScreen: boolean;
+  opacity: string;
+  hidden: string | null;
+  /** Every tab of the bar lay on top where it is tapped, all the time the frame was drawn. */
+  tabsOnTop: boolean;
+  removed: boolean;
+}
+
+test("while idle, the workbench draws the lists' frame once, off the screen and unseen, under the tabs", async ({
+  app,
+}) => {
+  const { page, server } = app;
+  await page.addInitScript(() => {
+    const seen: WarmUpSeen[] = [];
+    (window as unknown as { __warmUps: WarmUpSeen[] }).__warmUps = seen;
+    // Whether a tap on a tab would reach it: nothing of the frame lies over the tab bar.
+    const tabsOnTop = () => {
+      const tabs = [...document.querySelectorAll('[role="tab"]')];
+      return (
+        tabs.length > 0 &&
+        tabs.every((tab) => {
+          const box = tab.getBoundingClientRect();
+          return tab.contains(
+            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
+          );
+        })
+      );
+    };
+    new MutationObserver(() => {
+      const frame = document.querySelector<HTMLElement>('[data-testid="list-frame-warm-up"]');
+      const last = seen[seen.length - 1];
+      if (frame && (!last || last.removed)) {
+        seen.push({
+          offScreen: frame.getBoundingClientRect().right <= 0,
+          opacity: getComputedStyle(frame).opacity,
+          hidden: frame.getAttribute('aria-hidden'),
+          tabsOnTop: tabsOnTop(),
+          removed: false,
+        });
+      } else if (frame && last) last.tabsOnTop &&= tabsOnTop();
+      else if (!frame && last && !last.removed) last.removed = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signIn(app);
+  const warmUps = () =>
+    page.evaluate(() => (window as unknown as { __warmUps: WarmUpSeen[] }).__warmUps);
+  await expect.poll(async () => (await warmUps()).at(-1)?.removed).toBe(true);
+  expect(await warmUps()).toEqual([
+    { offScreen: true, opacity: '0', hidden: 'true', tabsOnTop: true, removed: true },
+  ]);
+  // Drawn without a load: the first list opened loads its own first page.
+  expect(server.control.requestsTo('crm/crmCustomer/list')).toHaveLength(0);
+
+  await entry(app, '客户').first().click();
+  await expect(page.getByPlaceholder('请输入客户名称或负责人姓名')).toBeVisible();
+  await expect(page.getByText(/^负责人:/).first()).toBeVisible();
+  expect(server.control.requestsTo('crm/crmCustomer/list')).toHaveLength(1);
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('the workbench shows the sections the module flags allow', async ({ app }) => {
   const { page, server } = app;
   server.db.settings.modulesAuth = { marketingAuthFlag: true, crmAuthFlag: false };

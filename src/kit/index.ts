@@ -14,6 +14,8 @@ export { default as BottomButton } from './BottomButton/BottomButton';
 export type { BottomButtonProps } from './BottomButton/BottomButton';
 export { ChooseComponent } from './ChooseComponent/ChooseComponent';
 export type { ChooseComponentProps } from './ChooseComponent/ChooseComponent';
+export { default as DrawnUnseen } from './DrawnUnseen/DrawnUnseen';
+export type { DrawnUnseenProps } from './DrawnUnseen/DrawnUnseen';
 export { default as EmptyView } from './EmptyView/EmptyView';
 export type { EmptyViewProps } from './EmptyView/EmptyView';
 export { default as FallbackImage, picturePlaceholder } from './FallbackImage/FallbackImage';

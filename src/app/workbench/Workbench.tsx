@@ -11,6 +11,7 @@ import { LaunchMiniProgram } from '../../services/WechatHelpers';
 import type { RecordId, RouteName } from '../navigation/routes';
 import { entryNavigation } from './entryNavigation';
 import FolderStrip from './FolderStrip';
+import { useListFrameWarmUp } from './useListFrameWarmUp';
 import { usePrefetchLikelyNextScreens } from './usePrefetchLikelyNextScreens';
 import { useModulesAuth } from './useModulesAuth';
 import { useWorkbenchCounts } from './useWorkbenchCounts';
@@ -41,6 +42,7 @@ export default function Workbench(): React.JSX.Element {
   const modules = useModulesAuth();
   const { counts, loadCounts } = useWorkbenchCounts(userInfo?.userId);
   usePrefetchLikelyNextScreens(modules.auth);
+  const listFrameWarmUp = useListFrameWarmUp(modules.auth);
   const tenantId = userInfo?.tenantId;
   // "官网" opens the user's own tenant, so a press before the user record has come waits for it.
   const entryWaitingForUser = useRef<WorkbenchEntry | null>(null);
@@ -117,6 +119,7 @@ export default function Workbench(): React.JSX.Element {
           ))}
         </ScrollView>
       </PageContainer>
+      {listFrameWarmUp}
     </>
   );
 }
