@@ -1,13 +1,11 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { table } from '../devserver/data';
 import { addWaitingApproval } from '../devserver/routes/approvals';
 import { WORK_ORDERS, findContract } from '../devserver/routes/contracts';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { agreeOnFirstStart, typeLogin, waitingContract } from './steps';
 import { afterNextFrames, scrollUntilShown, toastAfter, untilScrollingRests } from './settled';
 
 const LIST_PATH = 'crm/workOrder/approvalList/contract';
@@ -37,17 +35,6 @@ function waitingOrders(app: App, count: number): void {
       createTime: `2025-01-${String(index).padStart(2, '0')} 08:00:00`,
     });
   }
-}
-
-/** The waiting contract 3 as its detail holds it, read through the signed-in session. */
-function waitingContract(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    const token = localStorage.getItem('secure:user_token');
-    const answer = await fetch('/crm/crmContract/queryDetail?id=3', {
-      headers: { Authorization: `Bearer ${token ?? ''}`, 'Terminal-Type': 'APP' },
-    });
-    return ((await answer.json()) as { data: unknown }).data;
-  });
 }
 
 /** The work order of contract 3 waits for a step of two approvers. */

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { agreeOnFirstStart, typeLogin, waitingContract } from './steps';
 import { confirmPicker } from './pickerWheels';
 import { tapWhenReady, watchToast } from './settled';
 
@@ -73,17 +73,6 @@ async function addVideo(page: Page, opener: () => Promise<void>): Promise<void> 
   await opener();
   await (await chooser).setFiles(VIDEO);
   await expect(page.getByTestId('upload-busy')).toHaveCount(0);
-}
-
-/** The waiting contract 3 as its detail holds it, which the approval screen is opened with. */
-function waitingContract(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    const token = localStorage.getItem('secure:user_token');
-    const answer = await fetch('/crm/crmContract/queryDetail?id=3', {
-      headers: { Authorization: `Bearer ${token ?? ''}`, 'Terminal-Type': 'APP' },
-    });
-    return ((await answer.json()) as { data: unknown }).data;
-  });
 }
 
 async function openApproval(page: Page): Promise<void> {

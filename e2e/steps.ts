@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import type { App } from './fixtures';
 import { expect } from './fixtures';
 import { untilReadOnTop } from './settled';
@@ -19,6 +21,17 @@ export async function typeLogin(app: App, phone: string, password: string): Prom
 /** The session token the web build keeps in the page's storage. */
 export function storedToken(app: App): Promise<string | null> {
   return app.page.evaluate(() => localStorage.getItem('secure:user_token'));
+}
+
+/** The waiting contract 3 as its detail holds it, read through the signed-in session. */
+export function waitingContract(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const token = localStorage.getItem('secure:user_token');
+    const answer = await fetch('/crm/crmContract/queryDetail?id=3', {
+      headers: { Authorization: `Bearer ${token ?? ''}`, 'Terminal-Type': 'APP' },
+    });
+    return ((await answer.json()) as { data: unknown }).data;
+  });
 }
 
 /** A record list a figure opens, with what its first page must show. */
