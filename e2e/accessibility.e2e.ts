@@ -2,10 +2,9 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { table } from '../devserver/data';
 import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { openRecordForm, recordForms } from './recordForms';
+import { firstOf, openRecordForm, recordForms } from './recordForms';
 import { agreeOnFirstStart, typeLogin } from './steps';
 
 const AXE_SCRIPT = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
@@ -66,17 +65,12 @@ test('assistive technology can read the consent, login, workbench, messages and 
   expect(app.pageErrors).toEqual([]);
 });
 
-type Row = Record<string, unknown>;
-
 /** A record screen: its route, what it is opened with, and the title of its navigation bar. */
 interface RecordScreen {
   route: string;
   params?: Record<string, unknown>;
   title: string;
 }
-
-const firstOf = (app: App, name: string): Row =>
-  table(app.server.db, name).find((row) => row.tenantId === undefined || row.tenantId === 1) ?? {};
 
 function recordScreens(app: App): RecordScreen[] {
   const customer = firstOf(app, 'customers');

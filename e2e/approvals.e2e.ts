@@ -3,20 +3,14 @@ import path from 'node:path';
 import { table } from '../devserver/data';
 import { addWaitingApproval } from '../devserver/routes/approvals';
 import { WORK_ORDERS, findContract } from '../devserver/routes/contracts';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin, waitingContract } from './steps';
+import { waitingContract, signIn } from './steps';
 import { afterNextFrames, scrollUntilShown, toastAfter, untilScrollingRests } from './settled';
 
 const LIST_PATH = 'crm/workOrder/approvalList/contract';
 const HANDLE_PATH = 'crm/workOrder/handleWorkOrder';
 const PICTURE = path.resolve(__dirname, '..', 'devserver', 'samples', 'follow_photo.png');
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 function listBodies(app: App, queryType: number): Record<string, unknown>[] {
   return app.server.control

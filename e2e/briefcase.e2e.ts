@@ -1,12 +1,6 @@
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { expect, test } from './fixtures';
+import { signIn } from './steps';
 import { untilReadOnTop } from './settled';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 test('an article opens from the workbench list with its comments', async ({ app }) => {
   const { page, server } = app;

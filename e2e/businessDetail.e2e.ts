@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { toastAfter } from './settled';
 
 const STATUS_PATH = 'crm/crmBusiness/updateBusinessStatus';
 const DESCRIPTION_HINT = '请填写1000字以内说明（必填项）';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 

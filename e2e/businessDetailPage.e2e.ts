@@ -2,22 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
 import { stageFlowAt } from '../devserver/routes/business';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { pageToday } from './appClock';
 import { tapWhenReady, toastAfter } from './settled';
 
 const DETAIL_PATH = 'crm/crmBusiness/detail';
 const CHANGE_PATH = 'crm/crmBusiness/changeStage';
 const STATUS_PATH = 'crm/crmBusiness/updateBusinessStatus';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 const back = (page: Page) => page.getByLabel('返回').last().click();

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { pageToday } from './appClock';
 import { toastAfter } from './settled';
 import { confirmPicker } from './pickerWheels';
@@ -11,12 +11,6 @@ import { confirmPicker } from './pickerWheels';
 const ADD_PATH = 'crm/crmBusiness/add';
 const CONVERT_PATH = 'crm/crmClue/convertToBusiness';
 const CHECK_PATH = 'crm/crmBusiness/businessNameCheck';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 

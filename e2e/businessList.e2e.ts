@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { pageToday } from './appClock';
 import { untilToastGone } from './settled';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
 
 const LIST_PATH = 'crm/crmBusiness/queryList';
 const SEARCH_HINT = '请输入客户、商机或负责人关键字';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 function listBodies(app: App): Record<string, unknown>[] {
   return app.server.control

@@ -2,19 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
 import { stageFlowAt } from '../devserver/routes/business';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { pageToday } from './appClock';
 import { toastAfter, untilToastGone } from './settled';
 
 const CHANGE_PATH = 'crm/crmBusiness/changeStage';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 

@@ -1,11 +1,5 @@
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
-import { agreeOnFirstStart, typeLogin } from './steps';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import { signIn } from './steps';
 
 test('the own card is edited from the workbench: the form saves, the card reloads and leaves edit mode', async ({
   app,

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { tapWhenReady, toastAfter } from './settled';
 
 const LIST_PATH = 'crm/crmClue/queryList';
 const SEARCH_PLACEHOLDER = '请输入客户、联系人或负责人关键字';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 function listBodies(app: App): Record<string, unknown>[] {
   return app.server.control

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { confirmPicker, turnWheelTo } from './pickerWheels';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { scrollUntilShown, tapWhenReady, untilToastGone } from './settled';
 
 const LIST_PATH = 'crm/crmContact/list';
@@ -12,12 +12,6 @@ const SEARCH = '请输入手机号、客户、联系人或负责人关键字';
 const END_OF_LIST = '——页面有尽头 服务无止境——';
 
 type Body = Record<string, unknown>;
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 async function openContactList(app: App): Promise<void> {
   await app.page.getByRole('button', { name: '联系人', exact: true }).first().click();

@@ -2,18 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
 import { findContract } from '../devserver/routes/contracts';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { takesPresses, tapWhenReady, toastAfter } from './settled';
 
 const UPDATE_PATH = 'crm/crmContract/update';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 

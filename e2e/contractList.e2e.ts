@@ -3,20 +3,14 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { tapWhenReady, toastAfter } from './settled';
 
 const LIST_PATH = 'crm/crmContract/queryList';
 const CREATE_PATH = 'crm/crmContract/create';
 const SCAN = path.resolve(__dirname, '..', 'devserver', 'samples', 'follow_photo.png');
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 function lastListBody(app: App): Record<string, unknown> {
   return app.server.control.requestsTo(LIST_PATH).at(-1)?.body as Record<string, unknown>;

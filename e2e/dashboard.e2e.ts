@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { NO_EMPLOYEE_RIGHT } from '../devserver/routes/dashboard';
 import { dayParts, JOURNEY_DAY, pinToday } from './appClock';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
 import { turnWheelTo } from './pickerWheel';
-import { agreeOnFirstStart, backTo, opensList, typeLogin, type OpenedList } from './steps';
+import { backTo, opensList, type OpenedList, signIn } from './steps';
 import { afterNextFrames, untilHandled, untilStanding } from './settled';
 
 const OVERVIEW_PATH = 'crm/crmDashBoard/performanceOverview2';
@@ -15,12 +15,6 @@ const MONTH_KEY = MONTH < 10 ? `0${MONTH}` : MONTH;
 test.beforeEach(async ({ app }) => {
   await pinToday(app, JOURNEY_DAY);
 });
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 async function openDashboard(app: App): Promise<void> {
   await app.page.getByText('数据仓', { exact: true }).click();

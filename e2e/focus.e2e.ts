@@ -1,13 +1,7 @@
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
 import { untilReadOnTop } from './settled';
-import { agreeOnFirstStart, typeLogin } from './steps';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
+import { signIn } from './steps';
 
 test('an unread dynamic is marked read once and opens its record', async ({ app }) => {
   const { page } = app;

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { attemptedNavigations } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { turnWheelTo } from './pickerWheel';
 import { scrollUntilShown, untilStanding } from './settled';
 
 const LIST_PATH = 'crm/crmFollow/list';
 const END_OF_LIST = '——页面有尽头 服务无止境——';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 /** The bodies of the list's requests, oldest first. */
 function listBodies(app: App): unknown[] {

@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { table } from '../devserver/data';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 
 const BUSINESS_LIST = 'crm/crmBusiness/queryList';
 const BUSINESS_SEARCH = '请输入客户、商机或负责人关键字';
 const APPROVAL_LIST = 'crm/workOrder/approvalList/contract';
 const APPROVAL_SEARCH = '请输入客户或商机名称';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 /** A text on the screen on top; the screens below it stay in the page, hidden. */
 const exact = (page: Page, text: string) =>

@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { afterNextFrames } from './settled';
 
 const LIST_PATH = 'crm/workPlan/listByPage';
 const SAVE_PATH = 'crm/workPlan/save';
 const CONTENT_PLACEHOLDER = '请输入计划内容，最多500字';
 const DEADLINE_SENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/;
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 function bodies(app: App, path: string): Record<string, unknown>[] {
   return app.server.control

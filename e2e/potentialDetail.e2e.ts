@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { toastAfter } from './settled';
 
 const DETAIL_PATH = 'crm/back/potentialContact/detail';
@@ -14,12 +14,6 @@ const CONTACTS_PATH = 'crm/crmContact/list';
 const BUSINESSES_PATH = 'crm/crmBusiness/queryList';
 const CONTENT_PLACEHOLDER =
   '1、跟进情况描述2、存在的问题与风险3、跟进的策略 4、下一步行动计划和目标5、所需的资源';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 function bodiesTo(app: App, path: string): Record<string, unknown>[] {
   return app.server.control

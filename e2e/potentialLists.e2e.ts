@@ -1,17 +1,11 @@
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { toastAfter } from './settled';
 
 const CLUES_PATH = 'crm/back/potentialContact/cluePage';
 const CONTACTS_PATH = 'crm/potential/queryContactList';
 const READ_PATH = 'crm/potential/setRead';
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 function bodiesTo(app: App, path: string): Record<string, unknown>[] {
   return app.server.control

@@ -13,7 +13,8 @@ export interface RecordForm {
 
 type Row = Record<string, unknown>;
 
-const firstOf = (app: App, name: string): Row =>
+/** The first record of a table that the demo account's tenant holds; an empty one when none. */
+export const firstOf = (app: App, name: string): Row =>
   table(app.server.db, name).find((row) => row.tenantId === undefined || row.tenantId === 1) ?? {};
 
 /** The `data` of a read of the stand-in, as the screen that opens the edit form holds it. */

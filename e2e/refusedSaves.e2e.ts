@@ -3,9 +3,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { table } from '../devserver/data';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin, waitingContract } from './steps';
+import { waitingContract, signIn } from './steps';
 import { confirmPicker } from './pickerWheels';
 import { tapWhenReady, watchToast } from './settled';
 
@@ -49,12 +49,6 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 /** A tap once the button stands and takes presses again, as a person's would. */
 const tap = (page: Page, value: string, which: 'first' | 'last' = 'first') =>
   tapWhenReady(which === 'first' ? text(page, value).first() : text(page, value).last());
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 /** Picks the album in the picture sheet that `opener` raises and hands it the sample picture. */
 async function addPicture(page: Page, opener: () => Promise<void>): Promise<void> {

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { findContract } from '../devserver/routes/contracts';
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test } from './fixtures';
 import { openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { toastAfter, watchToast } from './settled';
 
 /** How the back end refuses a write: the answer is taken (status 1) and names another code. */
 const refusal = (msg: string) => ({ envelope: { status: 1, code: 500, msg }, times: 1 });
-
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 

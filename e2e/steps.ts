@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { App } from './fixtures';
-import { expect } from './fixtures';
+import { DEMO_ACCOUNT, expect } from './fixtures';
 import { untilReadOnTop } from './settled';
 
 /** First start: the person agrees to the terms and reaches the login screen. */
@@ -16,6 +16,13 @@ export async function typeLogin(app: App, phone: string, password: string): Prom
   await app.page.getByPlaceholder('请输入手机号').fill(phone);
   await app.page.getByPlaceholder('请输入密码').fill(password);
   await app.page.getByText('登录', { exact: true }).click();
+}
+
+/** The first start's consent, then the demo account's login, until the workbench shows. */
+export async function signIn(app: App): Promise<void> {
+  await agreeOnFirstStart(app);
+  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
 }
 
 /** The session token the web build keeps in the page's storage. */

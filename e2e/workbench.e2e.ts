@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 
-import { DEMO_ACCOUNT, expect, test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { attemptedNavigations, openRoute } from './navigationLog';
-import { agreeOnFirstStart, typeLogin } from './steps';
+import { signIn } from './steps';
 import { untilStanding } from './settled';
 
 const SECTIONS = ['智能营销', '公文包', '办公区', '销售管理', '合同管理'];
@@ -12,13 +12,6 @@ const COUNT_PATHS = [
   'crm/workOrder/queryMyToApprovalCount',
   'crm/crmFocus/myNotReadCount',
 ];
-
-/** The person agrees on the first start and signs in with the demo account. */
-async function signIn(app: App): Promise<void> {
-  await agreeOnFirstStart(app);
-  await typeLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
-  await expect(app.page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 const entry = (app: App, name: string): Locator =>
   app.page.getByRole('button', { name, exact: true });

@@ -63,14 +63,13 @@ export function drawingToastHost(layer: LayerState): number {
 }
 
 /** Shows one toast, in place of any other, above whatever is open. */
-export function showToast(spec: ToastSpec): ShownToast {
+export function showToast(spec: ToastSpec): void {
   stopEndTimer();
   const toast = { key: nextKey++, spec };
   update({ ...state, toast });
   if (spec.duration > 0) {
     endTimer = setTimeout(() => removeToast(toast.key), TOAST_FADE_IN_MS + spec.duration * 1000);
   }
-  return toast;
 }
 
 export function removeToasts(): void {
